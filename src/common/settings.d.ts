@@ -1,0 +1,22 @@
+export interface Settings {
+  /** Service root; every catalogue path is joined to it. Ends in "/api/". */
+  BASE_URL: string;
+  /** Absolute address of the gateway order endpoint, never joined to BASE_URL. */
+  IMB_ORDER_URL: string;
+  /** Where the update prompt sends the member to download the app. */
+  APP_DOWNLOAD_URL: string;
+  /** Download address of the sibling app named in the share texts. */
+  SIBLING_APP_URL: string;
+  FALLBACK_UPI_ID: string;
+  DEFAULT_WHATSAPP_NUMBER: string;
+  PLACEHOLDER_GAME_IMAGE: string;
+  /** Host of WhatsApp's click-to-chat link, with a trailing slash. */
+  WHATSAPP_WEB_HOST: string;
+}
+
+export type SettingsEnv = Partial<Record<string, string | undefined>>;
+
+export declare const DEFAULT_BASE_URL: string;
+export declare const APP_DOWNLOAD_PATH: string;
+export declare class SettingsError extends Error {}
+export declare function resolveSettings(env: SettingsEnv): Settings;

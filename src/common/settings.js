@@ -1,0 +1,92 @@
+/**
+ * Build settings. Resolved from EXPO_PUBLIC_* variables by app.config.ts (which stops the
+ * build on a bad value) and again by the app at run time from the inlined values, so both
+ * always agree. Plain CommonJS without platform APIs: Expo's config loader requires it in
+ * Node, and the bundler takes it into the app.
+ */
+
+/** The local development service (see server/README.md). */
+const DEFAULT_BASE_URL = "http://127.0.0.1:8080/api/";
+const APP_DOWNLOAD_PATH = "public/apk/trimbolo.apk";
+
+// Plain http is only acceptable where traffic never leaves the machine (the Android
+// emulator reaches the host's loopback as 10.0.2.2).
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "10.0.2.2", "[::1]"]);
+
+const URL_PATTERN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/;
+
+class SettingsError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = "SettingsError";
+  }
+}
+
+function parseUrl(name, value) {
+  const match = URL_PATTERN.exec(value);
+  if (!match) {
+    throw new SettingsError(`${name} must be an absolute http(s) address without query, got "${value}"`);
+  }
+  const [, scheme, host, port = "", path = "/"] = match;
+  if (scheme === "http" && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
+    throw new SettingsError(
+      `${name} must use https (plain http is only allowed for 127.0.0.1, localhost and 10.0.2.2), got "${value}"`,
+    );
+  }
+  return { scheme, host, origin: `${scheme}://${host}${port}`, path };
+}
+
+function pick(value, fallback) {
+  const trimmed = typeof value === "string" ? value.trim() : "";
+  return trimmed ? trimmed : fallback;
+}
+
+function withTrailingSlash(value) {
+  return value.endsWith("/") ? value : `${value}/`;
+}
+
+function resolveSettings(env) {
+  const BASE_URL = pick(env.EXPO_PUBLIC_BASE_URL, DEFAULT_BASE_URL);
+  const base = parseUrl("EXPO_PUBLIC_BASE_URL", BASE_URL);
+  if (!base.path.endsWith("/api/")) {
+    throw new SettingsError(`EXPO_PUBLIC_BASE_URL must end in "/api/", got "${BASE_URL}"`);
+  }
+
+  const IMB_ORDER_URL = pick(env.EXPO_PUBLIC_IMB_ORDER_URL, `${base.origin}/api/createImbOrder`);
+  parseUrl("EXPO_PUBLIC_IMB_ORDER_URL", IMB_ORDER_URL);
+
+  const downloadHost = withTrailingSlash(pick(env.EXPO_PUBLIC_DOWNLOAD_HOST, `${base.origin}/`));
+  parseUrl("EXPO_PUBLIC_DOWNLOAD_HOST", downloadHost);
+
+  const SIBLING_APP_URL = pick(env.EXPO_PUBLIC_SIBLING_APP_URL, `${base.origin}/public/apk/dorvanix.apk`);
+  parseUrl("EXPO_PUBLIC_SIBLING_APP_URL", SIBLING_APP_URL);
+
+  const PLACEHOLDER_GAME_IMAGE = pick(
+    env.EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE,
+    `${base.origin}/static/placeholder-game.png`,
+  );
+  parseUrl("EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE", PLACEHOLDER_GAME_IMAGE);
+
+  const WHATSAPP_WEB_HOST = withTrailingSlash(pick(env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, "https://wa.me/"));
+  parseUrl("EXPO_PUBLIC_WHATSAPP_WEB_HOST", WHATSAPP_WEB_HOST);
+
+  const DEFAULT_WHATSAPP_NUMBER = pick(env.EXPO_PUBLIC_WHATSAPP_NUMBER, "9000000000");
+  if (!/^\d{6,15}$/.test(DEFAULT_WHATSAPP_NUMBER)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_WHATSAPP_NUMBER must be digits only, got "${DEFAULT_WHATSAPP_NUMBER}"`,
+    );
+  }
+
+  return {
+    BASE_URL,
+    IMB_ORDER_URL,
+    APP_DOWNLOAD_URL: `${downloadHost}${APP_DOWNLOAD_PATH}`,
+    SIBLING_APP_URL,
+    FALLBACK_UPI_ID: pick(env.EXPO_PUBLIC_FALLBACK_UPI_ID, "velmora@upi"),
+    DEFAULT_WHATSAPP_NUMBER,
+    PLACEHOLDER_GAME_IMAGE,
+    WHATSAPP_WEB_HOST,
+  };
+}
+
+module.exports = { resolveSettings, SettingsError, DEFAULT_BASE_URL, APP_DOWNLOAD_PATH };

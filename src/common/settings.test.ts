@@ -1,0 +1,50 @@
+import { resolveSettings, SettingsError } from "./settings";
+
+describe("resolveSettings", () => {
+  it("defaults to the local development service", () => {
+    const settings = resolveSettings({});
+    expect(settings.BASE_URL).toBe("http://127.0.0.1:8080/api/");
+    expect(settings.IMB_ORDER_URL).toBe("http://127.0.0.1:8080/api/createImbOrder");
+    expect(settings.APP_DOWNLOAD_URL).toBe("http://127.0.0.1:8080/public/apk/trimbolo.apk");
+  });
+
+  it("derives the order address and download link from the base host", () => {
+    const settings = resolveSettings({ EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/" });
+    expect(settings.IMB_ORDER_URL).toBe("https://svc.example.in/api/createImbOrder");
+    expect(settings.APP_DOWNLOAD_URL).toBe("https://svc.example.in/public/apk/trimbolo.apk");
+  });
+
+  it("keeps an explicit order address and download host", () => {
+    const settings = resolveSettings({
+      EXPO_PUBLIC_BASE_URL: "https://svc.example.in/v2/api/",
+      EXPO_PUBLIC_IMB_ORDER_URL: "https://pay.example.in/api/createImbOrder",
+      EXPO_PUBLIC_DOWNLOAD_HOST: "https://dl.example.in",
+    });
+    expect(settings.IMB_ORDER_URL).toBe("https://pay.example.in/api/createImbOrder");
+    expect(settings.APP_DOWNLOAD_URL).toBe("https://dl.example.in/public/apk/trimbolo.apk");
+  });
+
+  it.each(["http://localhost:8080/api/", "http://10.0.2.2/api/", "http://127.0.0.1/api/"])(
+    "accepts plain http on the loopback/emulator host %s",
+    (url) => {
+      expect(resolveSettings({ EXPO_PUBLIC_BASE_URL: url }).BASE_URL).toBe(url);
+    },
+  );
+
+  it.each([
+    ["http on a public host", { EXPO_PUBLIC_BASE_URL: "http://svc.example.in/api/" }, /https/],
+    ["http on a private LAN host", { EXPO_PUBLIC_BASE_URL: "http://192.168.1.4/api/" }, /https/],
+    ["a path not ending in /api/", { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api" }, /\/api\//],
+    ["not an address", { EXPO_PUBLIC_BASE_URL: "svc.example.in/api/" }, /absolute/],
+    ["a query in the address", { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/?x=1" }, /absolute/],
+    [
+      "an http order address",
+      { EXPO_PUBLIC_IMB_ORDER_URL: "http://pay.example.in/api/createImbOrder" },
+      /IMB_ORDER_URL.*https/,
+    ],
+    ["a WhatsApp number with letters", { EXPO_PUBLIC_WHATSAPP_NUMBER: "90000abc" }, /digits/],
+  ])("refuses %s", (_name, env, message) => {
+    expect(() => resolveSettings(env)).toThrow(SettingsError);
+    expect(() => resolveSettings(env)).toThrow(message);
+  });
+});
