@@ -23,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: "velmora",
     android: {
       package: "com.velmora.app",
-      ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+      ...(process.env.GOOGLE_SERVICES_JSON
+        ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+        : {}),
     },
     ios: {
       bundleIdentifier: "com.velmora.app",

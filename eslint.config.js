@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
+const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,9 +28,18 @@ module.exports = defineConfig([
           alphabetize: { order: "asc", caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/consistent-type-imports": "error",
     },
+  },
+  {
+    files: ["*.config.js", "*.config.ts", "scripts/**", "e2e/**", "src/test/*.js"],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "src/test/**"],

@@ -28,7 +28,10 @@ module.exports = {
   roots: ["<rootDir>/src", "<rootDir>/scripts"],
   testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist"],
   transform: {
-    "\\.mjs$": ["babel-jest", require("jest-expo/src/resolveBabelOptions").resolveBabelOptions(__dirname)],
+    "\\.mjs$": [
+      "babel-jest",
+      require("jest-expo/src/resolveBabelOptions").resolveBabelOptions(__dirname),
+    ],
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join("|")}))`,

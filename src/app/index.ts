@@ -1,11 +1,8 @@
-import { AppRegistry, Platform } from "react-native";
+import { AppRegistry } from "react-native";
 
 import App from "./App";
 import { registration } from "./registration";
+import { startApp } from "./startApp";
 
 AppRegistry.registerComponent(registration.name, () => App);
-
-if (Platform.OS === "web") {
-  const rootTag = document.getElementById("root");
-  AppRegistry.runApplication(registration.name, { rootTag });
-}
+startApp(registration.name);

@@ -25,7 +25,9 @@ class SettingsError extends Error {
 function parseUrl(name, value) {
   const match = URL_PATTERN.exec(value);
   if (!match) {
-    throw new SettingsError(`${name} must be an absolute http(s) address without query, got "${value}"`);
+    throw new SettingsError(
+      `${name} must be an absolute http(s) address without query, got "${value}"`,
+    );
   }
   const [, scheme, host, port = "", path = "/"] = match;
   if (scheme === "http" && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
@@ -58,7 +60,10 @@ function resolveSettings(env) {
   const downloadHost = withTrailingSlash(pick(env.EXPO_PUBLIC_DOWNLOAD_HOST, `${base.origin}/`));
   parseUrl("EXPO_PUBLIC_DOWNLOAD_HOST", downloadHost);
 
-  const SIBLING_APP_URL = pick(env.EXPO_PUBLIC_SIBLING_APP_URL, `${base.origin}/public/apk/dorvanix.apk`);
+  const SIBLING_APP_URL = pick(
+    env.EXPO_PUBLIC_SIBLING_APP_URL,
+    `${base.origin}/public/apk/dorvanix.apk`,
+  );
   parseUrl("EXPO_PUBLIC_SIBLING_APP_URL", SIBLING_APP_URL);
 
   const PLACEHOLDER_GAME_IMAGE = pick(
@@ -67,7 +72,9 @@ function resolveSettings(env) {
   );
   parseUrl("EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE", PLACEHOLDER_GAME_IMAGE);
 
-  const WHATSAPP_WEB_HOST = withTrailingSlash(pick(env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, "https://wa.me/"));
+  const WHATSAPP_WEB_HOST = withTrailingSlash(
+    pick(env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, "https://wa.me/"),
+  );
   parseUrl("EXPO_PUBLIC_WHATSAPP_WEB_HOST", WHATSAPP_WEB_HOST);
 
   const DEFAULT_WHATSAPP_NUMBER = pick(env.EXPO_PUBLIC_WHATSAPP_NUMBER, "9000000000");

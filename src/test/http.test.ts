@@ -9,6 +9,10 @@ it("intercepts fetch at the HTTP level and records what was sent", async () => {
   });
   expect(await res.json()).toEqual({ status: true });
   expect(requestsTo("login")).toEqual([
-    expect.objectContaining({ method: "POST", authorization: "Bearer t", body: { mobile_no: "9876543210" } }),
+    expect.objectContaining({
+      method: "POST",
+      authorization: "Bearer t",
+      body: { mobile_no: "9876543210" },
+    }),
   ]);
 });

@@ -25,7 +25,7 @@ server.events.on("request:start", async ({ request }) => {
     body = await clone.json().catch(() => null);
   } else if (contentType?.includes("multipart/form-data")) {
     const form = await clone.formData().catch(() => null);
-    body = form ? Object.fromEntries(form.entries()) : null;
+    body = form ? Object.fromEntries((form as unknown as Iterable<[string, unknown]>)) : null;
   } else if (clone.method !== "GET") {
     body = await clone.text().catch(() => null);
   }

@@ -1,0 +1,19 @@
+// Started by Playwright: a fresh development service with an in-memory database, serving a
+// web preview built for its own port.
+import { spawn } from "node:child_process";
+
+import { buildPreview, ensureServerInstalled, serverCommand, serverDir } from "./preview.mjs";
+
+const port = process.env.E2E_PORT;
+if (!port) throw new Error("E2E_PORT is not set");
+
+ensureServerInstalled();
+const webRoot = buildPreview({ port, outDir: "dist-e2e" });
+
+const server = spawn(serverCommand, ["src/main.ts"], {
+  cwd: serverDir,
+  stdio: "inherit",
+  env: { ...process.env, PORT: port, DATABASE: ":memory:", WEB_ROOT: webRoot },
+});
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
+server.on("exit", (code) => process.exit(code ?? 0));

@@ -1,0 +1,77 @@
+// Builds the web preview (the app exported for the browser) against a given service address
+// and skips the build when the output already matches the sources and that address.
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+export const root = resolve(import.meta.dirname, "..");
+export const serverDir = join(root, "server");
+// Run the service straight through tsx, so a signal to this process reaches it directly.
+export const serverCommand = join(serverDir, "node_modules", ".bin", "tsx");
+
+const SOURCES = ["src", "public", "app.config.ts", "index.ts", "package-lock.json"];
+
+function newestChange(path) {
+  const full = join(root, path);
+  if (!existsSync(full)) return 0;
+  const stat = statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(full)) {
+    if (entry.endsWith(".test.ts") || entry.endsWith(".test.tsx")) continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+function fingerprint(env) {
+  const hash = createHash("sha256");
+  hash.update(JSON.stringify(env));
+  hash.update(String(Math.max(...SOURCES.map(newestChange))));
+  return hash.digest("hex");
+}
+
+/** Env for the app build: the service's /api/ root, plus any EXPO_PUBLIC_* the caller set. */
+export function previewEnv(port) {
+  const env = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith("EXPO_PUBLIC_") && value) env[key] = value;
+  }
+  env.EXPO_PUBLIC_BASE_URL ??= `http://127.0.0.1:${port}/api/`;
+  return env;
+}
+
+export function buildPreview({ port, outDir }) {
+  const env = previewEnv(port);
+  const out = resolve(root, outDir);
+  const stampFile = join(out, ".preview-stamp");
+  const stamp = fingerprint(env);
+  if (existsSync(join(out, "index.html")) && existsSync(stampFile)) {
+    if (readFileSync(stampFile, "utf8") === stamp) {
+      console.log(`Web preview in ${outDir} is up to date.`);
+      return out;
+    }
+  }
+  console.log(`Building the web preview for ${env.EXPO_PUBLIC_BASE_URL} into ${outDir} ...`);
+  // --clear: the bundler caches inlined EXPO_PUBLIC_* values, so a changed address would
+  // otherwise leave the old one in the bundle.
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--clear", "--output-dir", outDir],
+    { cwd: root, stdio: "inherit", env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1" } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with exit code ${result.status}`);
+  }
+  writeFileSync(stampFile, stamp);
+  return out;
+}
+
+/** Installs the development service's own packages on first use. */
+export function ensureServerInstalled() {
+  if (existsSync(join(root, "server", "node_modules"))) return;
+  console.log("Installing the development service's packages (first run only) ...");
+  const result = spawnSync("npm", ["ci", "--prefix", "server"], { cwd: root, stdio: "inherit" });
+  if (result.status !== 0) throw new Error("npm ci in server/ failed");
+}
