@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
         : {}),
     },
-    web: { bundler: "metro", output: "single", favicon: "./src/assets/icon.png" },
+    web: { bundler: "metro", output: "single", favicon: "./src/assets/favicon.png" },
     extra: { registration: { name: "solvenka", displayName: "solvenka" }, settings },
   };
 };
