@@ -68,7 +68,7 @@ function resolveSettings(env) {
 
   const PLACEHOLDER_GAME_IMAGE = pick(
     env.EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE,
-    `${base.origin}/static/placeholder-game.png`,
+    `${base.origin}/media/bazi.png`,
   );
   parseUrl("EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE", PLACEHOLDER_GAME_IMAGE);
 

@@ -1,0 +1,149 @@
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import fastifyMultipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+import Fastify from "fastify";
+
+import { openDatabase } from "./db.ts";
+import type { Deps } from "./deps.ts";
+import type { OtpPurpose } from "./domain/accounts.ts";
+import type { Ctx } from "./domain/context.ts";
+import { accountRoutes } from "./routes/account.ts";
+import { adminRoutes } from "./routes/admin.ts";
+import { contentRoutes } from "./routes/content.ts";
+import { gameRoutes } from "./routes/games.ts";
+import { payRoutes } from "./routes/pay.ts";
+import { walletRoutes } from "./routes/wallet.ts";
+import { webRoutes } from "./routes/web.ts";
+import { applyDrawPlans, applyServiceSettings, seedIfEmpty } from "./seed.ts";
+import { assetUrl } from "./views.ts";
+
+export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+export interface AppOptions {
+  /** A file path or ":memory:" (the default). */
+  database?: string;
+  /** The service clock; tests pass a fixed one. */
+  now?: () => Date;
+  /** Absolute origin that image and payment-page addresses are built on. */
+  publicUrl?: string;
+  appVersion?: string;
+  adminKey?: string;
+  demoMobile?: string;
+  demoPassword?: string;
+  webRoot?: string;
+  /** Where receipt screenshots go; defaults to uploads/ beside the database file. */
+  uploadDir?: string;
+  maxUploadBytes?: number;
+  /** Service settings written over the stored ones at start (keys as the profile answer names them). */
+  serviceSettings?: Record<string, string>;
+  /** Stands in for the SMS gateway; the default prints the code to the service's log. */
+  deliverOtp?: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  logger?: boolean;
+  /** Browser origins allowed to call the API from another port (Expo's dev server). */
+  corsOrigins?: string[];
+}
+
+export const DEFAULTS = {
+  port: 8080,
+  host: "127.0.0.1",
+  database: join(SERVER_ROOT, "data", "dev.sqlite"),
+  demoMobile: "9876543210",
+  demoPassword: "demo1234",
+  appVersion: "1.1",
+  maxUploadBytes: 5 * 1024 * 1024,
+};
+
+function printOtp(mobile: string, code: string, purpose: OtpPurpose): void {
+  // the development stand-in for an SMS: only the service's own console sees the code
+  process.stdout.write(`[otp] ${purpose} code for ${mobile}: ${code}\n`);
+}
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const database = options.database ?? ":memory:";
+  const db = openDatabase(database);
+  const ctx: Ctx = { db, now: options.now ?? (() => new Date()) };
+  const publicUrl = (options.publicUrl ?? `http://${DEFAULTS.host}:${DEFAULTS.port}`).replace(
+    /\/+$/,
+    "",
+  );
+  const uploadDir =
+    options.uploadDir ??
+    (database === ":memory:"
+      ? mkdtempSync(join(tmpdir(), "velmora-uploads-"))
+      : join(dirname(resolve(database)), "uploads"));
+  mkdirSync(uploadDir, { recursive: true });
+
+  await seedIfEmpty(ctx, {
+    mobile: options.demoMobile ?? DEFAULTS.demoMobile,
+    password: options.demoPassword ?? DEFAULTS.demoPassword,
+  });
+  applyDrawPlans(ctx);
+  if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
+
+  const deps: Deps = {
+    ctx,
+    asset: assetUrl(publicUrl),
+    publicUrl,
+    appVersion: options.appVersion ?? DEFAULTS.appVersion,
+    adminKey: options.adminKey || undefined,
+    uploadDir,
+    maxUploadBytes: options.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
+    deliverOtp: options.deliverOtp ?? printOtp,
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  app.addHook("onClose", async () => db.close());
+
+  const corsOrigins = new Set(options.corsOrigins ?? []);
+  if (corsOrigins.size > 0) {
+    app.addHook("onRequest", async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin || !corsOrigins.has(origin)) return;
+      void reply
+        .header("Access-Control-Allow-Origin", origin)
+        .header("Vary", "Origin")
+        .header("Access-Control-Allow-Headers", "Authorization, Content-Type")
+        .header("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
+      if (request.method === "OPTIONS") return reply.status(204).send();
+    });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    const code = (error as { statusCode?: unknown }).statusCode;
+    const status = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
+    if (status >= 500) request.log.error(error);
+    const msg =
+      status >= 500
+        ? "Something went wrong on the service"
+        : error instanceof Error
+          ? error.message
+          : "Bad request";
+    // both spellings, since some screens read `message` from a failed answer
+    void reply.status(status).send({ status: false, msg, message: msg });
+  });
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: deps.maxUploadBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+  });
+  await app.register(fastifyStatic, {
+    root: join(SERVER_ROOT, "assets"),
+    prefix: "/media/",
+    decorateReply: false,
+    index: false,
+    list: false,
+  });
+
+  accountRoutes(app, deps);
+  gameRoutes(app, deps);
+  walletRoutes(app, deps);
+  contentRoutes(app, deps);
+  adminRoutes(app, deps);
+  payRoutes(app, deps);
+  await webRoutes(app, options.webRoot);
+  return app;
+}

@@ -1,0 +1,35 @@
+import type { AppOptions } from "./app.ts";
+import { DEFAULTS } from "./app.ts";
+
+export interface ServerConfig extends AppOptions {
+  port: number;
+  host: string;
+  database: string;
+  publicUrl: string;
+}
+
+/** Reads the service's settings from the environment (see README). */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = env.PORT ? Number(env.PORT) : DEFAULTS.port;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${env.PORT}`);
+  const host = env.HOST || DEFAULTS.host;
+  const publicUrl = env.PUBLIC_URL || `http://127.0.0.1:${port}`;
+  if (!/^https?:\/\/[^/\s]+\/?$/.test(publicUrl))
+    throw new Error("PUBLIC_URL must be an origin such as http://127.0.0.1:8080");
+  return {
+    port,
+    host,
+    database: env.DATABASE || DEFAULTS.database,
+    publicUrl,
+    demoMobile: env.DEMO_MOBILE || DEFAULTS.demoMobile,
+    demoPassword: env.DEMO_PASSWORD || DEFAULTS.demoPassword,
+    adminKey: env.ADMIN_KEY || undefined,
+    appVersion: env.APP_VERSION || DEFAULTS.appVersion,
+    webRoot: env.WEB_ROOT || undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? "")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}

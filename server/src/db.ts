@@ -1,0 +1,166 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+
+import Database from "better-sqlite3";
+
+export type DB = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  mobile_no TEXT NOT NULL UNIQUE,
+  password_hash TEXT,
+  image TEXT NOT NULL DEFAULT '',
+  balance_paise INTEGER NOT NULL DEFAULT 0 CHECK (balance_paise >= 0),
+  bank_name TEXT NOT NULL DEFAULT '',
+  account_no TEXT NOT NULL DEFAULT '',
+  ifsc_code TEXT,
+  pay_tm TEXT NOT NULL DEFAULT '',
+  phonepe TEXT NOT NULL DEFAULT '',
+  gpay TEXT NOT NULL DEFAULT '',
+  upi_id TEXT NOT NULL DEFAULT '',
+  notification_token TEXT NOT NULL DEFAULT '',
+  refer_code TEXT NOT NULL DEFAULT '',
+  app_version TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otps (
+  mobile_no TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  payload TEXT NOT NULL DEFAULT '{}',
+  PRIMARY KEY (mobile_no, purpose)
+);
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS matches (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  game_name_bengali TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL,
+  is_popular INTEGER NOT NULL DEFAULT 0,
+  min_bet_single INTEGER NOT NULL,
+  max_bet_single INTEGER NOT NULL,
+  min_bet_jodi INTEGER NOT NULL,
+  max_bet_jodi INTEGER NOT NULL,
+  min_bet_patti INTEGER NOT NULL,
+  max_bet_patti INTEGER NOT NULL,
+  limits_as_text INTEGER NOT NULL DEFAULT 0,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS bazis (
+  id INTEGER PRIMARY KEY,
+  match_id INTEGER NOT NULL REFERENCES matches(id),
+  name TEXT NOT NULL,
+  image TEXT,
+  open_minute INTEGER NOT NULL,
+  close_minute INTEGER NOT NULL,
+  result_minute INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL,
+  -- demo draws whose times are laid out again around the clock at every start
+  plan TEXT
+);
+CREATE TABLE IF NOT EXISTS rates (
+  match_id INTEGER NOT NULL REFERENCES matches(id),
+  game TEXT NOT NULL,
+  game_rate REAL NOT NULL,
+  PRIMARY KEY (match_id, game)
+);
+CREATE TABLE IF NOT EXISTS bids (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  match_id INTEGER NOT NULL REFERENCES matches(id),
+  bazi_id INTEGER NOT NULL REFERENCES bazis(id),
+  game TEXT NOT NULL,
+  digit TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL,
+  draw_date TEXT NOT NULL,
+  result_status INTEGER NOT NULL DEFAULT 0,
+  win_paise INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, match_id, game, id);
+CREATE INDEX IF NOT EXISTS bids_by_draw ON bids (bazi_id, draw_date, result_status);
+CREATE TABLE IF NOT EXISTS results (
+  id INTEGER PRIMARY KEY,
+  match_id INTEGER NOT NULL REFERENCES matches(id),
+  bazi_id INTEGER NOT NULL REFERENCES bazis(id),
+  draw_date TEXT NOT NULL,
+  patti TEXT NOT NULL,
+  single TEXT NOT NULL,
+  jodi TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (bazi_id, draw_date)
+);
+CREATE TABLE IF NOT EXISTS ledger (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  title TEXT NOT NULL,
+  point_paise INTEGER NOT NULL,
+  balance_paise INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ledger_by_user ON ledger (user_id, id);
+CREATE TABLE IF NOT EXISTS deposits (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  amount_paise INTEGER NOT NULL,
+  method TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0,
+  order_id TEXT UNIQUE,
+  transaction_id TEXT NOT NULL DEFAULT '',
+  screenshot TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  amount_paise INTEGER NOT NULL,
+  transfer_mode TEXT NOT NULL,
+  destination TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  image TEXT NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS announcements (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  image TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS announcement_reads (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  announcement_id INTEGER NOT NULL REFERENCES announcements(id),
+  PRIMARY KEY (user_id, announcement_id)
+);
+`;
+
+export function openDatabase(path: string): DB {
+  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ":memory:") db.pragma("journal_mode = WAL");
+  // the admin commands may write while the service runs
+  db.pragma("busy_timeout = 5000");
+  db.pragma("foreign_keys = ON");
+  db.exec(SCHEMA);
+  return db;
+}

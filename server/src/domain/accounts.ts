@@ -1,0 +1,171 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+
+import type { Ctx, Outcome } from "./context.ts";
+import { refuse } from "./context.ts";
+
+const SCRYPT_KEYLEN = 64;
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+export const OTP_MAX_ATTEMPTS = 5;
+
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEYLEN, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt);
+  return `scrypt$${salt.toString("base64")}$${key.toString("base64")}`;
+}
+
+// Unknown numbers are checked against this so a refusal takes as long as a wrong password.
+const DECOY_HASH = `scrypt$${randomBytes(16).toString("base64")}$${randomBytes(SCRYPT_KEYLEN).toString("base64")}`;
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [scheme, salt, key] = (stored ?? DECOY_HASH).split("$");
+  if (scheme !== "scrypt" || !salt || !key) return false;
+  const expected = Buffer.from(key, "base64");
+  const actual = await scryptAsync(password, Buffer.from(salt, "base64"));
+  return stored !== null && actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export const sha256 = (text: string): string => createHash("sha256").update(text).digest("hex");
+
+export interface UserRow {
+  id: number;
+  name: string;
+  mobile_no: string;
+  password_hash: string | null;
+  image: string;
+  balance_paise: number;
+  bank_name: string;
+  account_no: string;
+  ifsc_code: string | null;
+  pay_tm: string;
+  phonepe: string;
+  gpay: string;
+  upi_id: string;
+}
+
+export function userByMobile(ctx: Ctx, mobile: string): UserRow | undefined {
+  return ctx.db.prepare("SELECT * FROM users WHERE mobile_no = ?").get(mobile) as
+    UserRow | undefined;
+}
+
+export function userById(ctx: Ctx, id: number): UserRow | undefined {
+  return ctx.db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+}
+
+export function createUser(
+  ctx: Ctx,
+  fields: {
+    name: string;
+    mobile: string;
+    passwordHash: string | null;
+    notificationToken?: string;
+    referCode?: string;
+  },
+): number {
+  const info = ctx.db
+    .prepare(
+      "INSERT INTO users (name, mobile_no, password_hash, notification_token, refer_code, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+    )
+    .run(
+      fields.name,
+      fields.mobile,
+      fields.passwordHash,
+      fields.notificationToken ?? "",
+      fields.referCode ?? "",
+      ctx.now().toISOString(),
+    );
+  return Number(info.lastInsertRowid);
+}
+
+/** A fresh opaque token; only its hash is kept, so the table leaks nothing usable. */
+export function issueToken(ctx: Ctx, userId: number): string {
+  const token = randomBytes(32).toString("base64url");
+  const now = ctx.now();
+  ctx.db
+    .prepare("INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)")
+    .run(sha256(token), userId, now.toISOString(), now.getTime() + TOKEN_LIFETIME_MS);
+  return token;
+}
+
+export function userByToken(ctx: Ctx, token: string): UserRow | undefined {
+  return ctx.db
+    .prepare(
+      "SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ? AND tokens.expires_at > ?",
+    )
+    .get(sha256(token), ctx.now().getTime()) as UserRow | undefined;
+}
+
+export function revokeTokens(ctx: Ctx, userId: number): void {
+  ctx.db.prepare("DELETE FROM tokens WHERE user_id = ?").run(userId);
+}
+
+export type OtpPurpose = "register" | "reset" | "login";
+
+/** Stores a new four-digit code (replacing any earlier one) and returns it for delivery. */
+export function issueOtp(
+  ctx: Ctx,
+  mobile: string,
+  purpose: OtpPurpose,
+  payload: object = {},
+): string {
+  const code = String(randomInt(0, 10000)).padStart(4, "0");
+  ctx.db
+    .prepare(
+      `INSERT INTO otps (mobile_no, purpose, code_hash, expires_at, attempts, payload) VALUES (?, ?, ?, ?, 0, ?)
+       ON CONFLICT (mobile_no, purpose) DO UPDATE SET code_hash = excluded.code_hash,
+         expires_at = excluded.expires_at, attempts = 0, payload = excluded.payload`,
+    )
+    .run(
+      mobile,
+      purpose,
+      sha256(`${mobile}:${code}`),
+      ctx.now().getTime() + OTP_LIFETIME_MS,
+      JSON.stringify(payload),
+    );
+  return code;
+}
+
+/**
+ * Checks a code; a right code is used up, and a code that was guessed wrong too often or has
+ * expired is burnt, so the member has to ask for a new one.
+ */
+export function consumeOtp(
+  ctx: Ctx,
+  mobile: string,
+  purpose: OtpPurpose,
+  code: string,
+): Outcome<{ payload: unknown }> {
+  return ctx.db.transaction((): Outcome<{ payload: unknown }> => {
+    const row = ctx.db
+      .prepare(
+        "SELECT code_hash, expires_at, attempts, payload FROM otps WHERE mobile_no = ? AND purpose = ?",
+      )
+      .get(mobile, purpose) as
+      { code_hash: string; expires_at: number; attempts: number; payload: string } | undefined;
+    if (!row) return refuse("No OTP was requested for this number. Please request a new OTP.");
+    const burn = ctx.db.prepare("DELETE FROM otps WHERE mobile_no = ? AND purpose = ?");
+    if (row.expires_at < ctx.now().getTime()) {
+      burn.run(mobile, purpose);
+      return refuse("OTP has expired. Please request a new OTP.");
+    }
+    const given = Buffer.from(sha256(`${mobile}:${code}`));
+    if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
+      if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) {
+        burn.run(mobile, purpose);
+        return refuse("Too many wrong attempts. Please request a new OTP.");
+      }
+      ctx.db
+        .prepare("UPDATE otps SET attempts = attempts + 1 WHERE mobile_no = ? AND purpose = ?")
+        .run(mobile, purpose);
+      return refuse("Invalid OTP");
+    }
+    burn.run(mobile, purpose);
+    return { ok: true, payload: JSON.parse(row.payload) as unknown };
+  })();
+}

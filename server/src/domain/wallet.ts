@@ -1,0 +1,196 @@
+import { randomBytes } from "node:crypto";
+
+import type { Ctx, Outcome } from "./context.ts";
+import { refuse } from "./context.ts";
+import { formatRupees } from "./money.ts";
+
+export const DEPOSIT = { pending: 0, success: 1, rejected: 2 } as const;
+export const WITHDRAWAL = { pending: 0, paid: 1, rejected: 2 } as const;
+const ORDER_LIFETIME_MS = 30 * 60 * 1000;
+
+function balanceOf(ctx: Ctx, userId: number): number {
+  const row = ctx.db.prepare("SELECT balance_paise FROM users WHERE id = ?").get(userId) as
+    { balance_paise: number } | undefined;
+  if (!row) throw new Error(`no member ${userId}`);
+  return row.balance_paise;
+}
+
+function addLedger(ctx: Ctx, userId: number, title: string, pointPaise: number): void {
+  ctx.db
+    .prepare(
+      "INSERT INTO ledger (user_id, title, point_paise, balance_paise, created_at) VALUES (?, ?, ?, ?, ?)",
+    )
+    .run(userId, title, pointPaise, balanceOf(ctx, userId), ctx.now().toISOString());
+}
+
+/** Credits the wallet and writes the activity entry; call inside a transaction. */
+export function credit(ctx: Ctx, userId: number, paise: number, title: string): void {
+  ctx.db
+    .prepare("UPDATE users SET balance_paise = balance_paise + ? WHERE id = ?")
+    .run(paise, userId);
+  addLedger(ctx, userId, title, paise);
+}
+
+/**
+ * Debits only when the balance covers it, in one statement, so two requests can never both
+ * spend the same money. Returns false and changes nothing otherwise.
+ */
+export function debit(ctx: Ctx, userId: number, paise: number, title: string): boolean {
+  const change = ctx.db
+    .prepare(
+      "UPDATE users SET balance_paise = balance_paise - ? WHERE id = ? AND balance_paise >= ?",
+    )
+    .run(paise, userId, paise);
+  if (change.changes !== 1) return false;
+  addLedger(ctx, userId, title, -paise);
+  return true;
+}
+
+export interface DepositRow {
+  id: number;
+  user_id: number;
+  amount_paise: number;
+  method: string;
+  status: number;
+  order_id: string | null;
+  transaction_id: string;
+  screenshot: string | null;
+  created_at: string;
+}
+
+export function createGatewayOrder(
+  ctx: Ctx,
+  userId: number,
+  paise: number,
+): { orderId: string; depositId: number } {
+  const orderId = `VM${randomBytes(12).toString("hex")}`;
+  const at = ctx.now().toISOString();
+  const info = ctx.db
+    .prepare(
+      "INSERT INTO deposits (user_id, amount_paise, method, status, order_id, created_at, updated_at) VALUES (?, ?, 'gateway', 0, ?, ?, ?)",
+    )
+    .run(userId, paise, orderId, at, at);
+  return { orderId, depositId: Number(info.lastInsertRowid) };
+}
+
+export function findOrder(ctx: Ctx, orderId: string): DepositRow | undefined {
+  return ctx.db
+    .prepare("SELECT * FROM deposits WHERE order_id = ? AND method = 'gateway'")
+    .get(orderId) as DepositRow | undefined;
+}
+
+export function isOrderExpired(ctx: Ctx, order: DepositRow): boolean {
+  return ctx.now().getTime() - Date.parse(order.created_at) > ORDER_LIFETIME_MS;
+}
+
+/** Settles a pending deposit exactly once: a second call finds it no longer pending. */
+function settleDeposit(ctx: Ctx, deposit: DepositRow, status: 1 | 2): boolean {
+  const change = ctx.db
+    .prepare("UPDATE deposits SET status = ?, updated_at = ? WHERE id = ? AND status = 0")
+    .run(status, ctx.now().toISOString(), deposit.id);
+  if (change.changes !== 1) return false;
+  if (status === DEPOSIT.success) {
+    const how = deposit.method === "gateway" ? "online payment" : "UPI transfer";
+    credit(ctx, deposit.user_id, deposit.amount_paise, `Deposit by ${how}`);
+  }
+  return true;
+}
+
+export function payOrder(ctx: Ctx, orderId: string): Outcome {
+  return ctx.db.transaction((): Outcome => {
+    const order = findOrder(ctx, orderId);
+    if (!order) return refuse("Payment order not found");
+    if (order.status === DEPOSIT.success) return refuse("This order has already been paid");
+    if (order.status !== DEPOSIT.pending) return refuse("This order was cancelled");
+    if (isOrderExpired(ctx, order)) {
+      settleDeposit(ctx, order, DEPOSIT.rejected);
+      return refuse("This order has expired");
+    }
+    return settleDeposit(ctx, order, DEPOSIT.success)
+      ? { ok: true }
+      : refuse("This order has already been paid");
+  })();
+}
+
+export function cancelOrder(ctx: Ctx, orderId: string): Outcome {
+  return ctx.db.transaction((): Outcome => {
+    const order = findOrder(ctx, orderId);
+    if (!order) return refuse("Payment order not found");
+    return settleDeposit(ctx, order, DEPOSIT.rejected)
+      ? { ok: true }
+      : refuse("This order is already closed");
+  })();
+}
+
+export function recordManualDeposit(
+  ctx: Ctx,
+  userId: number,
+  paise: number,
+  transactionId: string,
+  screenshot: string,
+): number {
+  const at = ctx.now().toISOString();
+  const info = ctx.db
+    .prepare(
+      "INSERT INTO deposits (user_id, amount_paise, method, status, transaction_id, screenshot, created_at, updated_at) VALUES (?, ?, 'manual', 0, ?, ?, ?, ?)",
+    )
+    .run(userId, paise, transactionId, screenshot, at, at);
+  return Number(info.lastInsertRowid);
+}
+
+export function reviewDeposit(ctx: Ctx, depositId: number, approve: boolean): Outcome {
+  return ctx.db.transaction((): Outcome => {
+    const deposit = ctx.db.prepare("SELECT * FROM deposits WHERE id = ?").get(depositId) as
+      DepositRow | undefined;
+    if (!deposit) return refuse(`No deposit ${depositId}`);
+    // a gateway order is settled by its payment page, never by hand
+    if (deposit.method !== "manual")
+      return refuse(`Deposit ${depositId} is an online payment order`);
+    if (!settleDeposit(ctx, deposit, approve ? DEPOSIT.success : DEPOSIT.rejected)) {
+      return refuse(`Deposit ${depositId} is not pending`);
+    }
+    return { ok: true };
+  })();
+}
+
+export function requestWithdrawal(
+  ctx: Ctx,
+  userId: number,
+  paise: number,
+  transferMode: string,
+  destination: string,
+): Outcome<{ id: number }> {
+  return ctx.db.transaction((): Outcome<{ id: number }> => {
+    if (!debit(ctx, userId, paise, `Withdrawal request (${transferMode})`)) {
+      return refuse("Insufficient withdrawable balance");
+    }
+    const at = ctx.now().toISOString();
+    const info = ctx.db
+      .prepare(
+        "INSERT INTO withdrawals (user_id, amount_paise, transfer_mode, destination, status, created_at, updated_at) VALUES (?, ?, ?, ?, 0, ?, ?)",
+      )
+      .run(userId, paise, transferMode, destination, at, at);
+    return { ok: true, id: Number(info.lastInsertRowid) };
+  })();
+}
+
+/** Marks a withdrawal paid, or rejects it and gives the money back. */
+export function reviewWithdrawal(ctx: Ctx, withdrawalId: number, pay: boolean): Outcome {
+  return ctx.db.transaction((): Outcome => {
+    const row = ctx.db.prepare("SELECT * FROM withdrawals WHERE id = ?").get(withdrawalId) as
+      { id: number; user_id: number; amount_paise: number } | undefined;
+    if (!row) return refuse(`No withdrawal ${withdrawalId}`);
+    const change = ctx.db
+      .prepare("UPDATE withdrawals SET status = ?, updated_at = ? WHERE id = ? AND status = 0")
+      .run(pay ? WITHDRAWAL.paid : WITHDRAWAL.rejected, ctx.now().toISOString(), withdrawalId);
+    if (change.changes !== 1) return refuse(`Withdrawal ${withdrawalId} is not pending`);
+    if (!pay)
+      credit(
+        ctx,
+        row.user_id,
+        row.amount_paise,
+        `Withdrawal of ${formatRupees(row.amount_paise)} refunded`,
+      );
+    return { ok: true };
+  })();
+}

@@ -1,0 +1,26 @@
+import { buildApp } from "./app.ts";
+import { configFromEnv } from "./config.ts";
+
+const config = configFromEnv();
+const app = await buildApp({ ...config, logger: true });
+await app.listen({ port: config.port, host: config.host });
+
+process.stdout.write(
+  [
+    "",
+    `Velmora development service on http://${config.host}:${config.port} (public address ${config.publicUrl})`,
+    `Database: ${config.database}`,
+    `Demo member: mobile ${config.demoMobile}, password ${config.demoPassword}`,
+    config.webRoot ? `Web preview from ${config.webRoot}` : "No web preview (WEB_ROOT not set)",
+    config.adminKey
+      ? "Admin endpoints enabled under /admin/"
+      : "Admin endpoints disabled (ADMIN_KEY not set)",
+    "",
+  ].join("\n"),
+);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,192 @@
+import type { FastifyInstance } from "fastify";
+
+import type { Deps } from "../deps.ts";
+import { answer, member, serviceSettings, viewer } from "../deps.ts";
+import {
+  consumeOtp,
+  createUser,
+  hashPassword,
+  issueOtp,
+  issueToken,
+  revokeTokens,
+  userByMobile,
+  verifyPassword,
+} from "../domain/accounts.ts";
+import { BadRequest, MOBILE_PATTERN, fieldsOf, has, readText, requireText } from "../input.ts";
+import { memberRecord, settingsRecord } from "../views.ts";
+
+const MIN_PASSWORD = 6;
+
+function readMobile(fields: Record<string, unknown>): string {
+  return readText(fields, "mobile_no", "Mobile number", 20).trim();
+}
+
+function readOtp(fields: Record<string, unknown>): string {
+  const otp = readText(fields, "otp", "OTP", 10).trim();
+  if (!/^\d{4}$/.test(otp)) throw new BadRequest("OTP must be four digits");
+  return otp;
+}
+
+interface Registration {
+  name: string;
+  passwordHash: string | null;
+  notificationToken: string;
+  referCode: string;
+}
+
+function isRegistration(value: unknown): value is Registration {
+  if (value === null || typeof value !== "object") return false;
+  const r = value as Record<string, unknown>;
+  return (
+    typeof r.name === "string" &&
+    (r.passwordHash === null || typeof r.passwordHash === "string") &&
+    typeof r.notificationToken === "string" &&
+    typeof r.referCode === "string"
+  );
+}
+
+export function accountRoutes(app: FastifyInstance, deps: Deps): void {
+  const { ctx } = deps;
+
+  app.get("/api/user", async (request) => {
+    const user = viewer(deps, request);
+    // no `data` at all: the app's gate reads a missing `data` as signed out
+    if (!user) return { status: false, msg: "Unauthenticated" };
+    return {
+      status: true,
+      msg: "Profile",
+      data: [memberRecord(user, deps.asset)],
+      settings: settingsRecord(serviceSettings(deps), deps.asset),
+      wallet: user.balance_paise / 100,
+    };
+  });
+
+  app.post("/api/login", async (request) => {
+    const fields = fieldsOf(request.body);
+    const mobile = readMobile(fields);
+    const password = readText(fields, "password", "Password");
+    const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
+    const valid = await verifyPassword(password, user?.password_hash ?? null);
+    if (!user || !valid) return answer(false, "Invalid Credentials");
+    const notificationToken = readText(fields, "notification_token", "Notification token", 4096);
+    if (notificationToken)
+      ctx.db
+        .prepare("UPDATE users SET notification_token = ? WHERE id = ?")
+        .run(notificationToken, user.id);
+    return answer(true, "Login Successful", { token: issueToken(ctx, user.id) });
+  });
+
+  // Sign-up never hands out a token: the account exists only once the code sent to the number is confirmed.
+  const register = async (body: unknown) => {
+    const fields = fieldsOf(body);
+    const mobile = readMobile(fields);
+    const name = requireText(fields, "fullname", "Full name", 100);
+    const password = readText(fields, "password", "Password");
+    if (!MOBILE_PATTERN.test(mobile)) return answer(false, "Enter a valid 10-digit mobile number");
+    if (has(fields, "password") && password.length < MIN_PASSWORD) {
+      return answer(false, `Password must be at least ${MIN_PASSWORD} characters`);
+    }
+    if (userByMobile(ctx, mobile))
+      return answer(false, "This mobile number is already registered. Please log in.");
+    const registration: Registration = {
+      name,
+      passwordHash: password ? await hashPassword(password) : null,
+      notificationToken: readText(fields, "notification_token", "Notification token", 4096),
+      referCode: readText(fields, "refercode", "Referral code", 40),
+    };
+    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "register", registration), "register");
+    return answer(true, "OTP sent to your mobile number");
+  };
+  app.post("/api/registerWithOutOtp", async (request) => register(request.body));
+  app.post("/api/register", async (request) => register(request.body));
+
+  app.post("/api/verifyOtp", async (request) => {
+    const fields = fieldsOf(request.body);
+    const mobile = readMobile(fields);
+    const otp = readOtp(fields);
+    const result = consumeOtp(ctx, mobile, "register", otp);
+    if (!result.ok) return answer(false, result.msg);
+    if (!isRegistration(result.payload)) return answer(false, "Please sign up again");
+    const registration = result.payload;
+    const userId = ctx.db.transaction(() => {
+      if (userByMobile(ctx, mobile)) return undefined;
+      return createUser(ctx, {
+        name: registration.name,
+        mobile,
+        passwordHash: registration.passwordHash,
+        notificationToken: registration.notificationToken,
+        referCode: registration.referCode,
+      });
+    })();
+    if (userId === undefined)
+      return answer(false, "This mobile number is already registered. Please log in.");
+    return answer(true, "OTP verified successfully", { token: issueToken(ctx, userId) });
+  });
+
+  // Recovery answers no token: the member signs in with the new password afterwards.
+  app.post("/api/forgotpasswordOtp", async (request) => {
+    const mobile = readMobile(fieldsOf(request.body));
+    if (!MOBILE_PATTERN.test(mobile)) return answer(false, "Enter a valid 10-digit mobile number");
+    if (!userByMobile(ctx, mobile)) return answer(false, "This mobile number is not registered");
+    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "reset"), "reset");
+    return answer(true, "OTP sent to your registered mobile number");
+  });
+
+  app.post("/api/verifyResetPasswordOtp", async (request) => {
+    const fields = fieldsOf(request.body);
+    const mobile = readMobile(fields);
+    const otp = readOtp(fields);
+    const password = readText(fields, "password", "Password");
+    // checked before the code so a short password does not use up a good code
+    if (password.length < MIN_PASSWORD)
+      return answer(false, `Password must be at least ${MIN_PASSWORD} characters`);
+    const passwordHash = await hashPassword(password);
+    const result = consumeOtp(ctx, mobile, "reset", otp);
+    if (!result.ok) return answer(false, result.msg);
+    const user = userByMobile(ctx, mobile);
+    if (!user) return answer(false, "This mobile number is not registered");
+    ctx.db.transaction(() => {
+      ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, user.id);
+      revokeTokens(ctx, user.id);
+    })();
+    return answer(true, "Password reset successful. Please log in with your new password.");
+  });
+
+  app.post("/api/loginWithOtp", async (request) => {
+    const fields = fieldsOf(request.body);
+    const mobile = readMobile(fields);
+    const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
+    if (!user) return answer(false, "This mobile number is not registered");
+    if (!has(fields, "otp") || fields.otp === "") {
+      deps.deliverOtp(mobile, issueOtp(ctx, mobile, "login"), "login");
+      return answer(true, "OTP sent to your mobile number");
+    }
+    const result = consumeOtp(ctx, mobile, "login", readOtp(fields));
+    if (!result.ok) return answer(false, result.msg);
+    return answer(true, "Login Successful", { token: issueToken(ctx, user.id) });
+  });
+
+  app.post("/api/updateProfile", async (request) => {
+    const user = member(deps, request);
+    const fields = fieldsOf(request.body);
+    const name = (
+      readText(fields, "name", "Name", 100) || readText(fields, "fullname", "Full name", 100)
+    ).trim();
+    if (!name) return answer(false, "Name is required");
+    ctx.db.prepare("UPDATE users SET name = ? WHERE id = ?").run(name, user.id);
+    return answer(true, "Profile updated");
+  });
+
+  app.post("/api/updateAppUpdate", async (request) => {
+    const user = member(deps, request);
+    const version = requireText(fieldsOf(request.body), "appVserion", "App version", 20);
+    ctx.db.prepare("UPDATE users SET app_version = ? WHERE id = ?").run(version, user.id);
+    return answer(true, "App version recorded");
+  });
+
+  app.get("/api/getAppVersion", async () => ({
+    status: true,
+    msg: "App version",
+    data: { apk_version: deps.appVersion },
+  }));
+}

@@ -1,0 +1,94 @@
+import { timingSafeEqual } from "node:crypto";
+
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+import type { Deps } from "../deps.ts";
+import { sha256 } from "../domain/accounts.ts";
+import { localDate } from "../domain/clock.ts";
+import { declareResult } from "../domain/games.ts";
+import { reviewDeposit, reviewWithdrawal } from "../domain/wallet.ts";
+import {
+  BadRequest,
+  HttpError,
+  fieldsOf,
+  has,
+  parseWhole,
+  readText,
+  requireWhole,
+} from "../input.ts";
+
+function idParam(request: FastifyRequest): number {
+  const id = parseWhole((request.params as Record<string, unknown>).id);
+  if (id === undefined) throw new BadRequest("id must be a whole number");
+  return id;
+}
+
+/** Operator endpoints; they exist only when an admin key is configured. */
+export function adminRoutes(app: FastifyInstance, deps: Deps): void {
+  const { ctx, adminKey } = deps;
+
+  const guard = async (request: FastifyRequest): Promise<void> => {
+    if (!adminKey) throw new HttpError(404, "Not found");
+    const given = request.headers["x-admin-key"];
+    // hashing first gives equal lengths, which timingSafeEqual needs
+    const ok =
+      typeof given === "string" &&
+      timingSafeEqual(Buffer.from(sha256(given), "hex"), Buffer.from(sha256(adminKey), "hex"));
+    if (!ok) throw new HttpError(403, "Wrong admin key");
+  };
+
+  const outcome = (
+    result: { ok: true } | { ok: false; msg: string },
+    msg: string,
+    extra: object = {},
+  ) => (result.ok ? { status: true, msg, ...extra } : { status: false, msg: result.msg });
+
+  app.post("/admin/declare-result", { preHandler: guard }, async (request) => {
+    const fields = fieldsOf(request.body);
+    const baziId = requireWhole(fields, "bazi_id", "bazi_id");
+    const patti = readText(fields, "patti", "patti", 3);
+    const date = has(fields, "date") ? readText(fields, "date", "date", 10) : localDate(ctx.now());
+    const result = declareResult(ctx, { baziId, date, patti });
+    return outcome(
+      result,
+      "Result declared",
+      result.ok ? { winners: result.winners, paid: result.paidPaise / 100 } : {},
+    );
+  });
+
+  app.get("/admin/deposits", { preHandler: guard }, async () => ({
+    status: true,
+    data: ctx.db
+      .prepare(
+        `SELECT deposits.id, users.mobile_no, deposits.amount_paise / 100.0 AS amount, deposits.method, deposits.status,
+                deposits.transaction_id, deposits.screenshot, deposits.created_at
+         FROM deposits JOIN users ON users.id = deposits.user_id WHERE deposits.status = 0 ORDER BY deposits.id`,
+      )
+      .all(),
+  }));
+
+  app.post("/admin/deposits/:id/approve", { preHandler: guard }, async (request) =>
+    outcome(reviewDeposit(ctx, idParam(request), true), "Deposit approved and credited"),
+  );
+  app.post("/admin/deposits/:id/reject", { preHandler: guard }, async (request) =>
+    outcome(reviewDeposit(ctx, idParam(request), false), "Deposit rejected"),
+  );
+
+  app.get("/admin/withdrawals", { preHandler: guard }, async () => ({
+    status: true,
+    data: ctx.db
+      .prepare(
+        `SELECT withdrawals.id, users.mobile_no, withdrawals.amount_paise / 100.0 AS amount, withdrawals.transfer_mode,
+                withdrawals.destination, withdrawals.created_at
+         FROM withdrawals JOIN users ON users.id = withdrawals.user_id WHERE withdrawals.status = 0 ORDER BY withdrawals.id`,
+      )
+      .all(),
+  }));
+
+  app.post("/admin/withdrawals/:id/pay", { preHandler: guard }, async (request) =>
+    outcome(reviewWithdrawal(ctx, idParam(request), true), "Withdrawal marked as paid"),
+  );
+  app.post("/admin/withdrawals/:id/reject", { preHandler: guard }, async (request) =>
+    outcome(reviewWithdrawal(ctx, idParam(request), false), "Withdrawal rejected and refunded"),
+  );
+}

@@ -1,0 +1,326 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { TestApp } from "../testing.ts";
+import { DEMO, balance, bearer, get, login, post, signUp, startTestApp } from "../testing.ts";
+
+import { imageKind } from "./wallet.ts";
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const WEBP = Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WEBPVP8 ")]);
+
+function multipart(
+  fields: Record<string, string>,
+  file?: { bytes: Buffer; type: string; name: string },
+) {
+  const boundary = "----velmora-test-boundary";
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from("\r\n"),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(parts),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe("withdrawals", () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp({
+      serviceSettings: { withdraw_from_time: "10:00", withdraw_to_time: "18:00" },
+    });
+    token = await login(t.app);
+  });
+  after(() => t.close());
+
+  const withdraw = (amount: unknown, mode = "bank", who = token) =>
+    post(t.app, "/api/withdraw", { amount, transfer_mode: mode }, who);
+
+  for (const [time, accepted] of [
+    [new Date(2025, 5, 16, 9, 59), false],
+    [new Date(2025, 5, 16, 10, 0), true],
+    [new Date(2025, 5, 16, 18, 0, 59), true],
+    [new Date(2025, 5, 16, 18, 1), false],
+  ] as const) {
+    it(`${accepted ? "takes" : "refuses"} a request at ${time.toTimeString().slice(0, 8)}`, async () => {
+      t.clock.now = time;
+      const before = await balance(t.app, token);
+      const res = (await withdraw(300)).json() as { status: unknown; msg: string };
+      assert.equal(Boolean(res.status), accepted, res.msg);
+      assert.equal(await balance(t.app, token), accepted ? before - 300 : before);
+      if (!accepted) assert.equal(res.msg, "Withdrawal time limit exceeded");
+    });
+  }
+
+  it("refuses less than the minimum, more than the balance and a channel without details", async () => {
+    t.clock.now = new Date(2025, 5, 16, 12, 0);
+    const before = await balance(t.app, token);
+    assert.match((await withdraw(299)).json().msg, /Minimum withdrawal is ₹300/);
+    assert.match((await withdraw(before + 1)).json().msg, /Insufficient/);
+    assert.match((await withdraw(300, "phonepe")).json().msg, /PhonePe details/);
+    assert.equal(await balance(t.app, token), before);
+    assert.equal((await withdraw("abc")).statusCode, 400);
+  });
+
+  it("lists the request as pending in the withdrawal ledger", async () => {
+    t.clock.now = new Date(2025, 5, 16, 12, 0);
+    await withdraw("450", "gpay");
+    const ledger = (await get(t.app, "/api/withdrawHistory?page=1&limit=10", token)).json() as {
+      data: { amount: number; transfer_mode: string; status: number }[];
+    };
+    const newest = ledger.data[0];
+    assert.deepEqual([newest?.amount, newest?.transfer_mode, newest?.status], [450, "gpay", 0]);
+  });
+
+  it("saves only the payout fields a screen sends", async () => {
+    const fresh = await signUp(t, "9333300000");
+    const put = (payload: object) =>
+      t.app.inject({
+        method: "PUT",
+        url: "/api/update-withdraw-detail",
+        payload,
+        headers: bearer(fresh),
+      });
+    assert.equal(
+      (
+        await put({
+          mode: "",
+          name: "HDFC Bank",
+          account_no: "50100012345678",
+          ifsc_code: "hdfc0001234",
+        })
+      ).json().status,
+      1,
+    );
+    await put({
+      mode: "",
+      pay_tm: "9000000003",
+      phonepe: "",
+      gpay: "me@okaxis",
+      upi_id: "me@okaxis",
+    });
+    const member = (
+      (await get(t.app, "/api/user", fresh)).json() as { data: Record<string, unknown>[] }
+    ).data[0];
+    assert.deepEqual(
+      [
+        member?.bank_name,
+        member?.account_no,
+        member?.ifsc_code,
+        member?.pay_tm,
+        member?.gpay,
+        member?.upi_id,
+      ],
+      ["HDFC Bank", "50100012345678", "HDFC0001234", "9000000003", "me@okaxis", "me@okaxis"],
+    );
+    assert.equal((await put({ ifsc_code: "NOT-AN-IFSC" })).json().status, false);
+  });
+});
+
+describe("the wallet ledgers", () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp();
+    token = await login(t.app);
+  });
+  after(() => t.close());
+
+  for (const path of ["balanceHistory", "transactions", "withdrawHistory"]) {
+    it(`${path} pages by page and limit, newest first, with total_pages`, async () => {
+      const all = (await get(t.app, `/api/${path}?page=1&limit=100`, token)).json() as {
+        data: { id: number }[];
+        total_pages: number;
+      };
+      assert.ok(all.data.length >= 2, "seeded history");
+      assert.equal(all.total_pages, 1);
+      const limit = Math.max(1, Math.floor(all.data.length / 2));
+      const pages = Math.ceil(all.data.length / limit);
+      const seen: number[] = [];
+      for (let page = 1; page <= pages; page++) {
+        const res = (
+          await get(t.app, `/api/${path}?page=${page}&limit=${limit}`, token)
+        ).json() as {
+          data: { id: number }[];
+          total_pages: number;
+        };
+        assert.equal(res.total_pages, pages);
+        seen.push(...res.data.map((e) => e.id));
+      }
+      assert.deepEqual(
+        seen,
+        all.data.map((e) => e.id),
+      );
+      const past = (
+        await get(t.app, `/api/${path}?page=${pages + 1}&limit=${limit}`, token)
+      ).json() as { data: unknown[] };
+      assert.deepEqual(past.data, []);
+    });
+  }
+
+  it("keeps the activity ledger in step with the balance", async () => {
+    const entries = (await get(t.app, "/api/balanceHistory?page=1&limit=100", token)).json() as {
+      data: { point: number; amount: number }[];
+    };
+    const newest = entries.data[0];
+    assert.equal(newest?.amount, await balance(t.app, token));
+    for (let i = 0; i + 1 < entries.data.length; i++) {
+      const [later, earlier] = [entries.data[i], entries.data[i + 1]];
+      assert.equal(
+        Math.round(((earlier?.amount ?? 0) + (later?.point ?? 0)) * 100),
+        Math.round((later?.amount ?? 0) * 100),
+      );
+    }
+  });
+
+  for (const query of ["page=0", "limit=0", "limit=101", "page=abc", "page=1.5"]) {
+    it(`refuses ?${query} with 400`, async () => {
+      const res = await get(t.app, `/api/balanceHistory?${query}`, token);
+      assert.equal(res.statusCode, 400);
+      assert.equal((res.json() as { status: boolean }).status, false);
+    });
+  }
+});
+
+describe("deposits", () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp({ adminKey: "k", maxUploadBytes: 64 * 1024 });
+    token = await login(t.app);
+  });
+  after(() => t.close());
+
+  const recharge = (
+    fields: Record<string, string>,
+    file?: { bytes: Buffer; type: string; name: string },
+  ) =>
+    t.app.inject({
+      method: "POST",
+      url: "/api/recharge",
+      ...multipart(fields, file),
+      headers: { ...multipart(fields, file).headers, ...bearer(token) },
+    });
+  const receipt = {
+    amount: "500",
+    mobile_no: DEMO.mobile,
+    type: DEMO.mobile,
+    transaction_id: "UTR1",
+  };
+
+  for (const [name, bytes] of [
+    ["png", PNG],
+    ["jpg", JPEG],
+    ["webp", WEBP],
+  ] as const) {
+    it(`recognises a ${name} by its first bytes`, () => assert.equal(imageKind(bytes), name));
+  }
+
+  it("records a manual deposit as pending and credits it once when approved", async () => {
+    const before = await balance(t.app, token);
+    const res = await recharge(receipt, { bytes: PNG, type: "image/png", name: "r.png" });
+    assert.equal(res.statusCode, 200);
+    const id = (res.json() as { data: { id: number } }).data.id;
+    assert.equal(await balance(t.app, token), before, "nothing credited before approval");
+    const deposits = (await get(t.app, "/api/transactions?page=1&limit=1", token)).json() as {
+      data: { status: number; amount: number }[];
+    };
+    assert.deepEqual([deposits.data[0]?.status, deposits.data[0]?.amount], [0, 500]);
+    const approve = () =>
+      t.app.inject({
+        method: "POST",
+        url: `/admin/deposits/${id}/approve`,
+        headers: { "x-admin-key": "k" },
+      });
+    assert.equal((await approve()).json().status, true);
+    assert.equal((await approve()).json().status, false);
+    assert.equal(await balance(t.app, token), before + 500);
+  });
+
+  for (const [what, file, status] of [
+    [
+      "a file that only claims to be an image",
+      { bytes: Buffer.from("<svg onload=alert(1)>"), type: "image/png", name: "x.png" },
+      400,
+    ],
+    [
+      "a screenshot over the size limit",
+      { bytes: Buffer.concat([PNG, Buffer.alloc(70 * 1024)]), type: "image/png", name: "big.png" },
+      413,
+    ],
+    ["no screenshot", undefined, 400],
+  ] as const) {
+    it(`refuses ${what} and records nothing`, async () => {
+      const before = (await get(t.app, "/api/transactions", token)).json() as { total: number };
+      const res = await recharge(receipt, file);
+      assert.equal(res.statusCode, status);
+      assert.equal(typeof (res.json() as { message: unknown }).message, "string");
+      assert.equal(
+        ((await get(t.app, "/api/transactions", token)).json() as { total: number }).total,
+        before.total,
+      );
+    });
+  }
+
+  it("refuses a receipt for another member's number", async () => {
+    const res = await recharge(
+      { ...receipt, mobile_no: "9000000009" },
+      { bytes: JPEG, type: "image/jpeg", name: "r.jpg" },
+    );
+    assert.equal((res.json() as { status: boolean }).status, false);
+  });
+
+  it("credits a gateway order exactly once through its payment page", async () => {
+    const before = await balance(t.app, token);
+    const order = (
+      await post(t.app, "/api/createImbOrder", { mobile_no: DEMO.mobile, amount: "250" }, token)
+    ).json() as {
+      status: boolean;
+      message: string;
+      data: { payment_url: string };
+    };
+    assert.equal(order.status, true);
+    const url = new URL(order.data.payment_url);
+    assert.equal(url.origin, "http://service.test");
+    const page = await t.app.inject({ method: "GET", url: url.pathname });
+    assert.match(page.body, /₹250/);
+    const pay = () =>
+      t.app.inject({
+        method: "POST",
+        url: url.pathname,
+        payload: "action=pay",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      });
+    assert.equal((await pay()).statusCode, 303);
+    await pay();
+    assert.equal(await balance(t.app, token), before + 250);
+    assert.equal(
+      (await t.app.inject({ method: "GET", url: "/pay/VM000000000000000000000000" })).statusCode,
+      404,
+    );
+  });
+
+  it("refuses an order under the minimum deposit with a message", async () => {
+    const res = (
+      await post(t.app, "/api/createImbOrder", { mobile_no: DEMO.mobile, amount: 50 }, token)
+    ).json() as Record<string, unknown>;
+    assert.deepEqual([res.status, res.message], [false, "Minimum deposit is ₹100"]);
+  });
+});

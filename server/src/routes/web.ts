@@ -1,0 +1,48 @@
+import { existsSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+
+const HELP = (webRoot: string | undefined): string =>
+  [
+    "Velmora development service",
+    "",
+    "The API answers under /api/ (for example GET /api/allMatch).",
+    "",
+    webRoot
+      ? `The web preview was expected in ${webRoot}, but that folder has no index.html.`
+      : "No web preview is served: WEB_ROOT is not set.",
+    "Run `npm start` at the repository root to export the web preview and serve it here,",
+    "or set WEB_ROOT to a folder made by `npx expo export --platform web`.",
+    "",
+  ].join("\n");
+
+/** Serves the exported web preview with a fallback to index.html for the app's own routes. */
+export async function webRoutes(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
+  const root = webRoot ? resolve(webRoot) : undefined;
+  const usable =
+    root !== undefined && existsSync(join(root, "index.html")) && statSync(root).isDirectory();
+  const isApiPath = (url: string): boolean => /^\/(api|admin|pay|media)(\/|$|\?)/.test(url);
+
+  if (usable) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: "/",
+      wildcard: true,
+      decorateReply: true,
+      index: ["index.html"],
+    });
+  } else {
+    app.get("/", async (_request, reply) =>
+      reply.type("text/plain; charset=utf-8").send(HELP(webRoot)),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (usable && request.method === "GET" && !isApiPath(request.url)) {
+      return reply.type("text/html; charset=utf-8").sendFile("index.html");
+    }
+    return reply.status(404).send({ status: false, msg: "Not found", message: "Not found" });
+  });
+}
