@@ -18,26 +18,28 @@ export const sent: SentRequest[] = [];
 export const server = setupServer();
 
 server.events.on("request:start", async ({ request }) => {
-  const clone = request.clone();
-  const contentType = clone.headers.get("content-type");
-  let body: unknown = null;
-  if (contentType?.includes("application/json")) {
-    body = await clone.json().catch(() => null);
-  } else if (contentType?.includes("multipart/form-data")) {
-    const form = await clone.formData().catch(() => null);
-    body = form ? Object.fromEntries((form as unknown as Iterable<[string, unknown]>)) : null;
-  } else if (clone.method !== "GET") {
-    body = await clone.text().catch(() => null);
-  }
+  // Record the request at once so the order of `sent` is the order of sending; the body
+  // is parsed afterwards.
   const url = new URL(request.url);
-  sent.push({
+  const entry: SentRequest = {
     method: request.method,
     url: request.url,
     path: url.pathname + url.search,
     authorization: request.headers.get("authorization"),
-    contentType,
-    body,
-  });
+    contentType: request.headers.get("content-type"),
+    body: null,
+  };
+  sent.push(entry);
+  const clone = request.clone();
+  const { contentType } = entry;
+  if (contentType?.includes("application/json")) {
+    entry.body = await clone.json().catch(() => null);
+  } else if (contentType?.includes("multipart/form-data")) {
+    const form = await clone.formData().catch(() => null);
+    entry.body = form ? Object.fromEntries(form as unknown as Iterable<[string, unknown]>) : null;
+  } else if (clone.method !== "GET") {
+    entry.body = await clone.text().catch(() => null);
+  }
 });
 
 /** Absolute address of a path under the service's base URL. */

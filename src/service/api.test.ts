@@ -1,0 +1,281 @@
+import { waitFor } from "@testing-library/react-native";
+
+import { config } from "../common/config";
+import * as secureStore from "../common/secureStore";
+import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "../test/http";
+import { secureStoreDouble } from "../test/secureStoreDouble";
+import { freshStore } from "../test/store";
+
+import { apiClient } from "./api";
+import type { AppStore } from "./store";
+
+type Endpoints = Record<string, { initiate: (arg?: unknown) => any }>;
+const endpoints = apiClient.endpoints as unknown as Endpoints;
+
+function call(store: ReturnType<typeof freshStore>, name: string, arg?: unknown) {
+  return store.dispatch(endpoints[name].initiate(arg));
+}
+
+/** Answers every request, noting method, address and header in the order they arrive. */
+function answerEverything(body: object = { status: true, msg: "ok" }) {
+  const arrived: { method: string; url: string; authorization: string | null }[] = [];
+  server.use(
+    http.all("*", ({ request }) => {
+      const { method, url } = request;
+      arrived.push({ method, url, authorization: request.headers.get("authorization") });
+      return HttpResponse.json(body);
+    }),
+  );
+  return arrived;
+}
+
+const bid = {
+  game_id: 4,
+  game_type: "open_game",
+  bazi_id: "12",
+  game: "jodi",
+  bet_detail: [{ digit: "07", amount: 20 }],
+  noOfBet: 1,
+};
+
+// [endpoint, argument, method, path under the base URL]
+const catalogue: [string, unknown, string, string][] = [
+  ["getProfile", undefined, "GET", "user"],
+  ["getProfile", [], "GET", "user"],
+  ["getAppVersion", undefined, "GET", "getAppVersion"],
+  ["getSlider", undefined, "GET", "banners"],
+  ["getAllMatch", undefined, "GET", "allMatch"],
+  ["getAllMatchResult", undefined, "GET", "allMatchResult"],
+  ["getBazi", 7, "GET", "getbazi/7"],
+  ["getBazi", "a/../b?x", "GET", "getbazi/a%2F..%2Fb%3Fx"],
+  ["getAllRates", "any", "GET", "all-rates"],
+  ["getGameTimes", undefined, "GET", "gameTimes?page=1&limit=10"],
+  ["getGameTimes", { page: 2, limit: 5 }, "GET", "gameTimes?page=2&limit=5"],
+  ["getChartDetail", { id: 3 }, "GET", "chartDetail/3?page=1&limit=100"],
+  ["getChartDetail", { id: "3", page: 2, limit: 20 }, "GET", "chartDetail/3?page=2&limit=20"],
+  ["getShowHistory", { id: 3, flag: "win" }, "GET", "showHistory/3/win?page=1&limit=10"],
+  ["getShowHistory", { id: 3, flag: 0, page: 4 }, "GET", "showHistory/3/0?page=4&limit=10"],
+  ["getBalanceHistory", {}, "GET", "balanceHistory?page=1&limit=10"],
+  ["getBalanceHistory", { page: 3 }, "GET", "balanceHistory?page=3&limit=10"],
+  ["getTransactions", undefined, "GET", "transactions?page=1&limit=10"],
+  ["getWithdrawHistory", { limit: 20 }, "GET", "withdrawHistory?page=1&limit=20"],
+  ["getNotifications", undefined, "GET", "announcements"],
+  ["getNotificationsCount", undefined, "GET", "getUnseenCount"],
+  ["getCPNumbers", 5, "GET", "getCPNumbers/5"],
+  ["login", { notification_token: "n", mobile_no: "9876543210", password: "pw" }, "POST", "login"],
+  ["registerWithOutOtp", { mobile_no: "9876543210", fullname: "A" }, "POST", "registerWithOutOtp"],
+  ["verifyOtp", { mobile_no: "9876543210", otp: "1234" }, "POST", "verifyOtp"],
+  ["forgotOtp", { mobile_no: "9876543210" }, "POST", "forgotpasswordOtp"],
+  [
+    "verifyAndReset",
+    { mobile_no: "9876543210", otp: "1", password: "p" },
+    "POST",
+    "verifyResetPasswordOtp",
+  ],
+  ["playGame", bid, "POST", "playGame"],
+  ["withdrawAmount", { amount: 500, transfer_mode: "upi" }, "POST", "withdraw"],
+  ["updateWithdrawDetail", { mode: "", upi_id: "a@upi" }, "PUT", "update-withdraw-detail"],
+  ["loginWithOtp", { mobile_no: "9876543210" }, "POST", "loginWithOtp"],
+  ["sendOtp", { mobile_no: "9876543210" }, "POST", "register"],
+  ["createOrder", { amount: 100 }, "POST", "initiate-payment"],
+  ["editProfile", { name: "A" }, "POST", "updateProfile"],
+  ["appUpdate", { appVserion: "1.1" }, "POST", "updateAppUpdate"],
+];
+
+describe("endpoint catalogue", () => {
+  it("covers every endpoint that sends a request", () => {
+    const listed = new Set([...catalogue.map(([name]) => name), "payAmount", "createImbOrder"]);
+    expect(Object.keys(apiClient.endpoints).sort()).toEqual([...listed, "logout"].sort());
+  });
+
+  it.each(catalogue)("%s(%j) sends %s %s", async (name, arg, method, path) => {
+    answerEverything();
+    const store = freshStore();
+    const result = await call(store, name, arg);
+    expect(result.error).toBeUndefined();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].method).toBe(method);
+    // Joined with exactly one slash.
+    expect(sent[0].url).toBe(`${config.BASE_URL}${path}`);
+    if (method === "GET") {
+      expect(sent[0].contentType).toBeNull();
+    } else {
+      expect(sent[0].contentType).toBe("application/json");
+      expect(sent[0].body).toEqual(arg);
+    }
+  });
+
+  it("sends createImbOrder to the order address as JSON", async () => {
+    server.use(http.post(config.IMB_ORDER_URL, () => HttpResponse.json({ status: true })));
+    await call(freshStore(), "createImbOrder", { mobile_no: "9876543210", amount: 250 });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent.map((r) => [r.method, r.url, r.contentType, r.body])).toEqual([
+      ["POST", config.IMB_ORDER_URL, "application/json", { mobile_no: "9876543210", amount: 250 }],
+    ]);
+  });
+
+  it("sends payAmount as a multipart form with the runtime's boundary", async () => {
+    answer("post", "recharge", { status: true, msg: "Submitted" });
+    const form = new FormData();
+    form.append("amount", "500");
+    form.append("mobile_no", "9876543210");
+    form.append("type", "9876543210");
+    const result = await call(freshStore(), "payAmount", form);
+    expect(result.data).toEqual({ status: true, msg: "Submitted" });
+    await waitFor(() => expect(requestsTo("recharge")).toHaveLength(1));
+    expect(requestsTo("recharge")).toEqual([
+      expect.objectContaining({
+        method: "POST",
+        contentType: expect.stringMatching(/^multipart\/form-data; boundary=.+/),
+        body: { amount: "500", mobile_no: "9876543210", type: "9876543210" },
+      }),
+    ]);
+  });
+});
+
+describe("the order address", () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  function isolatedClient(env: Record<string, string>) {
+    process.env = { ...saved, ...env };
+    let loaded!: {
+      config: typeof config;
+      apiClient: typeof apiClient;
+      makeStore: () => AppStore;
+    };
+    // The settings are read when the modules load, so they must load inside the sandbox.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      loaded = {
+        config: require("../common/config").config,
+        apiClient: require("./api").apiClient,
+        makeStore: require("./store").makeStore,
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return loaded;
+  }
+
+  it.each([
+    ["derived from the base host", {}, "https://svc.example.in/api/createImbOrder"],
+    [
+      "set on its own",
+      { EXPO_PUBLIC_IMB_ORDER_URL: "https://pay.example.in/gw/createImbOrder" },
+      "https://pay.example.in/gw/createImbOrder",
+    ],
+  ])("is used unchanged when the base URL moves (%s)", async (_name, env, orderUrl) => {
+    const isolated = isolatedClient({
+      EXPO_PUBLIC_BASE_URL: "https://svc.example.in/v2/api/",
+      ...env,
+    });
+    // The changed settings really reached the client under test.
+    expect(isolated.config.BASE_URL).toBe("https://svc.example.in/v2/api/");
+    expect(isolated.config.IMB_ORDER_URL).toBe(orderUrl);
+
+    const arrived = answerEverything();
+    const store = isolated.makeStore();
+    try {
+      await store.dispatch(
+        isolated.apiClient.endpoints.createImbOrder.initiate({ mobile_no: "1", amount: 1 }),
+      );
+      await store.dispatch(isolated.apiClient.endpoints.getSlider.initiate());
+    } finally {
+      store.dispatch(isolated.apiClient.util.resetApiState());
+    }
+    expect(arrived.map((r) => r.url)).toEqual([orderUrl, "https://svc.example.in/v2/api/banners"]);
+  });
+});
+
+describe("authorization", () => {
+  it("reads the stored token anew for every request", async () => {
+    const arrived = answerEverything();
+    const store = freshStore();
+    await call(store, "getSlider");
+    secureStoreDouble.items.set("authtoken", "tok-1");
+    await call(store, "getAllMatch");
+    secureStoreDouble.items.set("authtoken", "tok-2");
+    await call(store, "withdrawAmount", { amount: 1, transfer_mode: "upi" });
+    secureStoreDouble.items.delete("authtoken");
+    await call(store, "getAllMatchResult");
+    expect(arrived.map((r) => r.authorization)).toEqual([
+      null,
+      "Bearer tok-1",
+      "Bearer tok-2",
+      null,
+    ]);
+  });
+
+  it("sets no header of its own beyond the token and the JSON content type", async () => {
+    const headerNames: string[][] = [];
+    server.use(
+      http.all("*", ({ request }) => {
+        headerNames.push([...request.headers.keys()].sort());
+        return HttpResponse.json({});
+      }),
+    );
+    const store = freshStore();
+    await call(store, "getSlider");
+    secureStoreDouble.items.set("authtoken", "tok-1");
+    await call(store, "playGame", bid);
+    expect(headerNames).toEqual([[], ["authorization", "content-type"]]);
+  });
+
+  it("fails the request, without sending it, when the token cannot be read", async () => {
+    const arrived = answerEverything();
+    const spy = jest
+      .spyOn(secureStore, "readAuthToken")
+      .mockRejectedValueOnce(new Error("Keystore locked"));
+    try {
+      const result = await call(freshStore(), "getProfile");
+      expect(result.error).toEqual({ status: "CUSTOM_ERROR", error: "Keystore locked" });
+      expect(arrived).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe("answer classes", () => {
+  it.each([
+    [
+      "JSON",
+      () => HttpResponse.json({ status: true, msg: "Bid placed" }),
+      { data: { status: true, msg: "Bid placed" } },
+    ],
+    ["an empty 200", () => new HttpResponse(null, { status: 200 }), { data: null }],
+    ["a 204", () => new HttpResponse(null, { status: 204 }), { data: null }],
+    [
+      "a refusal",
+      () => HttpResponse.json({ status: false, msg: "Low balance" }, { status: 422 }),
+      { error: { status: 422, data: { status: false, msg: "Low balance" } } },
+    ],
+    [
+      "an empty 500",
+      () => new HttpResponse(null, { status: 500 }),
+      { error: { status: 500, data: null } },
+    ],
+    [
+      "a transport failure",
+      () => HttpResponse.error(),
+      { error: { status: "FETCH_ERROR", error: expect.any(String) } },
+    ],
+    [
+      "a body that is not JSON",
+      () => new HttpResponse("<html>gateway</html>", { status: 200 }),
+      {
+        error: expect.objectContaining({
+          status: "PARSING_ERROR",
+          originalStatus: 200,
+          data: "<html>gateway</html>",
+        }),
+      },
+    ],
+  ])("%s", async (_name, reply, expected) => {
+    server.use(http.post(apiUrl("playGame"), reply));
+    const result = await call(freshStore(), "playGame", bid);
+    expect(result).toEqual(expected);
+  });
+});

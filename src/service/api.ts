@@ -1,0 +1,414 @@
+import type { UnknownAction } from "@reduxjs/toolkit";
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchBaseQueryError,
+} from "@reduxjs/toolkit/query/react";
+
+import { config } from "../common/config";
+import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secureStore";
+
+import type {
+  ChangeAnswer,
+  DrawRecord,
+  Id,
+  ListAnswer,
+  MatchRecord,
+  ProfileAnswer,
+} from "./records";
+
+export type Tag = "profile" | "Notifications" | "withdrawHistory";
+
+/** A request as the endpoint table describes it; the base query adds the rest. */
+export interface ServiceRequest {
+  url: string;
+  method?: "GET" | "POST" | "PUT";
+  body?: unknown;
+}
+
+/** Keys the profile entry only: the sign-in screens pass `[]`, the rest nothing. */
+export type GetProfileArg = void | readonly unknown[];
+
+export interface PageArg {
+  page?: number;
+  limit?: number;
+}
+export interface ChartDetailArg extends PageArg {
+  id: Id;
+}
+export interface ShowHistoryArg extends PageArg {
+  id: Id;
+  flag: string | number;
+}
+
+export interface LoginBody {
+  notification_token: string;
+  mobile_no: string;
+  password: string;
+}
+export interface RegisterBody {
+  notification_token: string;
+  mobile_no: string;
+  fullname: string;
+  password?: string;
+  refercode?: string;
+}
+export interface VerifyOtpBody {
+  mobile_no: string;
+  otp: string;
+  notification_token: string;
+}
+export interface ForgotOtpBody {
+  mobile_no: string;
+}
+export interface VerifyAndResetBody {
+  mobile_no: string;
+  otp: string;
+  password: string;
+}
+export interface BetEntry {
+  digit: string;
+  amount: number;
+}
+export interface PlayGameBody {
+  game_id: Id;
+  game_type: string;
+  bazi_id: Id;
+  game: string;
+  bet_detail: BetEntry[];
+  noOfBet: number;
+}
+export interface ImbOrderBody {
+  mobile_no: string;
+  amount: number;
+}
+export interface WithdrawBody {
+  amount: number;
+  transfer_mode: string;
+}
+export interface WithdrawDetailBody {
+  mode: string;
+  name?: string;
+  account_no?: string;
+  ifsc_code?: string;
+  pay_tm?: string;
+  gpay?: string;
+  phonepe?: string;
+  upi_id?: string;
+}
+/** The endpoints no screen sends take the caller's record as it is. */
+export type AnyBody = Record<string, unknown>;
+
+// Ids come from the service's own records, but they still end up in a path: encode them so
+// a stray "/", "?" or ".." cannot point the request elsewhere.
+const segment = (value: Id) => encodeURIComponent(String(value));
+
+const pageQuery = (arg: PageArg | void, defaultLimit: number) => {
+  const page = arg?.page ?? 1;
+  const limit = arg?.limit ?? defaultLimit;
+  return `page=${segment(page)}&limit=${segment(limit)}`;
+};
+
+const get = (url: string): ServiceRequest => ({ url, method: "GET" });
+const post = (url: string, body: unknown): ServiceRequest => ({ url, method: "POST", body });
+
+export const requests = {
+  getProfile: (_arg: GetProfileArg) => get("user"),
+  getAppVersion: () => get("getAppVersion"),
+  getSlider: () => get("banners"),
+  getAllMatch: () => get("allMatch"),
+  getAllMatchResult: () => get("allMatchResult"),
+  getBazi: (id: Id) => get(`getbazi/${segment(id)}`),
+  getAllRates: (_arg: unknown) => get("all-rates"),
+  getGameTimes: (arg: PageArg | void) => get(`gameTimes?${pageQuery(arg, 10)}`),
+  getChartDetail: ({ id, ...arg }: ChartDetailArg) =>
+    get(`chartDetail/${segment(id)}?${pageQuery(arg, 100)}`),
+  getShowHistory: ({ id, flag, ...arg }: ShowHistoryArg) =>
+    get(`showHistory/${segment(id)}/${segment(flag)}?${pageQuery(arg, 10)}`),
+  getBalanceHistory: (arg: PageArg | void) => get(`balanceHistory?${pageQuery(arg, 10)}`),
+  getTransactions: (arg: PageArg | void) => get(`transactions?${pageQuery(arg, 10)}`),
+  getWithdrawHistory: (arg: PageArg | void) => get(`withdrawHistory?${pageQuery(arg, 10)}`),
+  getNotifications: () => get("announcements"),
+  getNotificationsCount: () => get("getUnseenCount"),
+  getCPNumbers: (id: Id) => get(`getCPNumbers/${segment(id)}`),
+
+  login: (body: LoginBody) => post("login", body),
+  registerWithOutOtp: (body: RegisterBody) => post("registerWithOutOtp", body),
+  verifyOtp: (body: VerifyOtpBody) => post("verifyOtp", body),
+  forgotOtp: (body: ForgotOtpBody) => post("forgotpasswordOtp", body),
+  verifyAndReset: (body: VerifyAndResetBody) => post("verifyResetPasswordOtp", body),
+  playGame: (body: PlayGameBody) => post("playGame", body),
+  // An absolute address: the base query leaves it as it is.
+  createImbOrder: (body: ImbOrderBody) => post(config.IMB_ORDER_URL, body),
+  // The runtime writes the multipart content type with its boundary.
+  payAmount: (form: FormData) => post("recharge", form),
+  withdrawAmount: (body: WithdrawBody) => post("withdraw", body),
+  updateWithdrawDetail: (body: WithdrawDetailBody): ServiceRequest => ({
+    url: "update-withdraw-detail",
+    method: "PUT",
+    body,
+  }),
+  loginWithOtp: (body: AnyBody) => post("loginWithOtp", body),
+  sendOtp: (body: AnyBody) => post("register", body),
+  createOrder: (body: AnyBody) => post("initiate-payment", body),
+  editProfile: (body: AnyBody) => post("updateProfile", body),
+  appUpdate: (body: AnyBody) => post("updateAppUpdate", body),
+};
+
+const PROFILE: Tag[] = ["profile"];
+
+/** JSON, except that an empty body is a null result rather than a parse failure. */
+async function jsonOrNull(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return text.length ? JSON.parse(text) : null;
+}
+
+const send = fetchBaseQuery({ baseUrl: config.BASE_URL, responseHandler: jsonOrNull });
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Reads the token anew for every request, so a sign-in or a logout counts at once. */
+const baseQuery: BaseQueryFn<ServiceRequest, unknown, FetchBaseQueryError> = async (
+  request,
+  api,
+  extraOptions,
+) => {
+  let token: string | null;
+  try {
+    token = await readAuthToken();
+  } catch (error) {
+    // Sending without the header would read as signed out and drop the member from the
+    // signed-in screens over a store hiccup; failing keeps the last good result instead.
+    return { error: { status: "CUSTOM_ERROR", error: messageOf(error) } };
+  }
+  return send(
+    { ...request, headers: token ? { Authorization: `Bearer ${token}` } : undefined },
+    api,
+    extraOptions,
+  );
+};
+
+interface LifecycleApi<Result> {
+  dispatch: (action: UnknownAction) => unknown;
+  queryFulfilled: Promise<{ data: Result }>;
+}
+
+/**
+ * After a sign-in answer: keep its token, then read the profile once more. The invalidation
+ * that ends the call itself may have sent the profile request before the token was stored.
+ */
+async function keepToken(
+  _body: unknown,
+  { dispatch, queryFulfilled }: LifecycleApi<ChangeAnswer | null>,
+): Promise<void> {
+  let answer: ChangeAnswer | null;
+  try {
+    ({ data: answer } = await queryFulfilled);
+  } catch {
+    return;
+  }
+  const token = answer?.token;
+  if (typeof token !== "string" || token === "") return;
+  try {
+    await writeAuthToken(token);
+  } catch {
+    // The member stays signed out; the sign-in screen still moves on.
+    return;
+  }
+  dispatch(apiClient.util.invalidateTags(["profile"]));
+}
+
+export const apiClient = createApi({
+  reducerPath: "apiClient",
+  baseQuery,
+  tagTypes: ["profile", "Notifications", "withdrawHistory"],
+  keepUnusedDataFor: 60,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  refetchOnMountOrArgChange: false,
+  endpoints: (build) => ({
+    getProfile: build.query<ProfileAnswer, GetProfileArg>({
+      query: requests.getProfile,
+      providesTags: PROFILE,
+    }),
+    getAppVersion: build.query<ListAnswer<unknown> | null, void>({
+      query: requests.getAppVersion,
+    }),
+    getSlider: build.query<ListAnswer<unknown> | null, void>({ query: requests.getSlider }),
+    getAllMatch: build.query<ListAnswer<MatchRecord> | null, void>({
+      query: requests.getAllMatch,
+    }),
+    getAllMatchResult: build.query<ListAnswer<MatchRecord> | null, void>({
+      query: requests.getAllMatchResult,
+    }),
+    getBazi: build.query<ListAnswer<DrawRecord> | null, Id>({ query: requests.getBazi }),
+    getAllRates: build.query<ListAnswer<unknown> | null, unknown>({
+      query: requests.getAllRates,
+    }),
+    getGameTimes: build.query<ListAnswer<unknown> | null, PageArg | void>({
+      query: requests.getGameTimes,
+    }),
+    getChartDetail: build.query<ListAnswer<unknown> | null, ChartDetailArg>({
+      query: requests.getChartDetail,
+    }),
+    getShowHistory: build.query<ListAnswer<unknown> | null, ShowHistoryArg>({
+      query: requests.getShowHistory,
+    }),
+    getBalanceHistory: build.query<ListAnswer<unknown> | null, PageArg | void>({
+      query: requests.getBalanceHistory,
+    }),
+    getTransactions: build.query<ListAnswer<unknown> | null, PageArg | void>({
+      query: requests.getTransactions,
+    }),
+    getWithdrawHistory: build.query<ListAnswer<unknown> | null, PageArg | void>({
+      query: requests.getWithdrawHistory,
+      providesTags: ["withdrawHistory"],
+    }),
+    getNotifications: build.query<ListAnswer<unknown> | null, void>({
+      query: requests.getNotifications,
+      // The list marks announcements as seen on the service, so the unseen count is stale.
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        dispatch(apiClient.util.invalidateTags(["Notifications"]));
+      },
+    }),
+    getNotificationsCount: build.query<unknown, void>({
+      query: requests.getNotificationsCount,
+      providesTags: ["Notifications"],
+    }),
+    getCPNumbers: build.query<unknown, Id>({ query: requests.getCPNumbers }),
+
+    login: build.mutation<ChangeAnswer | null, LoginBody>({
+      query: requests.login,
+      invalidatesTags: PROFILE,
+      onQueryStarted: keepToken,
+    }),
+    registerWithOutOtp: build.mutation<ChangeAnswer | null, RegisterBody>({
+      query: requests.registerWithOutOtp,
+      invalidatesTags: PROFILE,
+      onQueryStarted: keepToken,
+    }),
+    verifyOtp: build.mutation<ChangeAnswer | null, VerifyOtpBody>({
+      query: requests.verifyOtp,
+      invalidatesTags: PROFILE,
+      onQueryStarted: keepToken,
+    }),
+    forgotOtp: build.mutation<ChangeAnswer | null, ForgotOtpBody>({
+      query: requests.forgotOtp,
+      invalidatesTags: PROFILE,
+      onQueryStarted: keepToken,
+    }),
+    verifyAndReset: build.mutation<ChangeAnswer | null, VerifyAndResetBody>({
+      query: requests.verifyAndReset,
+      invalidatesTags: PROFILE,
+      onQueryStarted: keepToken,
+    }),
+    logout: build.mutation<string, void>({
+      async queryFn() {
+        try {
+          await removeAuthToken();
+        } catch (error) {
+          const message = messageOf(error);
+          return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
+        }
+        return { data: "Logged out" };
+      },
+      invalidatesTags: PROFILE,
+      // The reset waits for the call to settle: a reset aborts every running mutation, this
+      // one included, which would turn a done logout into an aborted one.
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        dispatch(apiClient.util.resetApiState());
+      },
+    }),
+    playGame: build.mutation<ChangeAnswer | null, PlayGameBody>({
+      query: requests.playGame,
+      invalidatesTags: PROFILE,
+    }),
+    createImbOrder: build.mutation<ChangeAnswer | null, ImbOrderBody>({
+      query: requests.createImbOrder,
+    }),
+    payAmount: build.mutation<ChangeAnswer | null, FormData>({
+      query: requests.payAmount,
+      invalidatesTags: PROFILE,
+    }),
+    withdrawAmount: build.mutation<ChangeAnswer | null, WithdrawBody>({
+      query: requests.withdrawAmount,
+      invalidatesTags: PROFILE,
+    }),
+    updateWithdrawDetail: build.mutation<ChangeAnswer | null, WithdrawDetailBody>({
+      query: requests.updateWithdrawDetail,
+      invalidatesTags: PROFILE,
+    }),
+    loginWithOtp: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.loginWithOtp }),
+    sendOtp: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.sendOtp }),
+    createOrder: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.createOrder }),
+    editProfile: build.mutation<ChangeAnswer | null, AnyBody>({
+      query: requests.editProfile,
+      invalidatesTags: PROFILE,
+    }),
+    appUpdate: build.mutation<ChangeAnswer | null, AnyBody>({
+      query: requests.appUpdate,
+      invalidatesTags: PROFILE,
+    }),
+  }),
+});
+
+/**
+ * The profile reader, with one fix over the generated hook: after `logout`'s reset the
+ * generated hook shows a first load for one render only, then brings back the signed-in
+ * answer from before the reset as `data` while the new request runs. The entry itself
+ * (`currentData`) is empty then, and the gate must show its splash, not the signed-in set.
+ */
+export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, options) => {
+  const result = apiClient.useGetProfileQuery(arg, options);
+  if (result.isFetching && result.currentData === undefined && result.data !== undefined) {
+    return { ...result, data: undefined, isLoading: true, isSuccess: false } as typeof result;
+  }
+  return result;
+};
+
+export const {
+  useGetAppVersionQuery,
+  useGetSliderQuery,
+  useGetAllMatchQuery,
+  useGetAllMatchResultQuery,
+  useGetBaziQuery,
+  useGetAllRatesQuery,
+  useGetGameTimesQuery,
+  useGetChartDetailQuery,
+  useGetShowHistoryQuery,
+  useGetBalanceHistoryQuery,
+  useGetTransactionsQuery,
+  useGetWithdrawHistoryQuery,
+  useGetNotificationsQuery,
+  useGetNotificationsCountQuery,
+  useGetCPNumbersQuery,
+  useLoginMutation,
+  useRegisterWithOutOtpMutation,
+  useVerifyOtpMutation,
+  useForgotOtpMutation,
+  useVerifyAndResetMutation,
+  useLogoutMutation,
+  usePlayGameMutation,
+  useCreateImbOrderMutation,
+  usePayAmountMutation,
+  useWithdrawAmountMutation,
+  useUpdateWithdrawDetailMutation,
+  useLoginWithOtpMutation,
+  useSendOtpMutation,
+  useCreateOrderMutation,
+  useEditProfileMutation,
+  useAppUpdateMutation,
+} = apiClient;

@@ -1,0 +1,178 @@
+import {
+  hasMemberData,
+  isOn,
+  isPopular,
+  isTruthy,
+  listOf,
+  memberOf,
+  pagesOf,
+  settingsOf,
+  textOf,
+  toFloat,
+  toInt,
+} from "./readers";
+import type { ProfileAnswer } from "./records";
+
+describe("toInt", () => {
+  it.each([
+    [25, 25],
+    ["25", 25],
+    [" 25 ", 25],
+    ["25.9", 25],
+    [25.9, 25],
+    [-3.5, -3],
+    ["007", 7],
+    ["0x1A", 0],
+    ["1e3", 1],
+    ["", 0],
+    ["abc", 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [true, 0],
+    [{}, 0],
+  ])("%p gives %p", (value, expected) => {
+    expect(toInt(value)).toBe(expected);
+  });
+
+  it("gives the caller's fallback for a value without digits, but not for 0", () => {
+    expect(toInt("n/a", -1)).toBe(-1);
+    expect(toInt(undefined, 10)).toBe(10);
+    expect(toInt("0", 10)).toBe(0);
+  });
+});
+
+describe("toFloat", () => {
+  it.each([
+    [12.5, 12.5],
+    ["12.5", 12.5],
+    ["12.50 rupees", 12.5],
+    ["10", 10],
+    ["", 0],
+    ["-", 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    ["Infinity", 0],
+  ])("%p gives %p", (value, expected) => {
+    expect(toFloat(value)).toBe(expected);
+  });
+
+  it("gives the caller's fallback", () => {
+    expect(toFloat("x", 1.5)).toBe(1.5);
+  });
+});
+
+describe("flags", () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ["1", true],
+    ["0", true],
+    ["false", true],
+    [[], true],
+    [false, false],
+    [0, false],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("isTruthy(%p) is %p", (value, expected) => {
+    expect(isTruthy(value)).toBe(expected);
+  });
+
+  it.each([
+    ["on", true],
+    [true, true],
+    ["ON", false],
+    ["true", false],
+    ["off", false],
+    [1, false],
+    ["1", false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])("isOn(%p) is %p", (value, expected) => {
+    expect(isOn(value)).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [2, true],
+    [-1, true],
+    [0, false],
+    [Number.NaN, false],
+    [false, false],
+    ["1", false],
+    [null, false],
+    [undefined, false],
+  ])("isPopular(%p) is %p", (value, expected) => {
+    expect(isPopular(value)).toBe(expected);
+  });
+});
+
+describe("textOf", () => {
+  it.each([
+    ["Kolkata", "Kolkata"],
+    ["", ""],
+    [12, ""],
+    [null, ""],
+    [undefined, ""],
+  ])("%p gives %p", (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe("list answers", () => {
+  it.each([
+    [{ data: [], total_pages: 3 }, 3],
+    [{ data: [], total_pages: "4" }, 4],
+    [{ data: [], total_pages: 0 }, 1],
+    [{ data: [] }, 1],
+    [{ data: [], total_pages: null }, 1],
+    [{ data: [], total_pages: -2 }, 1],
+    [null, 1],
+    [undefined, 1],
+  ])("pagesOf(%j) is %p", (answer, expected) => {
+    expect(pagesOf(answer)).toBe(expected);
+  });
+
+  it.each([
+    [{ data: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ data: null }, []],
+    [{ data: "none" as unknown as [] }, []],
+    [{}, []],
+    [null, []],
+  ])("listOf(%j) is %j", (answer, expected) => {
+    expect(listOf(answer)).toEqual(expected);
+  });
+});
+
+describe("profile answer", () => {
+  const member = { name: "Asha", mobile_no: "9876543210" };
+
+  it.each<[string, ProfileAnswer | undefined, boolean, unknown]>([
+    ["a member", { data: [member] }, true, member],
+    ["an empty list", { data: [] }, true, undefined],
+    ["a non-record first element", { data: ["x"] as unknown as [] }, true, undefined],
+    ["no data", { status: false }, false, undefined],
+    ["null data", { data: null }, false, undefined],
+    ["false data", { data: false }, false, undefined],
+    ["an empty text", { data: "" }, false, undefined],
+    ["no answer", undefined, false, undefined],
+  ])("%s: signed in %p, member %j", (_name, profile, signedIn, expected) => {
+    expect(hasMemberData(profile)).toBe(signedIn);
+    expect(memberOf(profile)).toEqual(expected);
+  });
+
+  it.each([
+    [{ settings: { upi_id: "svc@upi" } }, { upi_id: "svc@upi" }],
+    [{ settings: null }, {}],
+    [{ settings: [] as unknown as null }, {}],
+    [{}, {}],
+    [undefined, {}],
+  ])("settingsOf(%j) is %j", (profile, expected) => {
+    expect(settingsOf(profile)).toEqual(expected);
+  });
+});
