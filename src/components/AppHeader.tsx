@@ -1,0 +1,214 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-native";
+
+import { appName, COLORS, FONTS } from "../common/theme";
+import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
+import { memberOf } from "../service/readers";
+
+import { formatBalance } from "./formatBalance";
+import { unseenCountOf } from "./unseenCount";
+
+export interface AppHeaderProps {
+  /** The left button goes back instead of opening the account menu. */
+  leftBack?: boolean;
+  title?: string;
+  notify?: boolean;
+  /** The balance with ".00" and without the "BALANCE" caption. */
+  showAmount?: boolean;
+  /** Centres the left button and the title in the space left of the balance pill. */
+  titleConter?: boolean;
+}
+
+const useNativeDriver = Platform.OS !== "web";
+
+const pressedLook = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> =>
+  pressed ? styles.pressed : null;
+
+/** The bell swings, rests, and swings again for as long as the header is shown. */
+function useBellMotion(active: boolean) {
+  const [swing] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0.4));
+
+  useEffect(() => {
+    if (!active) return;
+    const step = (toValue: number, duration: number) =>
+      Animated.timing(swing, {
+        toValue,
+        duration,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      });
+    const swinging = Animated.loop(
+      Animated.sequence([
+        step(1, 200),
+        step(-1, 200),
+        step(0.5, 180),
+        step(0, 180),
+        Animated.delay(2500),
+      ]),
+    );
+    const pulsing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver }),
+      ]),
+    );
+    swinging.start();
+    pulsing.start();
+    return () => {
+      swinging.stop();
+      pulsing.stop();
+    };
+  }, [active, swing, pulse]);
+
+  const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ["-18deg", "18deg"] });
+  return { rotate, pulse };
+}
+
+/** The bar on top of the signed-in screens, with the live wallet balance. */
+export function AppHeader({
+  leftBack = false,
+  title,
+  notify = true,
+  showAmount = false,
+  titleConter = false,
+}: AppHeaderProps) {
+  const navigation = useNavigation();
+  const { data: profile } = useGetProfileQuery();
+  const { data: unseenAnswer } = useGetNotificationsCountQuery();
+  const { rotate, pulse } = useBellMotion(notify);
+
+  const balance = formatBalance(memberOf(profile)?.amount, showAmount);
+  const unseen = unseenCountOf(unseenAnswer);
+  const shownTitle = title ? title : appName;
+
+  return (
+    <View style={styles.bar} testID="app-header">
+      <View style={[styles.left, titleConter && styles.leftCentered]}>
+        <Pressable
+          testID="header-left"
+          accessibilityRole="button"
+          accessibilityLabel={leftBack ? "Go back" : "Open menu"}
+          hitSlop={6}
+          onPress={() => (leftBack ? navigation.goBack() : navigation.navigate("Menu"))}
+          style={(state) => [styles.leftButton, pressedLook(state)]}
+        >
+          <Ionicons name={leftBack ? "arrow-back" : "grid"} size={20} color={COLORS.white} />
+        </Pressable>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="header-title"
+          accessibilityRole="header"
+        >
+          {shownTitle}
+        </Text>
+      </View>
+
+      <View style={styles.right}>
+        {notify ? (
+          <Pressable
+            testID="header-notifications"
+            accessibilityRole="button"
+            accessibilityLabel={unseen > 0 ? `Notifications, ${unseen} unseen` : "Notifications"}
+            hitSlop={6}
+            onPress={() => navigation.navigate("Notifications")}
+            style={(state) => [styles.bell, pressedLook(state)]}
+          >
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <Ionicons name="notifications-outline" size={22} color={COLORS.white} />
+            </Animated.View>
+            {unseen > 0 ? (
+              <Animated.View style={[styles.badge, { opacity: pulse }]}>
+                <Text style={styles.badgeText} testID="header-notifications-badge">
+                  {unseen > 99 ? "99+" : String(unseen)}
+                </Text>
+              </Animated.View>
+            ) : null}
+          </Pressable>
+        ) : null}
+
+        <Pressable
+          testID="header-balance"
+          accessibilityRole="button"
+          accessibilityLabel={`Balance ${balance}`}
+          accessibilityHint="Opens the transaction history"
+          onPress={() => navigation.navigate("TransactionHistory")}
+          style={(state) => [styles.pill, pressedLook(state)]}
+        >
+          <Ionicons name="wallet-outline" size={16} color={COLORS.white} />
+          <View style={styles.pillText}>
+            {showAmount ? null : <Text style={styles.caption}>BALANCE</Text>}
+            <Text style={styles.amount} numberOfLines={1} testID="header-balance-amount">
+              {balance}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: "100%",
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: COLORS.secondary,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  left: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: 8 },
+  leftCentered: { justifyContent: "center" },
+  leftButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255, 255, 255, 0.08)",
+    marginRight: 10,
+  },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
+  title: { ...FONTS.bold, flexShrink: 1, fontSize: 17, color: COLORS.white },
+  right: { flexDirection: "row", alignItems: "center" },
+  bell: {
+    width: 36,
+    height: 36,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 8,
+  },
+  badge: {
+    position: "absolute",
+    top: 2,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: COLORS.danger,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { ...FONTS.bold, fontSize: 10, lineHeight: 12, color: COLORS.white },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: "rgba(255, 255, 255, 0.1)",
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pillText: { marginLeft: 6 },
+  caption: { ...FONTS.bold, fontSize: 9, letterSpacing: 0.8, color: COLORS.muted },
+  amount: { ...FONTS.bold, fontSize: 14, color: COLORS.white },
+});

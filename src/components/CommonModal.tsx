@@ -1,0 +1,135 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useEffect, useState } from "react";
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS } from "../common/theme";
+
+export interface CommonModalProps {
+  visible: boolean;
+  /** "error" (the default) or anything else, which reads as a success. */
+  type?: string;
+  message?: string | null;
+  onClose?: () => void;
+  buttonText?: string;
+}
+
+const useNativeDriver = Platform.OS !== "web";
+
+/** The outcome of an action, with one button. The caller owns `visible` and hides it in `onClose`. */
+export function CommonModal({
+  visible,
+  type = "error",
+  message,
+  onClose,
+  buttonText = "Close",
+}: CommonModalProps) {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const isError = type === "error";
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.8);
+    opacity.setValue(0);
+    const entrance = Animated.parallel([
+      Animated.spring(scale, { toValue: 1, friction: 8, tension: 40, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [visible, scale, opacity]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen} testID="common-modal">
+        <Pressable
+          testID="common-modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
+          <View
+            style={[styles.disc, isError ? styles.errorDisc : styles.successDisc]}
+            testID={isError ? "common-modal-error-icon" : "common-modal-success-icon"}
+          >
+            <Ionicons
+              name={isError ? "alert-circle" : "checkmark-circle"}
+              size={40}
+              color={isError ? COLORS.danger : COLORS.primary}
+            />
+          </View>
+          <Text style={styles.title} testID="common-modal-title" accessibilityRole="header">
+            {isError ? "Something went wrong" : "Success!"}
+          </Text>
+          {message ? (
+            <Text style={styles.message} testID="common-modal-message">
+              {message}
+            </Text>
+          ) : null}
+          <Pressable
+            testID="common-modal-button"
+            accessibilityRole="button"
+            accessibilityLabel={buttonText}
+            onPress={onClose}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.overlay },
+  card: {
+    width: "100%",
+    maxWidth: 340,
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    alignItems: "center",
+  },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 14,
+  },
+  errorDisc: { backgroundColor: COLORS.dangerSoft },
+  successDisc: { backgroundColor: "#EEF0F4" },
+  title: { ...FONTS.bold, fontSize: 18, color: COLORS.textDark, textAlign: "center" },
+  message: {
+    ...FONTS.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: "#4B5563",
+    textAlign: "center",
+    marginTop: 8,
+  },
+  button: {
+    alignSelf: "stretch",
+    marginTop: 20,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: COLORS.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...FONTS.bold, fontSize: 16, color: COLORS.white },
+});

@@ -1,0 +1,26 @@
+import { toFloat } from "../service/readers";
+
+/** Commas every three digits from the right (not the lakh grouping), without Intl. */
+function groupThousands(digits: string): string {
+  let grouped = "";
+  for (let end = digits.length; end > 0; end -= 3) {
+    const start = Math.max(0, end - 3);
+    grouped = grouped ? `${digits.slice(start, end)},${grouped}` : digits.slice(start, end);
+  }
+  return grouped;
+}
+
+/**
+ * A wallet balance as the header shows it: "₹" and whole rupees, halves rounded away from
+ * zero, grouped by thousands; ".00" follows with `showAmount`. The service sends the balance
+ * as a number or a numeric text; anything unreadable shows as 0. A negative balance keeps its
+ * sign after the rupee sign ("₹-3").
+ */
+export function formatBalance(amount: unknown, showAmount: boolean): string {
+  const value = toFloat(amount, 0);
+  const rupees = Math.round(Math.abs(value));
+  // BigInt writes every digit, where String() would switch to exponent form past 1e21.
+  const digits = BigInt(rupees).toString();
+  const sign = value < 0 && rupees !== 0 ? "-" : "";
+  return `₹${sign}${groupThousands(digits)}${showAmount ? ".00" : ""}`;
+}
