@@ -1,14 +1,69 @@
-import { StyleSheet, Text, View } from "react-native";
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import { NavigationContainer } from "@react-navigation/native";
+import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import { useEffect } from "react";
+import { StatusBar, StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
+import { Provider } from "react-redux";
 
-export default function App() {
+import { paintNavigationBar } from "../common/navigationBar";
+import { startPushMessaging } from "../common/push";
+import { COLORS } from "../common/theme";
+import { store as appStore } from "../service/store";
+import type { AppStore } from "../service/store";
+
+import type { DrawerParamList } from "./navigation";
+import { StackNavigation } from "./StackNavigation";
+import { ToastHost } from "./ToastHost";
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The drawer's own content comes with the side menu; until then it is an empty panel.
+const EmptyDrawer = () => null;
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+export interface AppProps {
+  /** Tests pass a fresh store; the app uses the one created at start-up. */
+  store?: AppStore;
+  navigationRef?: AppNavigationRef;
+}
+
+/** Paints behind the status bar, which draws over the app now that Android is edge to edge. */
+function StatusBarBackdrop() {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.statusBarBackdrop, { height: insets.top }]} />;
+}
+
+export function App({ store = appStore, navigationRef }: AppProps) {
+  useEffect(() => {
+    paintNavigationBar();
+    return startPushMessaging();
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Velmora</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBarBackdrop />
+          <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
+            <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
+            <NavigationContainer ref={navigationRef}>
+              <Drawer.Navigator drawerContent={EmptyDrawer} screenOptions={{ headerShown: false }}>
+                <Drawer.Screen name="MainStack" component={StackNavigation} />
+              </Drawer.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#0B0F2A" },
-  text: { color: "#FFFFFF", fontSize: 24 },
+  fill: { flex: 1, backgroundColor: COLORS.black },
+  statusBarBackdrop: { backgroundColor: COLORS.primary },
+  safeArea: { flex: 1, backgroundColor: COLORS.black },
 });

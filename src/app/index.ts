@@ -1,6 +1,9 @@
+// Firebase wants its background handler registered before anything mounts.
+import "../common/pushBackground";
+
 import { AppRegistry } from "react-native";
 
-import App from "./App";
+import { App } from "./App";
 import { registration } from "./registration";
 import { startApp } from "./startApp";
 

@@ -34,9 +34,17 @@ describe("resolveSettings", () => {
   it.each([
     ["http on a public host", { EXPO_PUBLIC_BASE_URL: "http://svc.example.in/api/" }, /https/],
     ["http on a private LAN host", { EXPO_PUBLIC_BASE_URL: "http://192.168.1.4/api/" }, /https/],
-    ["a path not ending in /api/", { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api" }, /\/api\//],
+    [
+      "a path not ending in /api/",
+      { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api" },
+      /\/api\//,
+    ],
     ["not an address", { EXPO_PUBLIC_BASE_URL: "svc.example.in/api/" }, /absolute/],
-    ["a query in the address", { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/?x=1" }, /absolute/],
+    [
+      "a query in the address",
+      { EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/?x=1" },
+      /absolute/,
+    ],
     [
       "an http order address",
       { EXPO_PUBLIC_IMB_ORDER_URL: "http://pay.example.in/api/createImbOrder" },

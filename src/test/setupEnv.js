@@ -11,3 +11,15 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("./secureStoreDouble").secureStoreModule);
+jest.mock("@react-native-firebase/app", () => ({
+  getApp: () => ({ name: "[DEFAULT]" }),
+  initializeApp: async () => ({ name: "[DEFAULT]" }),
+}));
+jest.mock("@react-native-firebase/messaging", () => require("./messagingDouble").messagingModule);
+// Notices show and hide without animation in tests: an animation still running when a test
+// ends would start the hide timer after the tree is gone.
+jest.mock("react-native-flash-message", () => {
+  const actual = jest.requireActual("react-native-flash-message");
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+});

@@ -1,0 +1,382 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules with require */
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert, AppState, BackHandler, Linking } from "react-native";
+import type { AppStateStatus } from "react-native";
+
+import { config } from "../common/config";
+import { apiClient } from "../service/api";
+import type { ProfileAnswer } from "../service/records";
+import { appVersionAnswer, demoMatches, signedInProfile, signedOutProfile } from "../test/fixtures";
+import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/http";
+import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
+
+// The gate is under test here, not the screens it mounts: these stand-ins make no requests
+// of their own and expose the moves a real screen makes.
+jest.mock("../screens/shell/SplashScreen", () => {
+  const { Text } = require("react-native");
+  return { SplashScreen: () => <Text testID="splash-screen">SPLASH</Text> };
+});
+jest.mock("../screens/shell/BottomTabs", () => {
+  const { Text } = require("react-native");
+  return { BottomTabs: () => <Text testID="bottom-tabs">HOME TABS</Text> };
+});
+jest.mock("../screens/account/LoginScreen", () => {
+  const { useNavigation } = require("@react-navigation/native");
+  const { Pressable, Text } = require("react-native");
+  const { useLoginMutation } = require("../service/api");
+  function LoginScreen() {
+    const navigation = useNavigation();
+    const [login] = useLoginMutation();
+    const signIn = async (moveOn: boolean) => {
+      await login({ notification_token: "fcm", mobile_no: "9876543210", password: "pw" });
+      if (moveOn) navigation.replace("Home");
+    };
+    return (
+      <>
+        <Text testID="login-screen">LOGIN</Text>
+        <Pressable testID="sign-in-and-move" onPress={() => signIn(true)} />
+        <Pressable testID="sign-in-and-wait" onPress={() => signIn(false)} />
+      </>
+    );
+  }
+  return { LoginScreen };
+});
+
+const PROMPT_TITLE = "App Update Available";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Answers the profile read by the bearer header, as the service does. */
+function answerProfileByToken(token: string) {
+  server.use(
+    http.get(apiUrl("user"), ({ request }) =>
+      HttpResponse.json(
+        request.headers.get("authorization") === `Bearer ${token}`
+          ? signedInProfile
+          : signedOutProfile,
+      ),
+    ),
+  );
+}
+
+async function showsSignedIn() {
+  expect(await screen.findByTestId("bottom-tabs")).toBeTruthy();
+}
+
+/** Records the lifecycle listeners the app registers so a test can drive the app state. */
+function captureAppState() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  // jest's react-native preset already makes this a mock; take over its implementation.
+  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
+    if (type === "change") listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return {
+    listeners,
+    async change(...states: AppStateStatus[]) {
+      for (const state of states) {
+        await act(async () => listeners.forEach((listener) => listener(state)));
+      }
+    },
+  };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: () => {} }));
+});
+
+describe("choosing the route set", () => {
+  it("shows only the splash until the first profile answer, even with an update pending", async () => {
+    const held = deferred<ProfileAnswer>();
+    server.use(http.get(apiUrl("user"), async () => HttpResponse.json(await held.promise)));
+    answer("get", "getAppVersion", appVersionAnswer("1.2"));
+
+    const { navigation } = renderWithApp();
+    await waitFor(() => expect(requestsTo("getAppVersion")).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+    expect(screen.queryByText(PROMPT_TITLE)).toBeNull();
+
+    await act(async () => held.resolve(signedOutProfile));
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(screen.queryByTestId("splash-screen")).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+  });
+
+  it.each([
+    ["no data field", { status: false }],
+    ["null data", { status: true, data: null }],
+    ["false data", { data: false }],
+    ["data 0", { data: 0 }],
+    ["empty text data", { data: "" }],
+  ])("shows the signed-out set for %s", async (_case, profile) => {
+    answer("get", "user", profile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation } = renderWithApp();
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+  });
+
+  it.each([
+    ["a 500 answer", () => HttpResponse.json({ msg: "down" }, { status: 500 })],
+    ["no answer at all", () => HttpResponse.error()],
+  ])("shows the signed-out set when the first read fails with %s", async (_case, reply) => {
+    server.use(http.get(apiUrl("user"), reply));
+    answer("get", "getAppVersion", appVersionAnswer());
+    renderWithApp();
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+  });
+
+  it.each([
+    ["an empty member list", { status: true, data: [] }],
+    ["a member", signedInProfile],
+  ])("shows the signed-in set for %s, starting at Home", async (_case, profile) => {
+    answer("get", "user", profile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
+    expect(requestsTo("user")[0].authorization).toBe("Bearer tok");
+  });
+});
+
+describe("moving between the sets", () => {
+  it.each([
+    ["the screen moves to Home before the gate switches", "sign-in-and-move"],
+    ["the gate switches on its own", "sign-in-and-wait"],
+  ])("ends on a single Home route after a sign-in when %s", async (_case, button) => {
+    answerProfileByToken("tok-1");
+    answer("get", "getAppVersion", appVersionAnswer());
+    answer("post", "login", { status: true, msg: "ok", token: "tok-1" });
+    const { navigation } = renderWithApp();
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(button));
+
+    await showsSignedIn();
+    await waitFor(() => expect(requestsTo("user").at(-1)?.authorization).toBe("Bearer tok-1"));
+    await act(async () => {});
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
+    expect(screen.queryByTestId("login-screen")).toBeNull();
+  });
+
+  it("ignores a request for SiginScreen while signed in", async () => {
+    const consoleError = jest.spyOn(console, "error").mockImplementation(() => {});
+    answer("get", "user", signedInProfile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+
+    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    act(() => navigation.navigate("GameList", { itemData: demoMatches[0] }));
+    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+    act(() => navigation.navigate("SiginScreen"));
+
+    expect(stackRouteNames(navigation)).toEqual(["Home", "GameList"]);
+    expect(screen.queryByTestId("login-screen")).toBeNull();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ itemData: demoMatches[0] });
+    consoleError.mockRestore();
+  });
+
+  it("after a logout shows the splash, then a fresh signed-out stack", async () => {
+    answerProfileByToken("tok");
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation, store } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+    answer("get", `getbazi/${demoMatches[1].id}`, { status: true, data: [] });
+    act(() => navigation.navigate("GameList", { itemData: demoMatches[1] }));
+    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+
+    const held = deferred<void>();
+    server.use(
+      http.get(apiUrl("user"), async () => {
+        await held.promise;
+        return HttpResponse.json(signedOutProfile);
+      }),
+    );
+    await act(async () => {
+      await store.dispatch(apiClient.endpoints.logout.initiate());
+    });
+    expect(await screen.findByTestId("splash-screen")).toBeTruthy();
+
+    await act(async () => held.resolve());
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+    expect(requestsTo("user").at(-1)?.authorization).toBeNull();
+  });
+
+  it("keeps only the shared Home route when a refreshed profile loses its member", async () => {
+    const appState = captureAppState();
+    answer("get", "user", signedInProfile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+    act(() => navigation.navigate("Notifications"));
+    expect(await screen.findByTestId("placeholder-Notifications")).toBeTruthy();
+
+    answer("get", "user", signedOutProfile);
+    await appState.change("background", "active");
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    expect(screen.queryByTestId("placeholder-Notifications")).toBeNull();
+  });
+
+  it("keeps the member signed in when a later profile refresh fails", async () => {
+    const appState = captureAppState();
+    answer("get", "user", signedInProfile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+
+    server.use(http.get(apiUrl("user"), () => HttpResponse.error()));
+    await appState.change("background", "active");
+    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
+    await act(async () => {});
+
+    expect(screen.getByTestId("bottom-tabs")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
+  });
+});
+
+describe("return to the foreground", () => {
+  it.each<[string, AppStateStatus[], number]>([
+    ["background to active", ["background", "active"], 1],
+    ["inactive to active", ["inactive", "active"], 1],
+    ["active to active", ["active", "active"], 0],
+    ["background to inactive", ["background", "inactive"], 0],
+    ["two round trips", ["background", "active", "inactive", "active"], 2],
+  ])("refetches both reads once per return: %s", async (_case, states, refetches) => {
+    const appState = captureAppState();
+    answer("get", "user", signedInProfile);
+    answer("get", "getAppVersion", appVersionAnswer());
+    renderWithApp({ token: "tok" });
+    await showsSignedIn();
+    await waitFor(() => expect(requestsTo("getAppVersion")).toHaveLength(1));
+
+    await appState.change(...states);
+    await act(async () => {});
+
+    expect(requestsTo("user")).toHaveLength(1 + refetches);
+    expect(requestsTo("getAppVersion")).toHaveLength(1 + refetches);
+    expect(appState.listeners).toHaveLength(1);
+  });
+});
+
+describe("the update prompt", () => {
+  async function renderWithVersion(apkVersion: unknown) {
+    answer("get", "user", signedOutProfile);
+    answer("get", "getAppVersion", appVersionAnswer(apkVersion));
+    const view = renderWithApp();
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    await waitFor(() => expect(requestsTo("getAppVersion")).toHaveLength(1));
+    await act(async () => {});
+    return view;
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ["another text version", "1.2", true],
+    ["the same version as text", "1.1", false],
+    ["the same version as a number", 1.1, false],
+    ["a text with a trailing zero", "1.10", true],
+    ["another number", 1.2, true],
+    ["no version", undefined, false],
+    ["an empty version", "", false],
+  ])("for %s: shown=%s", async (_case, apkVersion, shown) => {
+    await renderWithVersion(apkVersion);
+    expect(screen.queryByText(PROMPT_TITLE) !== null).toBe(shown);
+    if (shown) {
+      expect(
+        screen.getByText("Update our app to enjoy a smoother and bug-free experience."),
+      ).toBeTruthy();
+    }
+  });
+
+  it("stays through an answer without a version and goes once the service reports this build", async () => {
+    const appState = captureAppState();
+    await renderWithVersion("1.2");
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+
+    answer("get", "getAppVersion", { status: true, data: {} });
+    await appState.change("background", "active");
+    await waitFor(() => expect(requestsTo("getAppVersion")).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+
+    answer("get", "getAppVersion", appVersionAnswer(1.1));
+    await appState.change("background", "active");
+    await waitFor(() => expect(screen.queryByText(PROMPT_TITLE)).toBeNull());
+  });
+
+  it("swallows the system back button while shown", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await renderWithVersion("1.2");
+
+    expect(handlers.map((handler) => handler())).toContain(true);
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+  });
+
+  it("closes the app on Exit", async () => {
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+    await renderWithVersion("1.2");
+    fireEvent.press(screen.getByRole("button", { name: "Exit" }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the download link on Update when the system can open it", async () => {
+    const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    await renderWithVersion("1.2");
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Update" })));
+
+    expect(canOpen).toHaveBeenCalledWith(config.APP_DOWNLOAD_URL);
+    expect(config.APP_DOWNLOAD_URL).toMatch(/^https?:\/\/.+\/public\/apk\/trimbolo\.apk$/);
+    expect(open).toHaveBeenCalledWith(config.APP_DOWNLOAD_URL);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+  });
+
+  it.each<[string, () => void, unknown[]]>([
+    [
+      "the link cannot be opened",
+      () => jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false),
+      ["Error", "Unable to open update URL.", [{ text: "OK" }]],
+    ],
+    [
+      "asking the system fails",
+      () => jest.spyOn(Linking, "canOpenURL").mockRejectedValue(new Error("no")),
+      ["Update Failed", "Something went wrong during update."],
+    ],
+    [
+      "opening fails",
+      () => {
+        jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+        jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no"));
+      },
+      ["Update Failed", "Something went wrong during update."],
+    ],
+  ])("alerts on Update when %s and keeps the prompt", async (_case, arrange, alertArgs) => {
+    arrange();
+    const open = jest.spyOn(Linking, "openURL");
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    await renderWithVersion("1.2");
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Update" })));
+
+    expect(alert).toHaveBeenCalledWith(...alertArgs);
+    if (alertArgs[0] === "Error") expect(open).not.toHaveBeenCalled();
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+  });
+});

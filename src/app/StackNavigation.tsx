@@ -1,0 +1,76 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useEffect, useRef, useState } from "react";
+import { AppState } from "react-native";
+import type { AppStateStatus } from "react-native";
+
+import { SplashScreen } from "../screens/shell/SplashScreen";
+import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
+import { hasMemberData } from "../service/readers";
+
+import { isOtherVersion } from "./appVersion";
+import type { RootStackParamList } from "./navigation";
+import { signedInRoutes, signedOutRoutes } from "./routes";
+import { UpdatePrompt } from "./UpdatePrompt";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The sign-in gate. Each set is its own list of screens: when the set changes the stack keeps
+ * the routes both sets share ("Home") and otherwise starts over at the new set's first route.
+ * During the splash the stack is not mounted at all, so it comes back fresh after a logout.
+ */
+export function StackNavigation() {
+  const profile = useGetProfileQuery();
+  const version = useGetAppVersionQuery();
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  // Follow each new version answer while rendering, so the prompt never lags a frame behind.
+  const [seenVersion, setSeenVersion] = useState<unknown>(undefined);
+  if (version.data !== seenVersion) {
+    setSeenVersion(version.data);
+    const other = isOtherVersion(version.data);
+    if (other !== undefined) setPromptVisible(other);
+  }
+
+  // The listener is registered once; the refs hand it the current refetch operations.
+  const refetchProfile = useRef(profile.refetch);
+  const refetchVersion = useRef(version.refetch);
+  useEffect(() => {
+    refetchProfile.current = profile.refetch;
+    refetchVersion.current = version.refetch;
+  });
+
+  useEffect(() => {
+    let lastState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener("change", (next) => {
+      if ((lastState === "inactive" || lastState === "background") && next === "active") {
+        void refetchProfile.current();
+        void refetchVersion.current();
+      }
+      lastState = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // After a logout's cache reset the hook can go on reporting the old member as `data`
+  // while the new first load runs; an entry with neither a result nor an error is that load.
+  const firstLoad =
+    profile.isUninitialized ||
+    profile.isLoading ||
+    (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
+  if (firstLoad) {
+    return <SplashScreen />;
+  }
+
+  const routes = hasMemberData(profile.data) ? signedInRoutes : signedOutRoutes;
+  return (
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+      <UpdatePrompt visible={promptVisible} />
+    </>
+  );
+}

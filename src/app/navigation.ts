@@ -1,0 +1,79 @@
+import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
+import type { DrawerScreenProps } from "@react-navigation/drawer";
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import type { GamesTypeParams, PlayParams } from "../screens/games/types";
+import type { MatchRecord } from "../service/records";
+
+/** The main tabs inside the stack's "Home" route. */
+export type TabParamList = {
+  Home: undefined;
+  "My Bid": undefined;
+  Result: undefined;
+  Contact: undefined;
+  Profile: undefined;
+};
+
+/** Every route of both sets; which ones are mounted depends on the sign-in state. */
+export type RootStackParamList = {
+  SiginScreen: undefined;
+  SignupScreen: undefined;
+  SetProfile: undefined;
+  VerifyOtp: undefined;
+  ForgotOtp: undefined;
+  VerifyAndResetPassword: undefined;
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  GameRulesScreen: undefined;
+  GameTimingScreen: undefined;
+  TransactionHistory: undefined;
+  BalanceHistory: undefined;
+  WithdrawScreen: undefined;
+  AddMoneyScreen: undefined;
+  PlayGame: { itemData: PlayParams };
+  GameList: { itemData: MatchRecord };
+  GamesType: { itemData: GamesTypeParams };
+  AddBankDetails: undefined;
+  ViewMyBid: { itemData: MatchRecord };
+  ViewResult: { itemData: MatchRecord };
+  Menu: undefined;
+  Notifications: undefined;
+  WithdrawHistory: undefined;
+  Profile: undefined;
+  PaymentCallbackHandler: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The side drawer is the outermost navigator. */
+export type DrawerParamList = {
+  MainStack: NavigatorScreenParams<RootStackParamList> | undefined;
+};
+
+export type DrawerProps<Name extends keyof DrawerParamList = "MainStack"> = DrawerScreenProps<
+  DrawerParamList,
+  Name
+>;
+
+export type StackScreenProps<Name extends RootRouteName> = CompositeScreenProps<
+  NativeStackScreenProps<RootStackParamList, Name>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  StackScreenProps<"Home">
+>;
+
+/**
+ * What `useNavigation()` can open from anywhere: the stack's routes, plus the tab names, which
+ * the tab navigator handles when a stack screen asks for one ("Contact", "Result").
+ */
+export type AppParamList = RootStackParamList & Omit<TabParamList, keyof RootStackParamList>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,0 +1,136 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { PermissionsAndroid, Platform } from "react-native";
+
+import { messagingDouble } from "../test/messagingDouble";
+
+import { getPushToken, startPushMessaging } from "./push";
+
+const { AuthorizationStatus } = messagingDouble;
+
+/** Lets the started steps run to their end. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("startPushMessaging", () => {
+  it.each([
+    ["denied", AuthorizationStatus.DENIED],
+    ["not determined", AuthorizationStatus.NOT_DETERMINED],
+  ])("stores nothing and subscribes to nothing when permission is %s", async (_case, status) => {
+    messagingDouble.state.permission = status;
+    await AsyncStorage.setItem("token", "old-token");
+    const stop = startPushMessaging();
+    await settle();
+
+    expect(messagingDouble.getToken).not.toHaveBeenCalled();
+    expect(messagingDouble.subscribeToTopic).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem("token")).toBe("old-token");
+    stop();
+  });
+
+  it.each([
+    ["authorised", AuthorizationStatus.AUTHORIZED],
+    ["provisional", AuthorizationStatus.PROVISIONAL],
+  ])("when %s, replaces the stored token and joins the broadcast topic", async (_case, status) => {
+    messagingDouble.state.permission = status;
+    messagingDouble.state.token = "fcm-new";
+    await AsyncStorage.setItem("token", "fcm-old");
+    const stop = startPushMessaging();
+    await settle();
+
+    expect(await AsyncStorage.getItem("token")).toBe("fcm-new");
+    expect(messagingDouble.subscribeToTopic).toHaveBeenCalledWith("topic_notification");
+    stop();
+  });
+
+  it("stores nothing when the device has no token", async () => {
+    messagingDouble.state.token = null;
+    const stop = startPushMessaging();
+    await settle();
+    expect(await AsyncStorage.getItem("token")).toBeNull();
+    expect(messagingDouble.subscribeToTopic).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it("stores the token without waiting for the topic, and a failed subscription changes nothing", async () => {
+    messagingDouble.subscribeToTopic.mockImplementation(() => new Promise(() => {}));
+    const stop = startPushMessaging();
+    await settle();
+    expect(await AsyncStorage.getItem("token")).toBe("fcm-token-1");
+    stop();
+
+    await AsyncStorage.clear();
+    messagingDouble.subscribeToTopic.mockRejectedValue(new Error("topic refused"));
+    const again = startPushMessaging();
+    await settle();
+    expect(await AsyncStorage.getItem("token")).toBe("fcm-token-1");
+    again();
+  });
+
+  it("swallows a refused permission request", async () => {
+    messagingDouble.requestPermission.mockRejectedValueOnce(new Error("no play services"));
+    const stop = startPushMessaging();
+    await settle();
+    expect(await AsyncStorage.getItem("token")).toBeNull();
+    stop();
+  });
+
+  describe("the notification rationale", () => {
+    function onAndroid(version: number) {
+      jest.replaceProperty(Platform, "OS", "android");
+      jest.spyOn(Platform, "Version", "get").mockReturnValue(version);
+      return jest.spyOn(PermissionsAndroid, "request").mockResolvedValue("denied");
+    }
+
+    it("asks on Android 13 with the app's texts, and a refusal does not stop the token", async () => {
+      const request = onAndroid(33);
+      const stop = startPushMessaging();
+      await settle();
+
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, {
+        title: "Notification Permission",
+        message: "This app needs access to send you notifications.",
+        buttonPositive: "Allow",
+        buttonNegative: "Deny",
+      });
+      expect(await AsyncStorage.getItem("token")).toBe("fcm-token-1");
+      stop();
+    });
+
+    it("does not ask on Android 12", async () => {
+      const request = onAndroid(32);
+      const stop = startPushMessaging();
+      await settle();
+      expect(request).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem("token")).toBe("fcm-token-1");
+      stop();
+    });
+  });
+
+  it("listens for foreground messages until the cleanup runs", () => {
+    const stop = startPushMessaging();
+    expect(messagingDouble.listeners.size).toBe(1);
+    stop();
+    expect(messagingDouble.listeners.size).toBe(0);
+  });
+});
+
+describe("getPushToken", () => {
+  it("gives the device's current token", async () => {
+    messagingDouble.state.token = "fcm-now";
+    await expect(getPushToken()).resolves.toBe("fcm-now");
+  });
+
+  it("throws when the device has none", async () => {
+    messagingDouble.state.token = null;
+    await expect(getPushToken()).rejects.toThrow();
+  });
+});

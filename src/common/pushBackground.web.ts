@@ -1,0 +1,2 @@
+// Browsers get no background messages; the entry imports this for symmetry with native.
+export {};

@@ -1,0 +1,59 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { showMessage } from "react-native-flash-message";
+
+import { ToastHost } from "../app/ToastHost";
+
+import { showToast } from "./toast";
+
+describe("showToast", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it("shows title and description, then hides after a second", () => {
+    render(<ToastHost />);
+    act(() => showToast("Success!", "Bid placed", "success"));
+    expect(screen.getByText("Success!")).toBeTruthy();
+    expect(screen.getByText("Bid placed")).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(900));
+    expect(screen.getByText("Success!")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText("Success!")).toBeNull();
+  });
+
+  it("replaces the notice on screen with a new one", () => {
+    render(<ToastHost />);
+    act(() => showToast("Error!", "Amount too low", "danger"));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => showToast("Success!", "Saved", "success"));
+
+    expect(screen.queryByText("Error!")).toBeNull();
+    expect(screen.getByText("Success!")).toBeTruthy();
+    // The new notice gets its own full second.
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByText("Success!")).toBeTruthy();
+  });
+
+  it("returns before the notice has been drawn", () => {
+    expect(showToast("Title only")).toBeUndefined();
+  });
+
+  it.each([
+    ["success", "success", "auto"],
+    ["danger", "danger", "auto"],
+    ["warning", "default", "none"],
+    [undefined, "default", "none"],
+  ])("type %s shows a %s banner with icon %s", (type, shownType, icon) => {
+    // The test set-up wraps the library's call in a mock that passes through.
+    const show = jest.mocked(showMessage);
+    show.mockClear();
+    showToast("Title", "Body", type);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "Title", description: "Body", type: shownType, icon }),
+    );
+    expect(show.mock.calls[0][0].duration).toBe(1000);
+  });
+});

@@ -1,0 +1,20 @@
+import { showMessage } from "react-native-flash-message";
+
+/** How long a notice stays up. */
+export const TOAST_DURATION_MS = 1000;
+
+/**
+ * Shows a notice in the root's banner host and returns at once. "success" and "danger" get
+ * their colour and icon; any other type shows a neutral banner without an icon. A new notice
+ * replaces the one on screen.
+ */
+export function showToast(message: string, description?: string, type?: string): void {
+  const known = type === "success" || type === "danger";
+  showMessage({
+    message,
+    description,
+    type: known ? type : "default",
+    icon: known ? "auto" : "none",
+    duration: TOAST_DURATION_MS,
+  });
+}

@@ -1,0 +1,64 @@
+import { useState } from "react";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+import type { TextInputProps } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+
+export interface AuthFieldProps extends Omit<TextInputProps, "style"> {
+  label: string;
+  /** Drawn inside the field at its end, e.g. a show/hide button. */
+  trailing?: ReactNode;
+}
+
+/** A labelled field of the sign-in card, with room for a control at its end. */
+export function AuthField({ label, trailing, onFocus, onBlur, testID, ...input }: AuthFieldProps) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={styles.root}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.frame, focused && styles.frameFocused]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholderTextColor={COLORS.muted}
+          style={styles.input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginBottom: SIZES.padding },
+  label: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.white, marginBottom: SIZES.base },
+  frame: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 50,
+    paddingHorizontal: SIZES.gap,
+    borderRadius: SIZES.radius,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.cardDark,
+  },
+  frameFocused: { borderColor: COLORS.primary },
+  input: {
+    ...FONTS.regular,
+    flex: 1,
+    fontSize: SIZES.input,
+    color: COLORS.text,
+    paddingVertical: SIZES.gap,
+  },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import { COLORS } from "../../common/theme";
+import { width } from "../../components/windowSize";
+import { textOf } from "../../service/readers";
+
+interface BannerCarouselProps {
+  banners: readonly unknown[];
+}
+
+export const BANNER_ADVANCE_MS = 4000;
+
+const bannerWidth = width * 0.88;
+const gap = width * 0.03;
+// One page: a banner and the gap after it. Offsets are multiples of this, not of the banner
+// width alone, or the index would drift by one after a dozen banners.
+const pitch = bannerWidth + gap;
+
+function imageOf(banner: unknown): string {
+  return typeof banner === "object" && banner !== null
+    ? textOf((banner as { image?: unknown }).image)
+    : "";
+}
+
+function keyOf(banner: unknown, index: number): string {
+  const id = typeof banner === "object" && banner !== null ? (banner as { id?: unknown }).id : null;
+  return typeof id === "string" || typeof id === "number" ? `banner-${id}` : `banner-at-${index}`;
+}
+
+export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const listRef = useRef<ScrollView>(null);
+  // A fresh object on every move, so that landing on the same index (a single banner, or a
+  // swipe back to where it was) still restarts the advance timer.
+  const [current, setCurrent] = useState({ index: 0 });
+  const count = banners.length;
+  const index = Math.min(current.index, Math.max(count - 1, 0));
+
+  useEffect(() => {
+    if (count === 0) return;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      listRef.current?.scrollTo({ x: next * pitch, animated: true });
+      setCurrent({ index: next });
+    }, BANNER_ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [current, index, count]);
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const landed = Math.round(event.nativeEvent.contentOffset.x / pitch);
+    setCurrent({ index: Math.min(Math.max(landed, 0), Math.max(count - 1, 0)) });
+  };
+
+  if (count === 0) return null;
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        ref={listRef}
+        testID="banner-list"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pitch}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentContainerStyle={styles.content}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+      >
+        {banners.map((banner, position) => {
+          const image = imageOf(banner);
+          return (
+            <View key={keyOf(banner, position)} testID={`banner-${position}`} style={styles.banner}>
+              {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
+              <View style={styles.topLine} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View testID="banner-dots" style={styles.dots}>
+        {banners.map((banner, position) => (
+          <View
+            key={keyOf(banner, position)}
+            testID={`banner-dot-${position}`}
+            accessibilityLabel={`Banner ${position + 1} of ${count}`}
+            accessibilityState={{ selected: position === index }}
+            style={[styles.dot, position === index && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginTop: 14 },
+  content: { paddingHorizontal: (width - pitch) / 2 },
+  banner: {
+    width: bannerWidth,
+    height: 155,
+    marginHorizontal: gap / 2,
+    borderRadius: 20,
+    overflow: "hidden",
+    backgroundColor: COLORS.cardDark,
+  },
+  image: { width: "100%", height: "100%", resizeMode: "cover" },
+  topLine: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: COLORS.cyan,
+  },
+  dots: { flexDirection: "row", justifyContent: "center", gap: 6, marginTop: 10 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.border },
+  dotCurrent: { width: 20, backgroundColor: COLORS.cyan },
+});

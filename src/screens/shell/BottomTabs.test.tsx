@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+
+import { requestsTo } from "../../test/http";
+
+import { fakeTimeoutsOnly, openHome, restoreClock } from "./homeTestKit";
+
+afterEach(() => restoreClock());
+
+function currentDot(): number {
+  const dots = within(screen.getByTestId("banner-dots")).getAllByLabelText(/^Banner \d+ of/);
+  return dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
+}
+
+function homeReads(): number[] {
+  return ["banners", "allMatch", "user"].map((path) => requestsTo(path).length);
+}
+
+describe("tab bar", () => {
+  it("lays out the five tabs in order, names on all but the raised Result button", async () => {
+    await openHome();
+
+    const tabs = within(screen.getByTestId("tab-bar")).getAllByRole("tab");
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      "Home",
+      "My Bid",
+      "Result",
+      "Contact",
+      "Profile",
+    ]);
+    for (const name of ["Home", "My Bid", "Contact", "Profile"]) {
+      expect(within(screen.getByTestId(`tab-${name}`)).getByText(name)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId("tab-Result")).queryByText("Result")).toBeNull();
+    expect(screen.getByRole("tab", { name: "Home", selected: true })).toBeTruthy();
+  });
+
+  it.each(["My Bid", "Result", "Contact", "Profile"])(
+    "switches to %s and marks it selected",
+    async (name) => {
+      const { navigation } = await openHome();
+
+      fireEvent.press(screen.getByRole("tab", { name }));
+
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe(name);
+      expect(screen.getByRole("tab", { name, selected: true })).toBeTruthy();
+      expect(screen.getByRole("tab", { name: "Home", selected: false })).toBeTruthy();
+    },
+  );
+
+  it("keeps the home screen as it was on a press of its focused tab and on coming back", async () => {
+    fakeTimeoutsOnly();
+    await openHome();
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(currentDot()).toBe(1);
+    const reads = homeReads();
+
+    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await act(async () => {});
+    expect(currentDot()).toBe(1);
+    expect(screen.queryByTestId("home-loading")).toBeNull();
+
+    fireEvent.press(screen.getByRole("tab", { name: "Contact" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await act(async () => {});
+    expect(currentDot()).toBe(1);
+    expect(homeReads()).toEqual(reads);
+  });
+});

@@ -1,0 +1,272 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useState } from "react";
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
+
+import { images } from "../../common/images";
+import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
+import { Wraper } from "../../components/Wraper";
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== "web";
+
+const { width, height } = SIZES;
+const EDGE_GAP = height * 0.06;
+const SCAN_FROM = -height * 0.2;
+const SCAN_TO = height * 0.5;
+
+const ENTRY_FADE_MS = 1000;
+const ENTRY_MOVE_MS = 900;
+const RISE_FROM = 40;
+const SCALE_FROM = 0.85;
+const SCAN_MS = 2500;
+const PROGRESS_MS = 2000;
+
+const SCAN_COLORS = [COLORS.transparent, "rgba(124, 58, 237, 0.4)", COLORS.transparent] as const;
+
+/** The animated title card shown while the first profile answer is on its way. */
+export function SplashScreen() {
+  const [{ fade, rise, scale, scan, progress }] = useState(() => ({
+    fade: new Animated.Value(0),
+    rise: new Animated.Value(RISE_FROM),
+    scale: new Animated.Value(SCALE_FROM),
+    scan: new Animated.Value(0),
+    progress: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    const entry = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: ENTRY_FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+      Animated.timing(rise, {
+        toValue: 0,
+        duration: ENTRY_MOVE_MS,
+        easing: Easing.out(Easing.back(1.5)),
+        useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: ENTRY_MOVE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    ]);
+    const scanLoop = Animated.loop(
+      Animated.timing(scan, {
+        toValue: 1,
+        duration: SCAN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    // The bar's fill grows by scaleX from its left edge, which the native driver can run;
+    // a width animation could not.
+    const progressLoop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PROGRESS_MS,
+        easing: Easing.bezier(0.65, 0, 0.35, 1),
+        useNativeDriver,
+      }),
+    );
+    entry.start();
+    scanLoop.start();
+    progressLoop.start();
+    return () => {
+      entry.stop();
+      scanLoop.stop();
+      progressLoop.stop();
+    };
+  }, [fade, rise, scale, scan, progress]);
+
+  const scanY = scan.interpolate({ inputRange: [0, 1], outputRange: [SCAN_FROM, SCAN_TO] });
+
+  return (
+    <View testID="splash-screen" style={styles.root}>
+      <StatusBar style="light" />
+      <Wraper topc={COLORS.background} bottomc={COLORS.black} testID="splash-background">
+        <View style={styles.glow} pointerEvents="none" />
+        <Animated.View
+          style={[styles.scanLine, { transform: [{ translateY: scanY }] }]}
+          pointerEvents="none"
+        >
+          <LinearGradient
+            colors={SCAN_COLORS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+
+        <View style={styles.content}>
+          <Animated.View
+            style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
+          >
+            <View style={styles.badgeDot} />
+            <Text style={styles.badgeText}>NEXT-GEN GAMING PLATFORM</Text>
+          </Animated.View>
+
+          <Animated.View
+            style={[styles.card, { opacity: fade, transform: [{ translateY: rise }, { scale }] }]}
+          >
+            <View style={styles.logoFrame}>
+              <View style={styles.logoGlow} />
+              <Image
+                source={images.Logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.titleWord}>PLAY</Text>
+              <Text style={styles.titleDot}>.</Text>
+              <Text style={styles.titleWord}>ENJOY</Text>
+              <Text style={styles.titleDot}>.</Text>
+              <Text style={styles.titleWord}>WIN</Text>
+            </Text>
+            <View style={styles.taglineRow}>
+              <View style={styles.taglineRule} />
+              <Text style={styles.tagline}>FAST • SECURE • PREMIUM</Text>
+              <View style={styles.taglineRule} />
+            </View>
+          </Animated.View>
+
+          <Animated.View style={[styles.bottom, { opacity: fade }]}>
+            <View style={styles.statusRow}>
+              <Text style={styles.statusText}>INITIALIZING SYSTEM</Text>
+              <Text style={styles.live}>LIVE</Text>
+            </View>
+            <View style={styles.track}>
+              <Animated.View style={[styles.fill, { transform: [{ scaleX: progress }] }]}>
+                <LinearGradient
+                  colors={[COLORS.sage, COLORS.primary]}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={StyleSheet.absoluteFill}
+                />
+              </Animated.View>
+            </View>
+            <Text style={styles.build}>
+              SYSTEM BUILD <Text style={styles.version}>v{appVserion}</Text>
+            </Text>
+          </Animated.View>
+        </View>
+      </Wraper>
+    </View>
+  );
+}
+
+const LOGO_BOX = 110;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+  glow: {
+    position: "absolute",
+    top: height * 0.15,
+    left: (width - width * 1.2) / 2,
+    width: width * 1.2,
+    height: width * 1.2,
+    borderRadius: width * 0.6,
+    backgroundColor: COLORS.primary,
+    opacity: 0.14,
+  },
+  scanLine: { position: "absolute", top: 0, left: 0, right: 0, height: 3 },
+  content: {
+    flex: 1,
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingTop: EDGE_GAP,
+    paddingBottom: EDGE_GAP,
+    paddingHorizontal: SIZES.padding,
+  },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.base,
+    paddingVertical: 6,
+    paddingHorizontal: SIZES.gap,
+    borderRadius: SIZES.radiusLarge,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    backgroundColor: "rgba(124, 58, 237, 0.12)",
+  },
+  badgeDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: COLORS.primary,
+    shadowColor: COLORS.primary,
+    shadowOpacity: 0.9,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  badgeText: { ...FONTS.bold, fontSize: 11, letterSpacing: 2, color: COLORS.text },
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    alignItems: "center",
+    paddingVertical: SIZES.padding * 2,
+    paddingHorizontal: SIZES.padding,
+    borderRadius: SIZES.radiusLarge,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    backgroundColor: "rgba(255, 255, 255, 0.04)",
+  },
+  logoFrame: {
+    width: LOGO_BOX,
+    height: LOGO_BOX,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: SIZES.radiusLarge,
+    borderWidth: 1,
+    borderColor: "rgba(124, 58, 237, 0.5)",
+    backgroundColor: COLORS.cardDark,
+    overflow: "hidden",
+  },
+  logoGlow: {
+    position: "absolute",
+    width: LOGO_BOX * 0.8,
+    height: LOGO_BOX * 0.8,
+    borderRadius: LOGO_BOX * 0.4,
+    backgroundColor: COLORS.primary,
+    opacity: 0.35,
+  },
+  logo: { width: LOGO_BOX * 0.7, height: LOGO_BOX * 0.7 },
+  title: { ...FONTS.black, fontSize: 30, letterSpacing: 2, marginTop: SIZES.padding * 1.5 },
+  titleWord: { color: COLORS.white },
+  titleDot: { color: COLORS.primary },
+  taglineRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.base,
+    marginTop: SIZES.gap,
+  },
+  taglineRule: { width: 28, height: 1, backgroundColor: COLORS.border },
+  tagline: { ...FONTS.bold, fontSize: 11, letterSpacing: 2, color: COLORS.muted },
+  bottom: { width: "100%" },
+  statusRow: { flexDirection: "row", justifyContent: "space-between", marginBottom: SIZES.base },
+  statusText: { ...FONTS.bold, fontSize: 11, letterSpacing: 1.5, color: COLORS.muted },
+  live: { ...FONTS.bold, fontSize: 11, letterSpacing: 1.5, color: COLORS.primary },
+  track: {
+    height: 4,
+    width: "100%",
+    borderRadius: 2,
+    overflow: "hidden",
+    backgroundColor: "rgba(255, 255, 255, 0.08)",
+  },
+  fill: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, transformOrigin: "left" },
+  build: {
+    ...FONTS.caption,
+    letterSpacing: 1.5,
+    color: COLORS.muted,
+    textAlign: "center",
+    marginTop: SIZES.gap,
+  },
+  version: { color: COLORS.text },
+});
