@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
@@ -31,6 +32,9 @@ function freePort(): string {
 // The config is evaluated again in each worker; keep the first process's choice.
 const port = (process.env.E2E_PORT ??= freePort());
 const baseURL = `http://127.0.0.1:${port}`;
+// The journeys use the service's admin endpoints (approving a deposit, declaring a result);
+// each run gets its own key, shared with the test processes through the environment.
+const adminKey = (process.env.E2E_ADMIN_KEY ??= randomBytes(16).toString("hex"));
 
 export default defineConfig({
   testDir: "e2e",
@@ -66,7 +70,7 @@ export default defineConfig({
   webServer: {
     command: "node scripts/e2e-server.mjs",
     url: `${baseURL}/api/getAppVersion`,
-    env: { E2E_PORT: port },
+    env: { E2E_PORT: port, ADMIN_KEY: adminKey },
     timeout: 300_000,
     reuseExistingServer: false,
     stdout: "pipe",

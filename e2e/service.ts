@@ -1,0 +1,21 @@
+import type { APIRequestContext } from "@playwright/test";
+
+/** Calls one of the development service's operator endpoints with this run's admin key. */
+export async function admin(
+  request: APIRequestContext,
+  method: "GET" | "POST",
+  path: string,
+  data?: object,
+): Promise<unknown> {
+  const key = process.env.E2E_ADMIN_KEY;
+  if (!key) throw new Error("E2E_ADMIN_KEY is not set (playwright.config.ts sets it)");
+  const response = await request.fetch(path, {
+    method,
+    headers: { "x-admin-key": key },
+    data,
+  });
+  if (!response.ok()) {
+    throw new Error(`${method} ${path} answered ${response.status()}: ${await response.text()}`);
+  }
+  return response.json();
+}
