@@ -1,8 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { secureStoreDouble } from "../test/secureStoreDouble";
+
 import { readAuthToken, removeAuthToken, writeAuthToken } from "./secureStore";
 import { storeData } from "./storage";
-import { secureStoreDouble } from "../test/secureStoreDouble";
 
 describe("storeData", () => {
   it("writes the entry and replaces an older value", async () => {
