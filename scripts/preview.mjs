@@ -2,7 +2,7 @@
 // and skips the build when the output already matches the sources and that address.
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 export const root = resolve(import.meta.dirname, "..");
@@ -59,13 +59,23 @@ export function buildPreview({ port, outDir }) {
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", "web", "--clear", "--output-dir", outDir],
-    { cwd: root, stdio: "inherit", env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1" } },
+    { cwd: root, stdio: "inherit", env: { ...process.env, ...env, ...exportEnv() } },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
   writeFileSync(stampFile, stamp);
   return out;
+}
+
+/**
+ * The bundler keeps its cache under the system temp folder, shared by every checkout on the
+ * machine; a project-local temp folder keeps one checkout's --clear from wiping another's.
+ */
+export function exportEnv() {
+  const tmp = join(root, "node_modules", ".cache", "expo-tmp");
+  mkdirSync(tmp, { recursive: true });
+  return { EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp };
 }
 
 /** Installs the development service's own packages on first use. */
