@@ -26,6 +26,9 @@ module.exports = {
   setupFiles: ["<rootDir>/src/test/setupEnv.js"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
   roots: ["<rootDir>/src", "<rootDir>/scripts"],
+  // A cold run transforms the whole navigation stack for the first screen test of each
+  // worker; the default 5 s is too tight for that on a busy machine.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist"],
   transform: {
     "\\.mjs$": [
