@@ -70,10 +70,11 @@ export default defineConfig({
   webServer: {
     command: "node scripts/e2e-server.mjs",
     url: `${baseURL}/api/getAppVersion`,
-    env: { E2E_PORT: port, ADMIN_KEY: adminKey },
+    env: { E2E_PORT: port, ADMIN_KEY: adminKey, OTP_PEEK: "1" },
     timeout: 300_000,
     reuseExistingServer: false,
-    stdout: "pipe",
+    // the service logs every request; its errors still come through stderr
+    stdout: "ignore",
     stderr: "pipe",
   },
 });

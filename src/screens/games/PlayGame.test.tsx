@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as toast from "../../common/toast";
 import type { MatchRecord } from "../../service/records";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { stackRouteNames } from "../../test/renderWithApp";
 
 import { game, kindOf, playParams, renderGames } from "./gamesTestKit";
 import type { KindOption } from "./kindOptions";
@@ -150,7 +151,7 @@ describe("placing the bid", () => {
       status: true,
       msg: "Bids placed successfully. ₹100.00 debited from your wallet.",
     });
-    await openPlay(PATTI);
+    const { navigation } = await openPlay(PATTI);
     startDigit("3");
     type("120", "50");
     type("139", "20");
@@ -164,6 +165,7 @@ describe("placing the bid", () => {
 
     playGame();
     expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
     expect(bids().map((r) => r.body)).toEqual([
       {
         game_id: 11,

@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
+import { StackActions, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -95,7 +95,8 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
         return;
       }
       showToast("Success!", messageOf(answer, "Bids placed successfully!"), "success");
-      navigation.navigate("Home");
+      // Back to the Home already in the stack; a plain navigate would push a second one.
+      navigation.dispatch(StackActions.popTo("Home"));
     } finally {
       sending.current = false;
     }
