@@ -43,6 +43,8 @@ export interface AppOptions {
   serviceSettings?: Record<string, string>;
   /** Stands in for the SMS gateway; the default prints the code to the service's log. */
   deliverOtp?: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  /** Test-only: keep each number's last code so `GET /admin/otp/:mobile` can read it back. */
+  otpPeek?: boolean;
   logger?: boolean;
   /** Browser origins allowed to call the API from another port (Expo's dev server). */
   corsOrigins?: string[];
@@ -95,6 +97,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     maxUploadBytes: options.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
     deliverOtp: options.deliverOtp ?? printOtp,
   };
+  if (options.otpPeek) {
+    const deliver = deps.deliverOtp;
+    const lastCodes = new Map<string, { code: string; purpose: OtpPurpose }>();
+    deps.lastCodes = lastCodes;
+    deps.deliverOtp = (mobile, code, purpose) => {
+      lastCodes.set(mobile, { code, purpose });
+      deliver(mobile, code, purpose);
+    };
+  }
 
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
   app.addHook("onClose", async () => db.close());

@@ -25,6 +25,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     demoMobile: env.DEMO_MOBILE || DEFAULTS.demoMobile,
     demoPassword: env.DEMO_PASSWORD || DEFAULTS.demoPassword,
     adminKey: env.ADMIN_KEY || undefined,
+    otpPeek: env.OTP_PEEK === "1",
     appVersion: env.APP_VERSION || DEFAULTS.appVersion,
     webRoot: env.WEB_ROOT || undefined,
     corsOrigins: (env.CORS_ORIGINS ?? "")

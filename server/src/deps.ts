@@ -15,6 +15,8 @@ export interface Deps {
   uploadDir: string;
   maxUploadBytes: number;
   deliverOtp: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  /** Only with the test-only OTP peek switched on: the last code sent to each number. */
+  lastCodes?: Map<string, { code: string; purpose: OtpPurpose }>;
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

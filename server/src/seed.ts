@@ -9,7 +9,7 @@ import {
 } from "./domain/clock.ts";
 import type { Ctx } from "./domain/context.ts";
 import type { BaziRow } from "./domain/games.ts";
-import { declareResult, drawsOf, listMatches, placeBids } from "./domain/games.ts";
+import { declareResult, drawsOf, listMatches, placeBids, rejectBid } from "./domain/games.ts";
 import { PANELS, panelSingle } from "./domain/tables.ts";
 import {
   createGatewayOrder,
@@ -316,6 +316,41 @@ function seedHistory(ctx: Ctx, mobile: string, passwordHash: string): void {
     kind: "jodi",
     entries: [{ digit: "05", amount: 10 }],
   });
+  // one bid turned down and refunded, so the bid history shows every state
+  placeBids(at, userId, {
+    matchId: 3,
+    baziId: drawsOf(at, 3)[0]?.id ?? 0,
+    kind: "single",
+    entries: [{ digit: "9", amount: 10 }],
+  });
+  const newest = ctx.db.prepare("SELECT MAX(id) AS id FROM bids WHERE user_id = ?").get(userId) as {
+    id: number;
+  };
+  rejectBid(at, newest.id);
+}
+
+/**
+ * A game whose one draw runs late at night and whose result comes after midnight, so the schedule
+ * has a slot across midnight. Seeded after the history: it has no bids or results yet, and no
+ * jodi rate, since a game's last draw takes no jodi.
+ */
+function seedNightGame(ctx: Ctx): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO matches (id, name, game_name_bengali, image, is_popular, min_bet_single, max_bet_single,
+         min_bet_jodi, max_bet_jodi, min_bet_patti, max_bet_patti, limits_as_text, sort_order)
+       VALUES (4, 'Velmora Night', 'ভেলমোরা রাত', '/media/bazi.png', 0, 10, 1000, 10, 500, 10, 500, 0, 1)`,
+    )
+    .run();
+  ctx.db
+    .prepare(
+      `INSERT INTO bazis (match_id, name, image, open_minute, close_minute, result_minute, sort_order)
+       VALUES (4, 'Night Bazi', NULL, ${23 * 60}, ${23 * 60 + 45}, 60, 1)`,
+    )
+    .run();
+  const rate = ctx.db.prepare("INSERT INTO rates (match_id, game, game_rate) VALUES (4, ?, ?)");
+  rate.run("single", 9);
+  rate.run("single_patti", 140);
 }
 
 export async function seedIfEmpty(
@@ -330,6 +365,7 @@ export async function seedIfEmpty(
     seedCatalogue(ctx);
     applyDrawPlans(ctx);
     seedHistory(ctx, demo.mobile, passwordHash);
+    seedNightGame(ctx);
   })();
   return true;
 }

@@ -251,3 +251,43 @@ export function declareResult(
     return { ok: true, winners, paidPaise: paid };
   })();
 }
+
+/** `result_status` of a bid the operator turned down; its stake goes back to the wallet. */
+export const BID_REJECTED = 3;
+
+/** Turns down a bid that is still pending and refunds its stake, once. */
+export function rejectBid(ctx: Ctx, bidId: number): Outcome<{ refundedPaise: number }> {
+  return ctx.db.transaction((): Outcome<{ refundedPaise: number }> => {
+    const bid = ctx.db
+      .prepare(
+        `SELECT bids.user_id, bids.amount_paise, bids.digit, bids.game, bazis.name AS bazi_name,
+           matches.name AS match_name
+         FROM bids JOIN bazis ON bazis.id = bids.bazi_id JOIN matches ON matches.id = bids.match_id
+         WHERE bids.id = ?`,
+      )
+      .get(bidId) as
+      | {
+          user_id: number;
+          amount_paise: number;
+          digit: string;
+          game: Kind;
+          bazi_name: string;
+          match_name: string;
+        }
+      | undefined;
+    if (!bid) return refuse(`No bid ${bidId}`);
+    const change = ctx.db
+      .prepare(
+        "UPDATE bids SET result_status = ?, updated_at = ? WHERE id = ? AND result_status = 0",
+      )
+      .run(BID_REJECTED, ctx.now().toISOString(), bidId);
+    if (change.changes !== 1) return refuse("Only a pending bid can be rejected");
+    credit(
+      ctx,
+      bid.user_id,
+      bid.amount_paise,
+      `Refund of a rejected bid on ${bid.match_name} - ${bid.bazi_name} (${KIND_LABEL[bid.game]} ${bid.digit})`,
+    );
+    return { ok: true, refundedPaise: bid.amount_paise };
+  })();
+}

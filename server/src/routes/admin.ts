@@ -85,6 +85,26 @@ export function adminRoutes(app: FastifyInstance, deps: Deps): void {
       .all(),
   }));
 
+  // For browser journeys only: codes otherwise go to the service's log alone. Registered only
+  // when the peek is switched on, and behind the admin key like every other operator endpoint.
+  const lastCodes = deps.lastCodes;
+  if (lastCodes) {
+    app.get("/admin/otp/:mobile", { preHandler: guard }, async (request) => {
+      const mobile = String((request.params as Record<string, unknown>).mobile);
+      const last = lastCodes.get(mobile);
+      // Still the live code: not used up, replaced, burnt or expired.
+      const live =
+        last &&
+        ctx.db
+          .prepare(
+            "SELECT 1 FROM otps WHERE mobile_no = ? AND purpose = ? AND code_hash = ? AND expires_at >= ?",
+          )
+          .get(mobile, last.purpose, sha256(`${mobile}:${last.code}`), ctx.now().getTime());
+      if (!last || !live) throw new HttpError(404, "No live code for this number");
+      return { status: true, otp: last.code, purpose: last.purpose };
+    });
+  }
+
   app.post("/admin/withdrawals/:id/pay", { preHandler: guard }, async (request) =>
     outcome(reviewWithdrawal(ctx, idParam(request), true), "Withdrawal marked as paid"),
   );

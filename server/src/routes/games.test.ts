@@ -376,7 +376,7 @@ describe("public reads", () => {
     };
     assert.ok(matches.data.every((m) => String(m.image).startsWith("http://service.test/media/")));
     assert.equal(matches.data[0]?.is_popular, 1);
-    assert.equal(matches.data[2]?.min_bet_single, "5");
+    assert.equal(matches.data.find((m) => m.id === 3)?.min_bet_single, "5");
     const banner = (await get(t.app, "/api/banners")).json() as { data: { image: string }[] };
     const png = await t.app.inject({
       method: "GET",
@@ -412,5 +412,58 @@ describe("public reads", () => {
     } finally {
       await custom.close();
     }
+  });
+});
+
+describe("the demo data behind the charts, the bid history and the schedule", () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp();
+    token = await login(t.app);
+  });
+  after(() => t.close());
+
+  it("holds bids in every state, the rejected one refunded", async () => {
+    const singles = (
+      await get(t.app, "/api/showHistory/3/Single?page=1&limit=100", token)
+    ).json() as {
+      data: { digits: string; result_status: string; total_amount: number }[];
+    };
+    assert.deepEqual(
+      new Set(singles.data.map((b) => b.result_status)),
+      new Set(["0", "1", "2", "3"]),
+    );
+    const activity = (await get(t.app, "/api/balanceHistory?page=1&limit=5", token)).json() as {
+      data: { title: string; point: number }[];
+    };
+    const refund = activity.data.find((e) => e.title.startsWith("Refund of a rejected bid"));
+    assert.equal(refund?.point, 10);
+  });
+
+  it("lays out one chart by OPEN and CLOSE and another by other draw names", async () => {
+    const first = async (id: number) =>
+      (
+        (await get(t.app, `/api/chartDetail/${id}?page=1&limit=20`)).json() as {
+          data: { bazi_name: string }[];
+        }
+      ).data[0]?.bazi_name;
+    assert.equal(await first(2), "OPEN");
+    assert.equal(await first(1), "1st Bazi");
+  });
+
+  it("shows a slot across midnight among the first ten of the schedule, with no jodi rate for its game", async () => {
+    const times = (await get(t.app, "/api/gameTimes?page=1&limit=10")).json() as {
+      data: { gameName: string; name: string; open_time: string; result_time: string }[];
+    };
+    const night = times.data.find((s) => s.gameName === "Velmora Night");
+    assert.deepEqual([night?.open_time, night?.result_time], ["11:00 PM", "1:00 AM"]);
+    const rates = (await get(t.app, "/api/all-rates")).json() as {
+      data: { id: number; rates: { game: string }[] }[];
+    };
+    assert.deepEqual(
+      rates.data.find((g) => g.id === 4)?.rates.map((r) => r.game),
+      ["single", "single_patti"],
+    );
   });
 });

@@ -1,0 +1,103 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import { configFromEnv } from "../config.ts";
+import type { TestApp } from "../testing.ts";
+import { DEMO, post, startTestApp } from "../testing.ts";
+
+const KEY = "peek-key";
+const NEW_MEMBER = "9123456789";
+
+const peek = (t: TestApp, mobile: string, key: string | null = KEY) =>
+  t.app.inject({
+    method: "GET",
+    url: `/admin/otp/${mobile}`,
+    headers: key === null ? {} : { "x-admin-key": key },
+  });
+
+const signUp = (t: TestApp) =>
+  post(t.app, "/api/registerWithOutOtp", {
+    notification_token: "push",
+    mobile_no: NEW_MEMBER,
+    password: "secret99",
+    fullname: "New Member",
+    refercode: "qnrek",
+  });
+
+async function withApp(
+  options: Parameters<typeof startTestApp>[0],
+  run: (t: TestApp) => Promise<void>,
+) {
+  const t = await startTestApp(options);
+  try {
+    await run(t);
+  } finally {
+    await t.close();
+  }
+}
+
+describe("the test-only code peek", () => {
+  it("is off unless the environment switches it on", () => {
+    assert.equal(configFromEnv({}).otpPeek, false);
+    assert.equal(configFromEnv({ OTP_PEEK: "true" }).otpPeek, false);
+    assert.equal(configFromEnv({ OTP_PEEK: "1" }).otpPeek, true);
+  });
+
+  it("does not exist by default, even with the admin key", () =>
+    withApp({ adminKey: KEY }, async (t) => {
+      await signUp(t);
+      const res = await peek(t, NEW_MEMBER);
+      assert.equal(res.statusCode, 404);
+      assert.equal(res.body.includes(t.codes.get(NEW_MEMBER) ?? "none"), false);
+    }));
+
+  it("needs the admin key when switched on", () =>
+    withApp({ otpPeek: true }, async (t) => {
+      await signUp(t);
+      // no key configured: the operator endpoints do not exist
+      assert.equal((await peek(t, NEW_MEMBER)).statusCode, 404);
+    }));
+
+  it("refuses a wrong or missing key", () =>
+    withApp({ adminKey: KEY, otpPeek: true }, async (t) => {
+      await signUp(t);
+      for (const key of ["wrong", "", null]) {
+        const res = await peek(t, NEW_MEMBER, key);
+        assert.equal(res.statusCode, 403);
+        assert.equal(res.body.includes(t.codes.get(NEW_MEMBER) ?? "none"), false);
+      }
+    }));
+
+  it("answers the live code, and nothing once it is used up", () =>
+    withApp({ adminKey: KEY, otpPeek: true }, async (t) => {
+      assert.equal((await peek(t, NEW_MEMBER)).statusCode, 404);
+      await signUp(t);
+      const res = await peek(t, NEW_MEMBER);
+      assert.equal(res.statusCode, 200);
+      const { otp } = res.json() as { otp: string };
+      assert.equal(otp, t.codes.get(NEW_MEMBER));
+
+      const verified = await post(t.app, "/api/verifyOtp", {
+        mobile_no: NEW_MEMBER,
+        otp,
+        notification_token: "push",
+      });
+      assert.equal((verified.json() as { status: boolean }).status, true);
+      assert.equal((await peek(t, NEW_MEMBER)).statusCode, 404);
+    }));
+
+  it("follows the latest code and forgets an expired one", () =>
+    withApp({ adminKey: KEY, otpPeek: true }, async (t) => {
+      await post(t.app, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      await post(t.app, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      const res = await peek(t, DEMO.mobile);
+      assert.deepEqual(res.json(), {
+        status: true,
+        otp: t.codes.get(DEMO.mobile),
+        purpose: "reset",
+      });
+
+      t.clock.now = new Date(t.clock.now.getTime() + 11 * 60 * 1000);
+      assert.equal((await peek(t, DEMO.mobile)).statusCode, 404);
+    }));
+});
