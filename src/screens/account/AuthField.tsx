@@ -9,16 +9,27 @@ export interface AuthFieldProps extends Omit<TextInputProps, "style"> {
   label: string;
   /** Drawn inside the field at its end, e.g. a show/hide button. */
   trailing?: ReactNode;
+  /** Validation message shown in red under the field; the frame turns red while it is set. */
+  errorMessage?: string;
 }
 
 /** A labelled field of the sign-in card, with room for a control at its end. */
-export function AuthField({ label, trailing, onFocus, onBlur, testID, ...input }: AuthFieldProps) {
+export function AuthField({
+  label,
+  trailing,
+  errorMessage,
+  onFocus,
+  onBlur,
+  testID,
+  ...input
+}: AuthFieldProps) {
   const [focused, setFocused] = useState(false);
+  const hasError = Boolean(errorMessage);
 
   return (
     <View style={styles.root}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.frame, focused && styles.frameFocused]}>
+      <View style={[styles.frame, focused && styles.frameFocused, hasError && styles.frameError]}>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -36,6 +47,15 @@ export function AuthField({ label, trailing, onFocus, onBlur, testID, ...input }
         />
         {trailing}
       </View>
+      {hasError ? (
+        <Text
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+          accessibilityRole="alert"
+        >
+          {errorMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -54,6 +74,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.cardDark,
   },
   frameFocused: { borderColor: COLORS.primary },
+  frameError: { borderColor: COLORS.danger },
+  error: { ...FONTS.regular, fontSize: SIZES.caption, color: COLORS.danger, marginTop: 4 },
   input: {
     ...FONTS.regular,
     flex: 1,

@@ -3,14 +3,12 @@ import { Controller, useForm } from "react-hook-form";
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from "react-native";
 
@@ -26,6 +24,7 @@ import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AuthField } from "./AuthField";
+import { DismissKeyboard } from "./DismissKeyboard";
 
 interface LoginForm {
   mobile: string;
@@ -122,7 +121,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
           behavior={Platform.OS === "ios" ? "padding" : "height"}
           testID="login-form"
         >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboard>
             <ScrollView
               contentContainerStyle={styles.scroll}
               keyboardShouldPersistTaps="handled"
@@ -224,7 +223,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
                 </Pressable>
               </View>
             </ScrollView>
-          </TouchableWithoutFeedback>
+          </DismissKeyboard>
         </KeyboardAvoidingView>
 
         <CommonModal

@@ -1,0 +1,107 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ComponentProps, ReactNode } from "react";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { Wraper } from "../../components/Wraper";
+
+import { DismissKeyboard } from "./DismissKeyboard";
+
+export interface AccountFrameProps {
+  icon: ComponentProps<typeof Ionicons>["name"];
+  title: string;
+  /** The line under the title. */
+  subtitle: ReactNode;
+  /** What goes inside the card. */
+  children: ReactNode;
+  /** Drawn under the card: the links to the other account screens. */
+  footer?: ReactNode;
+  testID: string;
+}
+
+/**
+ * The layout the sign-up, code and recovery screens share: an icon, a title and a line over a
+ * card. A tap outside the fields closes the keyboard.
+ */
+export function AccountFrame({
+  icon,
+  title,
+  subtitle,
+  children,
+  footer,
+  testID,
+}: AccountFrameProps) {
+  return (
+    <View testID={testID} style={styles.fill}>
+      <Wraper>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === "ios" ? "padding" : "height"}
+        >
+          <DismissKeyboard>
+            <ScrollView
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+            >
+              <View style={styles.heading}>
+                <View style={styles.iconDisc}>
+                  <Ionicons name={icon} size={40} color={COLORS.white} />
+                </View>
+                <Text style={styles.title} accessibilityRole="header">
+                  {title}
+                </Text>
+                <Text style={styles.subtitle}>{subtitle}</Text>
+              </View>
+              <View style={styles.card}>{children}</View>
+              {footer ? <View style={styles.footer}>{footer}</View> : null}
+            </ScrollView>
+          </DismissKeyboard>
+        </KeyboardAvoidingView>
+      </Wraper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: "center",
+    paddingHorizontal: SIZES.padding * 1.5,
+    paddingVertical: SIZES.padding * 2,
+  },
+  heading: { alignItems: "center", marginBottom: SIZES.padding * 2 },
+  iconDisc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: COLORS.primary,
+  },
+  title: { ...FONTS.h1, color: COLORS.white, marginTop: SIZES.gap, textAlign: "center" },
+  subtitle: { ...FONTS.body, color: COLORS.muted, marginTop: SIZES.base, textAlign: "center" },
+  card: {
+    padding: SIZES.padding * 1.25,
+    borderRadius: SIZES.radiusLarge,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  footer: {
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    marginTop: SIZES.padding * 1.5,
+  },
+});
+
+/** Styles the account screens share for their links and footer lines. */
+export const accountText = StyleSheet.create({
+  link: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.primary },
+  footer: { ...FONTS.body, color: COLORS.muted },
+  strong: { ...FONTS.bold, color: COLORS.white },
+  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primary, paddingLeft: SIZES.base },
+  label: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.white, marginBottom: SIZES.base },
+});

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import type { StackScreenProps } from "../../app/navigation";
+import { getPushToken } from "../../common/push";
+import { SIZES } from "../../common/theme";
+import { showToast } from "../../common/toast";
+import { PrimaryButton } from "../../components/PrimaryButton";
+import { useRegisterWithOutOtpMutation } from "../../service/api";
+import { serviceMessage } from "../../service/errors";
+import { isTruthy } from "../../service/readers";
+
+import { AccountFrame, accountText } from "./AccountFrame";
+import { AuthField } from "./AuthField";
+import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
+
+interface SignupForm {
+  fullname: string;
+  mobileno: string;
+  password: string;
+}
+
+/** Sent with every sign-up: the form has no referral field. */
+export const REFER_CODE = "qnrek";
+const MIN_PASSWORD = 6;
+
+const RULES = {
+  fullname: { required: "Name is required" },
+  mobileno: { required: "Phone number is required" },
+  password: {
+    required: "Password is required",
+    minLength: { value: MIN_PASSWORD, message: "Minimum 6 characters required" },
+  },
+} as const;
+
+export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
+  useLeaveWhenSignedIn(navigation);
+  const [register, registerState] = useRegisterWithOutOtpMutation();
+  // Messages show from the first failed press on, then follow every change.
+  const { control, handleSubmit } = useForm<SignupForm>({
+    defaultValues: { fullname: "", mobileno: "", password: "" },
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // State lags a render behind: two presses in one frame would both see "not busy".
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onValid = async ({ fullname, mobileno, password }: SignupForm) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const notification_token = await getPushToken();
+      const answer = await register({
+        notification_token,
+        mobile_no: mobileno,
+        password,
+        fullname,
+        refercode: REFER_CODE,
+      }).unwrap();
+      if (!mounted.current) return;
+      if (!answer || !isTruthy(answer.status)) {
+        showToast("Error!", serviceMessage(answer, ["msg"], "Registration failed"), "danger");
+        return;
+      }
+      showToast("Success!", serviceMessage(answer, ["msg"], "") || undefined, "success");
+      navigation.navigate("VerifyOtp", { mobile_no: mobileno });
+    } catch {
+      if (mounted.current) showToast("Error!", "Something went wrong", "danger");
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <AccountFrame
+      testID="signup-screen"
+      icon="person-add-outline"
+      title="Create Account"
+      subtitle="Sign up to get started with your journey"
+      footer={
+        <>
+          <Text style={accountText.footer}>Already have an account? </Text>
+          <Pressable
+            testID="signup-login"
+            accessibilityRole="link"
+            accessibilityLabel="Log In"
+            hitSlop={8}
+            // Back to the login screen underneath, not a second copy of it on top.
+            onPress={() => navigation.popTo("SiginScreen")}
+          >
+            <Text style={accountText.link}>Log In</Text>
+          </Pressable>
+        </>
+      }
+    >
+      <Controller
+        control={control}
+        name="fullname"
+        rules={RULES.fullname}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <AuthField
+            testID="signup-fullname"
+            label="Full Name"
+            placeholder="Enter full name"
+            autoComplete="name"
+            textContentType="name"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="mobileno"
+        rules={RULES.mobileno}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <AuthField
+            testID="signup-mobile"
+            label="Phone Number"
+            placeholder="Enter phone number"
+            keyboardType="numeric"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        rules={RULES.password}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <AuthField
+            testID="signup-password"
+            label="Password"
+            placeholder="Create password"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={error?.message}
+            trailing={
+              <Pressable
+                testID="signup-password-toggle"
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? "Hide password" : "Show password"}
+                hitSlop={8}
+                onPress={() => setPasswordShown((shown) => !shown)}
+              >
+                <Text style={accountText.toggle}>{passwordShown ? "Hide" : "Show"}</Text>
+              </Pressable>
+            }
+          />
+        )}
+      />
+      <PrimaryButton
+        testID="signup-submit"
+        title="SIGN UP"
+        style={styles.submit}
+        isLoading={submitting || registerState.isLoading}
+        onPress={() => void handleSubmit(onValid)()}
+      />
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: SIZES.base },
+});
