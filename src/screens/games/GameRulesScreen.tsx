@@ -1,0 +1,173 @@
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { config } from "../../common/config";
+import { convertHtmlToText } from "../../common/helpers";
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { AppHeader } from "../../components/AppHeader";
+import { Wraper } from "../../components/Wraper";
+import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
+import { settingsOf, textOf } from "../../service/readers";
+import { withAlpha } from "../shell/withAlpha";
+
+import type { KindKey } from "./kindOptions";
+import { getRate, settingOr, type RateGroup } from "./rates";
+
+const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
+  { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
+  { key: "single_patti", title: "Patti (P)", limits: "Min ₹1 • Max ₹50" },
+  { key: "jodi", title: "Jodi (J)", limits: "Min ₹1 • Max ₹50" },
+];
+
+function groupsOf(answer: unknown): RateGroup[] {
+  const data: unknown =
+    typeof answer === "object" && answer !== null ? (answer as { data?: unknown }).data : null;
+  return Array.isArray(data)
+    ? data.filter((entry): entry is RateGroup => typeof entry === "object" && entry !== null)
+    : [];
+}
+
+function RateCard({ group, index }: { group: RateGroup; index: number }) {
+  const image = textOf(group.image) || config.PLACEHOLDER_GAME_IMAGE;
+  return (
+    <View testID={`rate-card-${index}`} style={styles.rateCard}>
+      <View style={styles.rateHead}>
+        <Image source={{ uri: image }} style={styles.rateImage} />
+        <View style={styles.rateTitle}>
+          <Text style={styles.rateName} numberOfLines={1}>
+            {textOf(group.name)}
+          </Text>
+          <Text style={styles.rateLine}>Live Payout Multipliers</Text>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => (
+          <View key={tile.key} testID={`rate-${index}-${tile.key}`} style={styles.tile}>
+            <Text style={styles.tileTitle}>{tile.title}</Text>
+            <Text style={styles.tileRate}>{`₹${getRate(group.rates, tile.key)}`}</Text>
+            <Text style={styles.tileLimits}>{tile.limits}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The house rules, the deposit and withdrawal minimums, and every game's payout rates. */
+export function GameRulesScreen() {
+  const { data: profile } = useGetProfileQuery();
+  const { data, isLoading } = useGetAllRatesQuery({ page: 1, limit: 10 });
+  const settings = settingsOf(profile);
+  const rules = convertHtmlToText(textOf(settings.rules));
+  const groups = groupsOf(data);
+
+  return (
+    <Wraper>
+      <StatusBar barStyle="dark-content" />
+      <AppHeader leftBack title="Game Rules & Rates" />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="rates-loading" size="large" color={COLORS.cyan} />
+        </View>
+      ) : (
+        <ScrollView testID="rules" contentContainerStyle={styles.content}>
+          <View style={styles.rulesCard}>
+            <Text style={styles.cardTitle}>Rules & Guidelines</Text>
+            <View style={styles.minimums}>
+              <View style={styles.minimum}>
+                <Text style={styles.minimumCaption}>Min Deposit</Text>
+                <Text testID="min-deposit" style={styles.minimumValue}>
+                  {`₹${settingOr(settings.min_deposit, "100")}`}
+                </Text>
+              </View>
+              <View style={styles.minimum}>
+                <Text style={styles.minimumCaption}>Min Withdraw</Text>
+                <Text testID="min-withdraw" style={styles.minimumValue}>
+                  {`₹${settingOr(settings.min_withdraw, "300")}`}
+                </Text>
+              </View>
+            </View>
+            {rules ? (
+              <View testID="rules-text" style={styles.rulesBox}>
+                <Text style={styles.rulesText}>{rules}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.section}>Game Payout Rates</Text>
+          {groups.map((group, index) => (
+            <RateCard
+              key={group.id === undefined || group.id === null ? `at-${index}` : `id-${group.id}`}
+              group={group}
+              index={index}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.padding * 2 },
+  rulesCard: {
+    padding: SIZES.padding,
+    gap: SIZES.gap,
+    borderRadius: SIZES.radiusLarge,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: withAlpha(COLORS.primary, 0.6),
+  },
+  cardTitle: { ...FONTS.title, color: COLORS.white },
+  minimums: { flexDirection: "row", gap: SIZES.gap },
+  minimum: {
+    flex: 1,
+    padding: SIZES.gap,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.surface,
+    gap: 2,
+  },
+  minimumCaption: { ...FONTS.caption, color: COLORS.muted },
+  minimumValue: { ...FONTS.h2, color: COLORS.gold },
+  rulesBox: { padding: SIZES.gap, borderRadius: SIZES.radius, backgroundColor: COLORS.cardDark },
+  rulesText: { ...FONTS.body, color: COLORS.text },
+  section: { ...FONTS.title, color: COLORS.white, marginTop: 4 },
+  rateCard: {
+    padding: SIZES.padding,
+    gap: SIZES.gap,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  rateHead: { flexDirection: "row", alignItems: "center", gap: SIZES.gap },
+  rateImage: {
+    width: 44,
+    height: 44,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.cardDark,
+  },
+  rateTitle: { flex: 1, gap: 2 },
+  rateName: { ...FONTS.bold, fontSize: SIZES.input, color: COLORS.white },
+  rateLine: { ...FONTS.caption, color: COLORS.cyan },
+  tiles: { flexDirection: "row", gap: 8 },
+  tile: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    gap: 4,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.surface,
+  },
+  tileTitle: { ...FONTS.bold, fontSize: 11, color: COLORS.muted },
+  tileRate: { ...FONTS.h2, color: COLORS.success },
+  tileLimits: { ...FONTS.caption, fontSize: 9, color: COLORS.muted, textAlign: "center" },
+});

@@ -1,0 +1,274 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useEffect, useMemo, useState } from "react";
+import {
+  ActivityIndicator,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { AppHeader } from "../../components/AppHeader";
+import { Wraper } from "../../components/Wraper";
+import { useGetGameTimesQuery } from "../../service/api";
+import { textOf } from "../../service/readers";
+import { withAlpha } from "../shell/withAlpha";
+
+import { checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
+
+export const SCHEDULE_CLOCK_MS = 10000;
+
+/** Which groups are open, by position in the list. */
+type OpenGroups = Record<number, boolean>;
+
+function SlotTable({
+  group,
+  groupIndex,
+  clock,
+}: {
+  group: GameGroup;
+  groupIndex: number;
+  clock: Date;
+}) {
+  return (
+    <View style={styles.table}>
+      <View style={styles.tableHead}>
+        <Text style={[styles.headCell, styles.slotCol]}>GAME SLOT</Text>
+        <Text style={[styles.headCell, styles.timeCol]}>OPEN TIME</Text>
+        <Text style={[styles.headCell, styles.resultCol]}>RESULT TIME</Text>
+      </View>
+      {group.slots.map((slot, position) => {
+        const live = checkIfLive(slot.open_time, slot.result_time, clock);
+        const id = `slot-${groupIndex}-${position}`;
+        return (
+          <View key={position} testID={id} style={[styles.row, live && styles.rowLive]}>
+            <View style={styles.slotCol}>
+              <Text style={styles.slotName} numberOfLines={1}>
+                {textOf(slot.name)}
+              </Text>
+              {live ? (
+                <Text testID={`${id}-live`} style={styles.liveBadge}>
+                  LIVE
+                </Text>
+              ) : null}
+            </View>
+            <View style={[styles.timeCol, styles.openTime]}>
+              <Ionicons name="time-outline" size={13} color={COLORS.muted} />
+              <Text style={styles.timeText}>{textOf(slot.open_time)}</Text>
+            </View>
+            <View style={styles.resultCol}>
+              <Text style={[styles.resultPill, live && styles.resultPillLive]}>
+                {textOf(slot.result_time)}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The daily draw slots of every game, with the ones open right now marked live. */
+export function GameTiming() {
+  const { data, isLoading, refetch } = useGetGameTimesQuery({ page: 1, limit: 10 });
+  const [openGroups, setOpenGroups] = useState<OpenGroups>({});
+  const [clock, setClock] = useState(() => new Date());
+
+  const groups = useMemo(() => {
+    const list: unknown = data?.data;
+    return Array.isArray(list) ? groupByGame(list) : [];
+  }, [data]);
+
+  if (groups.length > 0 && Object.keys(openGroups).length === 0) setOpenGroups({ 0: true });
+
+  useEffect(() => {
+    const timer = setInterval(() => setClock(new Date()), SCHEDULE_CLOCK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const toggleExpand = (index: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpenGroups((current) => ({ ...current, [index]: !current[index] }));
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.fullLoading}>
+        <ActivityIndicator testID="schedule-loading" size="large" color={COLORS.cyan} />
+      </View>
+    );
+  }
+
+  return (
+    <Wraper>
+      <StatusBar barStyle="dark-content" />
+      <AppHeader leftBack title="Game Schedule" />
+      <ScrollView testID="schedule" contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <View style={styles.bannerTop}>
+            <Text style={styles.ledger}>Timing Ledger</Text>
+            <Pressable
+              testID="schedule-refresh"
+              accessibilityRole="button"
+              accessibilityLabel="Refresh schedule"
+              hitSlop={8}
+              onPress={() => void refetch()}
+              style={styles.refresh}
+            >
+              <Ionicons name="refresh" size={18} color={COLORS.white} />
+            </Pressable>
+          </View>
+          <Text style={styles.bannerLine}>Daily Draw Schedules</Text>
+          <Text style={styles.bannerTitle}>Live & Upcoming Slots</Text>
+        </View>
+        <Text style={styles.section}>Available Games</Text>
+        {groups.length === 0 ? (
+          <View testID="schedule-empty" style={styles.empty}>
+            <Ionicons name="time-outline" size={44} color={COLORS.muted} />
+            <Text style={styles.emptyTitle}>No Schedules Available</Text>
+            <Text style={styles.emptyText}>
+              Check back later for updated game timings and draw schedules.
+            </Text>
+          </View>
+        ) : (
+          groups.map((group, index) => {
+            const open = openGroups[index] === true;
+            return (
+              <View key={`${group.gameName}-${index}`} style={styles.card}>
+                <Pressable
+                  testID={`schedule-group-${index}`}
+                  accessibilityRole="button"
+                  aria-expanded={open}
+                  onPress={() => toggleExpand(index)}
+                  style={styles.cardHead}
+                >
+                  <Text style={styles.gameName} numberOfLines={1}>
+                    {group.gameName}
+                  </Text>
+                  <Text style={styles.count}>{`${group.slots.length} slots`}</Text>
+                  <Ionicons
+                    name={open ? "chevron-up" : "chevron-down"}
+                    size={18}
+                    color={COLORS.white}
+                  />
+                </Pressable>
+                {open ? <SlotTable group={group} groupIndex={index} clock={clock} /> : null}
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullLoading: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: COLORS.background,
+  },
+  content: { padding: SIZES.padding, gap: SIZES.gap },
+  banner: {
+    padding: SIZES.padding,
+    borderRadius: SIZES.radiusLarge,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: withAlpha(COLORS.primary, 0.6),
+    gap: 4,
+  },
+  bannerTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  ledger: {
+    ...FONTS.bold,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    color: COLORS.cyan,
+    backgroundColor: withAlpha(COLORS.cyan, 0.15),
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: "hidden",
+  },
+  refresh: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: COLORS.primary,
+  },
+  bannerLine: { ...FONTS.small, color: COLORS.muted, marginTop: 6 },
+  bannerTitle: { ...FONTS.h2, color: COLORS.white },
+  section: { ...FONTS.title, color: COLORS.white, marginTop: 4 },
+  empty: { alignItems: "center", gap: 8, paddingVertical: 32 },
+  emptyTitle: { ...FONTS.title, color: COLORS.white },
+  emptyText: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
+  card: {
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    overflow: "hidden",
+  },
+  cardHead: { flexDirection: "row", alignItems: "center", gap: 8, padding: SIZES.padding },
+  gameName: { ...FONTS.bold, flex: 1, fontSize: SIZES.input, color: COLORS.white },
+  count: {
+    ...FONTS.bold,
+    fontSize: 11,
+    color: COLORS.gold,
+    backgroundColor: withAlpha(COLORS.gold, 0.12),
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    overflow: "hidden",
+  },
+  table: { paddingHorizontal: SIZES.gap, paddingBottom: SIZES.gap },
+  tableHead: {
+    flexDirection: "row",
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headCell: { ...FONTS.bold, fontSize: 10, letterSpacing: 0.5, color: COLORS.muted },
+  slotCol: { flex: 1.2, gap: 3 },
+  timeCol: { flex: 1 },
+  resultCol: { flex: 1, alignItems: "flex-end" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  rowLive: { backgroundColor: withAlpha(COLORS.success, 0.12) },
+  slotName: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.text },
+  liveBadge: {
+    ...FONTS.bold,
+    alignSelf: "flex-start",
+    fontSize: 9,
+    color: COLORS.white,
+    backgroundColor: COLORS.success,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    overflow: "hidden",
+  },
+  openTime: { flexDirection: "row", alignItems: "center", gap: 4 },
+  timeText: { ...FONTS.small, color: COLORS.text },
+  resultPill: {
+    ...FONTS.bold,
+    fontSize: 12,
+    color: COLORS.text,
+    backgroundColor: COLORS.surface,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: "hidden",
+  },
+  resultPillLive: { color: COLORS.white, backgroundColor: COLORS.success },
+});

@@ -1,0 +1,73 @@
+/** One daily draw slot of the schedule. */
+export interface SlotRecord {
+  gameName?: string | null;
+  name?: string | null;
+  open_time?: string | null;
+  result_time?: string | null;
+  [field: string]: unknown;
+}
+
+export interface GameGroup {
+  gameName: string;
+  slots: SlotRecord[];
+}
+
+const TWELVE_HOUR = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/;
+const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})$/;
+
+/**
+ * A schedule time ("9:05 PM", "21:05") on the given day, seconds 0; null when it can't be read.
+ * Hours and minutes are not range-checked: the calendar carries them over.
+ */
+export function parseTimeString(text: string | null | undefined, day: Date): Date | null {
+  if (typeof text !== "string" || text === "") return null;
+  const value = text.trim().toUpperCase();
+  const at = (hours: number, minutes: number) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
+
+  const twelve = TWELVE_HOUR.exec(value);
+  if (twelve) {
+    let hours = Number(twelve[1]);
+    if (twelve[3] === "PM" && hours < 12) hours += 12;
+    else if (twelve[3] === "AM" && hours === 12) hours = 0;
+    return at(hours, Number(twelve[2]));
+  }
+  const plain = TWENTY_FOUR_HOUR.exec(value);
+  return plain ? at(Number(plain[1]), Number(plain[2])) : null;
+}
+
+/**
+ * Whether a slot is open now, both ends included. Both times are read on the clock's day; a result
+ * earlier than the opening falls on the next day.
+ */
+export function checkIfLive(
+  openTime: string | null | undefined,
+  resultTime: string | null | undefined,
+  clock: Date,
+): boolean {
+  const open = parseTimeString(openTime, clock);
+  const result = parseTimeString(resultTime, clock);
+  if (!open || !result) return false;
+  if (result.getTime() < open.getTime()) result.setDate(result.getDate() + 1);
+  const now = clock.getTime();
+  return open.getTime() <= now && now <= result.getTime();
+}
+
+/** Slots grouped by their exact `gameName`, groups in the order their names first occur. */
+export function groupByGame(records: readonly unknown[]): GameGroup[] {
+  const groups: GameGroup[] = [];
+  const byName = new Map<string, GameGroup>();
+  for (const entry of records) {
+    if (typeof entry !== "object" || entry === null) continue;
+    const slot = entry as SlotRecord;
+    const gameName = typeof slot.gameName === "string" ? slot.gameName : "";
+    let group = byName.get(gameName);
+    if (!group) {
+      group = { gameName, slots: [] };
+      byName.set(gameName, group);
+      groups.push(group);
+    }
+    group.slots.push(slot);
+  }
+  return groups;
+}
