@@ -1,0 +1,123 @@
+import * as FileSystem from "expo-file-system/legacy";
+import * as MediaLibrary from "expo-media-library/legacy";
+import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
+
+import { downloadImage } from "./saveImage.native";
+import * as toast from "./toast";
+
+jest.mock("expo-media-library/legacy", () => ({ createAssetAsync: jest.fn(async () => ({})) }));
+jest.mock("expo-file-system/legacy", () => ({
+  cacheDirectory: "file:///cache/",
+  documentDirectory: "file:///documents/",
+  downloadAsync: jest.fn(),
+  getContentUriAsync: jest.fn(async (uri: string) => `content://app${uri.slice(7)}`),
+}));
+
+const ADDRESS = "https://cdn.velmora.test/qr.jpeg?v=3";
+const download = jest.mocked(FileSystem.downloadAsync);
+const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+const ask = jest.spyOn(PermissionsAndroid, "request");
+const openUrl = jest.spyOn(Linking, "openURL");
+const toastSpy = jest.spyOn(toast, "showToast").mockImplementation(() => undefined);
+const original = { OS: Platform.OS, Version: Platform.Version };
+
+function onAndroid(version: number) {
+  Object.defineProperty(Platform, "OS", { value: "android", configurable: true });
+  Object.defineProperty(Platform, "Version", { value: version, configurable: true });
+}
+
+function answerDownload(status: number) {
+  download.mockImplementation(async (_from, to) => ({
+    uri: to,
+    status,
+    headers: {},
+    mimeType: "image/jpeg",
+    md5: undefined,
+  }));
+}
+
+beforeEach(() => {
+  openUrl.mockResolvedValue(true);
+  ask.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+});
+afterEach(() => {
+  Object.defineProperty(Platform, "OS", { value: original.OS, configurable: true });
+  Object.defineProperty(Platform, "Version", { value: original.Version, configurable: true });
+  jest.clearAllMocks();
+});
+
+describe("saving the QR image on Android", () => {
+  it("asks below API 29, saves into the cache, scans and opens the file", async () => {
+    onAndroid(28);
+    answerDownload(200);
+    await downloadImage(ADDRESS);
+
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+      title: "Storage Permission Required",
+      message: "App needs access to save the QR code image",
+      buttonPositive: "OK",
+    });
+    const target = download.mock.calls[0][1];
+    expect(target).toMatch(/^file:\/\/\/cache\/QR_\d+\.jpeg$/);
+    expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith(target);
+    expect(toastSpy).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+    expect(openUrl).toHaveBeenCalledWith(`content://app${target.slice(7)}`);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("stops with an alert when the permission is refused", async () => {
+    onAndroid(28);
+    ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    await downloadImage(ADDRESS);
+    expect(alert).toHaveBeenCalledWith(
+      "Permission Denied",
+      "Cannot download image without storage permission",
+    );
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it("asks nothing from API 29 on, and a viewer that fails changes nothing", async () => {
+    onAndroid(33);
+    answerDownload(200);
+    openUrl.mockRejectedValue(new Error("No activity found"));
+    await downloadImage(ADDRESS);
+    expect(ask).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe("a download that goes wrong", () => {
+  it("reports a status other than 200 and scans nothing", async () => {
+    onAndroid(33);
+    answerDownload(404);
+    await downloadImage(ADDRESS);
+    expect(alert).toHaveBeenCalledWith("Download failed", "Unable to download the QR image.");
+    expect(MediaLibrary.createAssetAsync).not.toHaveBeenCalled();
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new Error("Network request failed"), "Network request failed"],
+    [new Error(""), "Something went wrong"],
+    ["boom", "Something went wrong"],
+  ])("reports the failure %p as %p", async (failure, text) => {
+    download.mockRejectedValue(failure);
+    await downloadImage(ADDRESS);
+    expect(alert).toHaveBeenCalledWith("Download error", text);
+  });
+
+  it("refuses an address that is not a web page", async () => {
+    await downloadImage("file:///data/data/app/databases/app.db");
+    expect(download).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith("Download error", expect.any(String));
+  });
+
+  it("keeps the file in the documents folder on iOS", async () => {
+    answerDownload(200);
+    await downloadImage(ADDRESS);
+    expect(download.mock.calls[0][1]).toMatch(/^file:\/\/\/documents\/QR_\d+\.jpeg$/);
+    expect(MediaLibrary.createAssetAsync).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+  });
+});

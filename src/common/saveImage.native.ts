@@ -1,0 +1,62 @@
+import * as FileSystem from "expo-file-system/legacy";
+import * as MediaLibrary from "expo-media-library/legacy";
+import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
+
+import { isWebAddress } from "../screens/wallet/depositRules";
+
+import { qrFileName } from "./qrFile";
+import { showToast } from "./toast";
+
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : "Something went wrong";
+
+/** Android 10 made app files writable without asking; earlier versions need the permission. */
+async function storageGranted(): Promise<boolean> {
+  if (Platform.OS !== "android" || typeof Platform.Version !== "number" || Platform.Version >= 29) {
+    return true;
+  }
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    {
+      title: "Storage Permission Required",
+      message: "App needs access to save the QR code image",
+      buttonPositive: "OK",
+    },
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+async function openSaved(uri: string): Promise<void> {
+  try {
+    // Android refuses to hand file:// addresses to other apps; a content address it takes.
+    const address = Platform.OS === "android" ? await FileSystem.getContentUriAsync(uri) : uri;
+    await Linking.openURL(address);
+  } catch {
+    // The image is saved; a missing viewer changes nothing about that.
+  }
+}
+
+/** Saves the service's QR image on the device, reporting through alerts. */
+export async function downloadImage(address: string): Promise<void> {
+  try {
+    if (!(await storageGranted())) {
+      Alert.alert("Permission Denied", "Cannot download image without storage permission");
+      return;
+    }
+    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    const folder =
+      Platform.OS === "android" ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
+    if (!folder) throw new Error("No folder to save the image in");
+    const target = `${folder}${qrFileName(address, Date.now())}`;
+    const result = await FileSystem.downloadAsync(address, target);
+    if (result.status !== 200) {
+      Alert.alert("Download failed", "Unable to download the QR image.");
+      return;
+    }
+    if (Platform.OS === "android") await MediaLibrary.createAssetAsync(result.uri);
+    showToast("Success!", "QR Code saved successfully", "success");
+    await openSaved(result.uri);
+  } catch (error) {
+    Alert.alert("Download error", failureText(error));
+  }
+}

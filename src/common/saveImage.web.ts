@@ -1,0 +1,38 @@
+import { isWebAddress } from "../screens/wallet/depositRules";
+
+import { qrFileName } from "./qrFile";
+import { showToast } from "./toast";
+
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : "Something went wrong";
+
+// React Native Web's Alert does nothing; the browser's own dialog stands in for it.
+const alertBox = (title: string, message: string) => window.alert(`${title}\n\n${message}`);
+
+/**
+ * Saving in a browser is a download. The image is fetched first: a cross-origin link with
+ * `download` would only navigate to the picture.
+ */
+export async function downloadImage(address: string): Promise<void> {
+  try {
+    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    const response = await fetch(address);
+    if (response.status !== 200) {
+      alertBox("Download failed", "Unable to download the QR image.");
+      return;
+    }
+    const url = URL.createObjectURL(await response.blob());
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = qrFileName(address, Date.now());
+    link.rel = "noopener";
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The click has started the download; the address can go once it has been read.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    showToast("Success!", "QR Code saved successfully", "success");
+  } catch (error) {
+    alertBox("Download error", failureText(error));
+  }
+}

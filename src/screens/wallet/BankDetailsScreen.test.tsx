@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { payoutProfile } from "../../test/fixturesPayout";
+import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { stackRouteNames } from "../../test/renderWithApp";
+
+import { lastToast, renderWallet } from "./walletTestKit";
+
+const saves = () => requestsTo("update-withdraw-detail");
+const field = (name: string) => screen.getByTestId(`bank-${name}`);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const update = () => fireEvent.press(screen.getByTestId("bank-update"));
+
+async function openBank(profile = payoutProfile()) {
+  const view = await renderWallet("AddBankDetails", profile);
+  await screen.findByText("Update Your Bank Details");
+  return view;
+}
+
+describe("the bank details screen", () => {
+  it("prefills the five fields, the wallet number from pay_tm", async () => {
+    await openBank(payoutProfile({ member: { ifsc_code: null } }));
+    expect(
+      ["BankName", "AccountNumber", "IFSCCode", "UPIID", "GpayPhonepePaytm"].map(
+        (name) => field(name).props.value,
+      ),
+    ).toEqual(["State Bank", "123456789012", "", "asha@upi", "9876543210"]);
+  });
+
+  it("asks for the bank name and account number and sends nothing without them", async () => {
+    await openBank(payoutProfile({ member: { bank_name: undefined, account_no: undefined } }));
+    update();
+    expect(await screen.findByText("Bank Name is required")).toBeTruthy();
+    expect(screen.getByText("Account Number is required")).toBeTruthy();
+    type("BankName", "Canara");
+    await waitFor(() => expect(screen.queryByText("Bank Name is required")).toBeNull());
+    expect(saves()).toHaveLength(0);
+  });
+
+  it("sends the bank body, never phonepe or gpay, and lands on Home", async () => {
+    answer("put", "update-withdraw-detail", { status: true, msg: "Bank details updated" });
+    const { navigation } = await openBank(payoutProfile({ member: { ifsc_code: null } }));
+    type("UPIID", "asha@okicici");
+    update();
+    // Back to the Home below, not a second one on top.
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    expect(saves().map(({ method, body }) => [method, body])).toEqual([
+      [
+        "PUT",
+        {
+          mode: "",
+          name: "State Bank",
+          account_no: "123456789012",
+          ifsc_code: "",
+          pay_tm: "9876543210",
+          upi_id: "asha@okicici",
+        },
+      ],
+    ]);
+    expect(lastToast()).toEqual(["Success!", "Bank details updated", "success"]);
+  });
+
+  it.each([
+    ["a refusal", 200, { status: false, msg: "Account number invalid" }, "Account number invalid"],
+    ["a refusal without message", 200, { status: 0 }, "Something went wrong"],
+    ["an error answer", 422, { msg: "IFSC not found" }, "IFSC not found"],
+  ])("shows %s as a notice and keeps the form", async (_case, status, body, message) => {
+    server.use(
+      http.put(apiUrl("update-withdraw-detail"), () => HttpResponse.json(body, { status })),
+    );
+    const { navigation } = await openBank();
+    type("AccountNumber", "999");
+    update();
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", message, "danger"]));
+    expect(navigation.getCurrentRoute()?.name).toBe("AddBankDetails");
+    expect(field("AccountNumber").props.value).toBe("999");
+  });
+});

@@ -1,0 +1,193 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ReactElement } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { AppHeader } from "../../components/AppHeader";
+import { Wraper } from "../../components/Wraper";
+
+import { ROW_STRIDE } from "./LedgerCard";
+import { keyOf } from "./ledgerEntries";
+import { usePagedLedger, type LedgerTrigger, type PagingRule } from "./usePagedLedger";
+
+export interface LedgerTexts {
+  title: string;
+  badge?: string;
+  lines: readonly [string, string];
+  /** Shown in capitals, as the badges are. */
+  firstLineCaps?: boolean;
+  sectionTitle?: string;
+  emptyTitle: string;
+  emptyText: string;
+}
+
+export interface LedgerScreenProps {
+  testID: string;
+  texts: LedgerTexts;
+  trigger: LedgerTrigger;
+  rule: PagingRule;
+  refreshButton: boolean;
+  renderEntry: (entry: unknown, index: number) => ReactElement;
+}
+
+const getItemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_STRIDE,
+  offset: ROW_STRIDE * index,
+  index,
+});
+
+/** A paged, pull-to-refresh list of one ledger under its header and banner. */
+export function LedgerScreen({
+  testID,
+  texts,
+  trigger,
+  rule,
+  refreshButton,
+  renderEntry,
+}: LedgerScreenProps) {
+  const { entries, firstLoad, footer, refreshing, loadMore, refresh } = usePagedLedger(
+    trigger,
+    rule,
+  );
+  const onRefresh = () => void refresh();
+
+  const banner = (
+    <View>
+      <View style={styles.banner}>
+        <View style={styles.fill}>
+          {texts.badge ? <Text style={styles.badge}>{texts.badge.toUpperCase()}</Text> : null}
+          <Text style={styles.bannerLine}>
+            {texts.firstLineCaps ? texts.lines[0].toUpperCase() : texts.lines[0]}
+          </Text>
+          <Text style={styles.bannerTitle}>{texts.lines[1]}</Text>
+        </View>
+        {refreshButton ? (
+          <Pressable
+            testID={`${testID}-refresh`}
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={onRefresh}
+            style={styles.refresh}
+          >
+            <Ionicons name="refresh" size={20} color={COLORS.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      {texts.sectionTitle ? <Text style={styles.section}>{texts.sectionTitle}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <Wraper>
+        <AppHeader title={texts.title} leftBack />
+        <View style={styles.top}>{banner}</View>
+        {firstLoad ? (
+          <View style={styles.fill}>
+            <ActivityIndicator
+              testID={`${testID}-loading`}
+              size="large"
+              color={COLORS.cyan}
+              style={styles.spinner}
+            />
+          </View>
+        ) : (
+          <FlatList
+            testID={`${testID}-list`}
+            data={entries}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => renderEntry(item, index)}
+            // Rows have one fixed height and the banner sits outside the list.
+            getItemLayout={getItemLayout}
+            ListEmptyComponent={
+              <View style={styles.empty} testID={`${testID}-empty`}>
+                <Ionicons name="file-tray-outline" size={40} color={COLORS.muted} />
+                <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
+                <Text style={styles.emptyText}>{texts.emptyText}</Text>
+              </View>
+            }
+            ListFooterComponent={
+              footer ? (
+                <ActivityIndicator
+                  testID={`${testID}-footer`}
+                  color={COLORS.cyan}
+                  style={styles.footer}
+                />
+              ) : null
+            }
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.3}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={COLORS.white}
+                colors={[COLORS.primary]}
+              />
+            }
+            contentContainerStyle={styles.content}
+            // Thousands of rows: keep a few screens mounted and recycle the rest.
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === "android"}
+          />
+        )}
+      </Wraper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  fill: { flex: 1 },
+  top: { paddingHorizontal: SIZES.padding, paddingTop: SIZES.padding },
+  spinner: { marginTop: SIZES.padding * 3 },
+  content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding * 3, flexGrow: 1 },
+  banner: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    marginBottom: SIZES.gap,
+  },
+  badge: {
+    ...FONTS.caption,
+    ...FONTS.bold,
+    alignSelf: "flex-start",
+    color: COLORS.cyan,
+    backgroundColor: COLORS.surface,
+    paddingHorizontal: SIZES.base,
+    paddingVertical: 2,
+    borderRadius: SIZES.radius,
+    overflow: "hidden",
+    marginBottom: 4,
+  },
+  bannerLine: { ...FONTS.small, color: COLORS.muted },
+  bannerTitle: { ...FONTS.title, color: COLORS.white },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: COLORS.primary,
+  },
+  section: { ...FONTS.title, color: COLORS.white, marginBottom: SIZES.base },
+  empty: { alignItems: "center", gap: SIZES.base, paddingVertical: SIZES.padding * 3 },
+  emptyTitle: { ...FONTS.title, color: COLORS.white },
+  emptyText: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
+  footer: { marginVertical: SIZES.padding },
+});

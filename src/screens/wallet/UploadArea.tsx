@@ -1,0 +1,64 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+
+import type { PickedImage } from "./depositRules";
+
+export interface UploadAreaProps {
+  image: PickedImage | null;
+  onPress: () => void;
+}
+
+/** Opens the picker in either state: a chosen screenshot can be swapped for another. */
+export function UploadArea({ image, onPress }: UploadAreaProps) {
+  return (
+    <Pressable
+      testID="upload-area"
+      accessibilityRole="button"
+      accessibilityLabel={image ? "Change payment screenshot" : "Upload payment screenshot"}
+      onPress={onPress}
+      style={[styles.area, image ? styles.chosen : null]}
+    >
+      {image ? (
+        <View style={styles.row}>
+          <Image source={{ uri: image.uri }} style={styles.thumb} testID="upload-thumbnail" />
+          <View style={styles.texts}>
+            <Text style={styles.title}>Screenshot selected</Text>
+            <Text style={styles.line} numberOfLines={1} testID="upload-file-name">
+              {image.fileName || "Payment receipt"}
+            </Text>
+            <Text style={styles.hint}>Tap to change image</Text>
+          </View>
+          <Ionicons name="checkmark-circle" size={24} color={COLORS.success} />
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Ionicons name="cloud-upload-outline" size={32} color={COLORS.muted} />
+          <Text style={styles.title}>Upload payment screenshot</Text>
+          <Text style={styles.hint}>Tap to choose an image from your gallery</Text>
+          <Text style={styles.browse}>Browse images</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderStyle: "dashed",
+    borderColor: COLORS.border,
+    padding: SIZES.padding,
+  },
+  chosen: { borderStyle: "solid", borderColor: COLORS.success },
+  row: { flexDirection: "row", alignItems: "center", gap: SIZES.gap },
+  thumb: { width: 56, height: 56, borderRadius: SIZES.radiusSmall },
+  texts: { flex: 1 },
+  empty: { alignItems: "center", gap: 4 },
+  title: { ...FONTS.body, color: COLORS.text, fontWeight: "700" },
+  line: { ...FONTS.body, color: COLORS.text },
+  hint: { fontSize: SIZES.caption, color: COLORS.muted },
+  browse: { marginTop: SIZES.base, color: COLORS.cyan, fontWeight: "700" },
+});

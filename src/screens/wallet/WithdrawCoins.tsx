@@ -1,0 +1,219 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useRef, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { StackScreenProps } from "../../app/navigation";
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { showToast } from "../../common/toast";
+import { AppHeader } from "../../components/AppHeader";
+import { CustomTextInput } from "../../components/CustomTextInput";
+import { PrimaryButton } from "../../components/PrimaryButton";
+import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery, useWithdrawAmountMutation } from "../../service/api";
+import { serviceMessage } from "../../service/errors";
+import { isTruthy, memberOf, settingsOf, toFloat } from "../../service/readers";
+
+import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
+import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
+
+interface WithdrawForm {
+  amount: string;
+}
+
+const FALLBACK = "Something went wrong";
+export const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
+
+/** Asks the service to pay part of the wallet out through one channel. */
+export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">) {
+  const profile = useGetProfileQuery();
+  const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
+  const [channel, setChannel] = useState<PayoutChannel>("bank");
+  const { control, handleSubmit } = useForm<WithdrawForm>({ defaultValues: { amount: "" } });
+  // The busy flag arrives a render late; two quick presses must still send once.
+  const sending = useRef(false);
+
+  const settings = settingsOf(profile.data);
+  const hours = withdrawWindowOf(settings);
+  const minWithdraw = toFloat(settings.min_withdraw, 0);
+
+  const onValid = async ({ amount }: WithdrawForm) => {
+    if (sending.current) return;
+    if (!hours) {
+      showToast("Error!", HOURS_UNAVAILABLE, "danger");
+      return;
+    }
+    if (!isOpen(hours)) {
+      showToast("Error!", "Withdrawal time limit exceeded", "danger");
+      return;
+    }
+    const member = memberOf(profile.data);
+    if (member && member.ifsc_code === null) {
+      showToast("Error!", "Please update bank details first", "danger");
+      navigation.navigate("AddBankDetails");
+      return;
+    }
+    sending.current = true;
+    try {
+      const answer = await withdrawAmount({
+        amount: Number(amount.trim()),
+        transfer_mode: channel,
+      }).unwrap();
+      if (answer && isTruthy(answer.status)) {
+        showToast("Success!", typeof answer.msg === "string" ? answer.msg : "", "success");
+        navigation.popTo("Home");
+        return;
+      }
+      showToast("Error!", serviceMessage(answer, ["msg"], FALLBACK), "danger");
+    } catch (error) {
+      showToast("Error!", serviceMessage(error, ["msg"], FALLBACK), "danger");
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="withdraw-screen">
+      <Wraper>
+        <AppHeader title="Withdraw Funds" leftBack />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.badge}>Available Wallet</Text>
+            <Text style={styles.caption}>Withdrawable Balance</Text>
+            <Text style={styles.balance} testID="withdraw-balance">
+              {`₹${withdrawableText(profile.data)}`}
+            </Text>
+          </View>
+
+          <View style={styles.row}>
+            <View style={[styles.card, styles.half]}>
+              <Ionicons name="time-outline" size={20} color={COLORS.cyan} />
+              <Text style={styles.caption}>Allowed Hours</Text>
+              <Text style={styles.value} testID="withdraw-hours">
+                {hours ? hoursText(hours) : "Not available"}
+              </Text>
+            </View>
+            <View style={[styles.card, styles.half]}>
+              <Ionicons name="information-circle-outline" size={20} color={COLORS.warning} />
+              <Text style={styles.value} testID="withdraw-minimum">
+                {`Minimum Withdrawal: ₹${minWithdraw}`}
+              </Text>
+              <Text style={styles.caption}>Requests are processed directly within 1 hour.</Text>
+            </View>
+          </View>
+
+          <Text style={styles.label}>Enter Amount</Text>
+          <Controller
+            control={control}
+            name="amount"
+            rules={{ required: "Amount is required" }}
+            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+              <CustomTextInput
+                testID="withdraw-amount"
+                accessibilityLabel="Enter Amount"
+                placeholder="₹ 0.00"
+                keyboardType="numeric"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                errorMessage={error?.message}
+              />
+            )}
+          />
+
+          <Text style={styles.heading}>Select Payout Channel</Text>
+          <View style={styles.channels}>
+            {PAYOUT_CHANNELS.map((item) => {
+              const selected = item.key === channel;
+              return (
+                <Pressable
+                  key={item.key}
+                  testID={`withdraw-channel-${item.key}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => setChannel(item.key)}
+                  style={[styles.channel, selected && styles.channelSelected]}
+                >
+                  <Ionicons
+                    name={item.icon}
+                    size={22}
+                    color={selected ? COLORS.white : COLORS.muted}
+                  />
+                  <Text style={[styles.channelText, selected && styles.channelTextSelected]}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <PrimaryButton
+            testID="withdraw-submit"
+            title="Submit Request"
+            isLoading={isLoading}
+            disabled={isLoading}
+            onPress={() => void handleSubmit(onValid)()}
+            style={styles.submit}
+          />
+          <Pressable
+            testID="withdraw-update-details"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate("Profile")}
+            style={styles.linkButton}
+          >
+            <Text style={styles.link}>Update Account Details</Text>
+          </Pressable>
+        </ScrollView>
+      </Wraper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.padding * 3 },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SIZES.padding,
+    gap: 4,
+  },
+  row: { flexDirection: "row", gap: SIZES.gap },
+  half: { flex: 1 },
+  badge: {
+    ...FONTS.caption,
+    alignSelf: "flex-start",
+    color: COLORS.cyan,
+    backgroundColor: COLORS.surface,
+    paddingHorizontal: SIZES.base,
+    paddingVertical: 2,
+    borderRadius: SIZES.radius,
+    overflow: "hidden",
+  },
+  caption: { ...FONTS.caption, color: COLORS.muted },
+  balance: { ...FONTS.h1, color: COLORS.white },
+  value: { ...FONTS.body, ...FONTS.bold, color: COLORS.text },
+  label: { ...FONTS.body, ...FONTS.bold, color: COLORS.white, marginTop: SIZES.base },
+  heading: { ...FONTS.title, color: COLORS.white, marginTop: SIZES.base },
+  channels: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 10 },
+  channel: {
+    width: "48%",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.base,
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  channelSelected: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+  channelText: { ...FONTS.body, color: COLORS.muted },
+  channelTextSelected: { ...FONTS.bold, color: COLORS.white },
+  submit: { marginTop: SIZES.base },
+  linkButton: { alignSelf: "center", padding: SIZES.base },
+  link: { ...FONTS.body, color: COLORS.cyan, textDecorationLine: "underline" },
+});

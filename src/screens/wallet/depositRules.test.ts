@@ -1,0 +1,118 @@
+import {
+  depositOptionsOf,
+  forcedMethod,
+  isWebAddress,
+  paymentUrlOf,
+  receiptFileOf,
+  validateAmount,
+} from "./depositRules";
+
+describe("the settings a deposit reads", () => {
+  it.each([
+    [{}, 100, "fallback@upi", "", false, false],
+    [{ min_deposit: null, upi_id: "  " }, 100, "fallback@upi", "", false, false],
+    [
+      { min_deposit: "250", upi_id: "shop@upi", qr_code: "https://q.test/qr.png" },
+      250,
+      "shop@upi",
+      "https://q.test/qr.png",
+      false,
+      false,
+    ],
+    [{ deposit_manual_op: "on", deposit_intent_op: true }, 100, "fallback@upi", "", true, true],
+    [{ deposit_manual_op: "true", deposit_intent_op: 1 }, 100, "fallback@upi", "", false, false],
+    [{ deposit_manual_op: "ON", deposit_intent_op: "off" }, 100, "fallback@upi", "", false, false],
+  ])("%j", (settings, minDeposit, upiId, qrCode, manualOn, gatewayOn) => {
+    expect(depositOptionsOf(settings, "fallback@upi")).toEqual({
+      minDeposit,
+      upiId,
+      qrCode,
+      manualOn,
+      gatewayOn,
+    });
+  });
+
+  it.each([
+    [true, false, "gateway"],
+    [false, true, "manual"],
+    [true, true, undefined],
+    [false, false, undefined],
+  ])("gateway %p and manual %p force %p", (gateway, manual, method) => {
+    expect(forcedMethod(gateway, manual)).toBe(method);
+  });
+});
+
+it.each([
+  ["", 100, "Amount is required"],
+  ["0", 100, "Please enter an amount"],
+  ["00", 100, "Please enter an amount"],
+  ["99", 100, "Minimum amount should be ₹100"],
+  ["100", 100, true],
+  ["99999999", 300, true],
+])("the amount %p with a minimum of %p gives %p", (text, min, outcome) => {
+  expect(validateAmount(text, min)).toBe(outcome);
+});
+
+it.each([
+  [
+    {
+      data: { result: { payment_url: "a" }, payment_url: "b" },
+      result: { payment_url: "c" },
+      payment_url: "d",
+    },
+    "a",
+  ],
+  [{ data: { result: { payment_url: " " }, payment_url: "b" }, result: { payment_url: "c" } }, "b"],
+  [{ data: { payment_url: null }, result: { payment_url: "c" }, payment_url: "d" }, "c"],
+  [{ data: [], result: "x", payment_url: "d" }, "d"],
+  [{ payment_url: 42 }, ""],
+  [null, ""],
+])("the payment address of %j is %p", (answer, address) => {
+  expect(paymentUrlOf(answer)).toBe(address);
+});
+
+it.each([
+  ["https://pay.test/pay/1", true],
+  ["HTTP://127.0.0.1:8080/pay/VM1", true],
+  ["javascript:alert(1)", false],
+  ["JavaScript://%0aalert(1)", false],
+  ["data:text/html,<script>", false],
+  ["intent://x#Intent;end", false],
+  ["https://", false],
+  ["//pay.test/x", false],
+])("%p is a web address: %p", (address, web) => {
+  expect(isWebAddress(address)).toBe(web);
+});
+
+describe("the uploaded receipt file", () => {
+  const NOW = 1_700_000_000_000;
+  it.each([
+    [
+      "android",
+      { uri: "file:///a.png", type: "image/png", fileName: "a.png" },
+      { uri: "file:///a.png", type: "image/png", name: "a.png" },
+    ],
+    [
+      "ios",
+      { uri: "file:///a.png", type: "image/png", fileName: "a.png" },
+      { uri: "/a.png", type: "image/png", name: "a.png" },
+    ],
+    [
+      "ios",
+      { uri: "file:///b", type: null, fileName: null },
+      { uri: "/b", type: "image/jpeg", name: `receipt_${NOW}.jpg` },
+    ],
+    [
+      "android",
+      { uri: "content://m/1", type: "image/webp" },
+      { uri: "content://m/1", type: "image/webp", name: `receipt_${NOW}.webp` },
+    ],
+    [
+      "web",
+      { uri: "blob:http://x/1", type: "image/png", fileName: "" },
+      { uri: "blob:http://x/1", type: "image/png", name: `receipt_${NOW}.png` },
+    ],
+  ])("on %s of %j", (os, image, file) => {
+    expect(receiptFileOf(image, os, NOW)).toEqual(file);
+  });
+});

@@ -1,0 +1,117 @@
+import { isOn, textOf, toInt } from "../../service/readers";
+import type { ChangeAnswer, ServiceSettings } from "../../service/records";
+
+export type DepositMethod = "gateway" | "manual";
+
+export const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const;
+export const AMOUNT_MAX_LENGTH = 8;
+const DEFAULT_MIN_DEPOSIT = 100;
+
+export interface DepositOptions {
+  minDeposit: number;
+  upiId: string;
+  qrCode: string;
+  manualOn: boolean;
+  gatewayOn: boolean;
+}
+
+export function depositOptionsOf(settings: ServiceSettings, fallbackUpiId: string): DepositOptions {
+  const minDeposit = toInt(settings.min_deposit, 0);
+  const upiId = textOf(settings.upi_id).trim();
+  return {
+    minDeposit: minDeposit > 0 ? minDeposit : DEFAULT_MIN_DEPOSIT,
+    upiId: upiId || fallbackUpiId,
+    qrCode: textOf(settings.qr_code),
+    manualOn: isOn(settings.deposit_manual_op),
+    gatewayOn: isOn(settings.deposit_intent_op),
+  };
+}
+
+/** The method a change of the switches forces; undefined leaves the member's choice alone. */
+export function forcedMethod(gatewayOn: boolean, manualOn: boolean): DepositMethod | undefined {
+  if (gatewayOn && !manualOn) return "gateway";
+  if (!gatewayOn && manualOn) return "manual";
+  return undefined;
+}
+
+export const digitsOnly = (text: string) => text.replace(/\D/g, "");
+
+export const amountOf = (text: string) => (text === "" ? 0 : Number.parseInt(text, 10) || 0);
+
+/** The validation message of the amount field, or true when it is valid. */
+export function validateAmount(text: string, minDeposit: number): string | true {
+  if (text === "") return "Amount is required";
+  const amount = amountOf(text);
+  if (amount === 0) return "Please enter an amount";
+  if (amount < minDeposit) return `Minimum amount should be ₹${minDeposit}`;
+  return true;
+}
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+/** The first non-empty `payment_url`: data.result, data, result, then the root. */
+export function paymentUrlOf(answer: ChangeAnswer | null | undefined): string {
+  const root = recordOf(answer);
+  const data = recordOf(root?.data);
+  const places = [recordOf(data?.result), data, recordOf(root?.result), root];
+  for (const place of places) {
+    const url = place?.payment_url;
+    if (typeof url === "string" && url.trim() !== "") return url.trim();
+  }
+  return "";
+}
+
+/** Only the boolean true counts: the gateway sends `status` 1 with refusals too. */
+export function gatewayFlagged(answer: ChangeAnswer | null | undefined): boolean {
+  const root = recordOf(answer);
+  return root?.status === true || recordOf(root?.data)?.status === true;
+}
+
+export function gatewayRefusal(answer: ChangeAnswer | null | undefined): string {
+  const root = recordOf(answer);
+  for (const value of [root?.message, recordOf(root?.data)?.message]) {
+    if (typeof value === "string" && value.trim() !== "") return value;
+  }
+  return "Payment failed";
+}
+
+export function manualAccepted(answer: ChangeAnswer | null | undefined): boolean {
+  const root = recordOf(answer);
+  return Boolean(root?.status) || Boolean(recordOf(root?.data)?.status);
+}
+
+/**
+ * Addresses from the service are handed to the system only when they are web pages: a
+ * `javascript:` address would run in the web preview, and any other scheme could start an
+ * arbitrary app.
+ */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}
+
+/** What the picker gave; the type and the name may each be missing. */
+export interface PickedImage {
+  uri: string;
+  type?: string | null;
+  fileName?: string | null;
+}
+
+export interface ReceiptFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The upload's file: Android takes the picker's address as it is, other systems a plain path. */
+export function receiptFileOf(image: PickedImage, os: string, now: number): ReceiptFile {
+  const type = image.type || "image/jpeg";
+  const subtype = image.type ? image.type.slice(image.type.indexOf("/") + 1) || "jpg" : "jpg";
+  return {
+    uri: os === "android" ? image.uri : image.uri.replace(/^file:\/\//, ""),
+    type,
+    name: image.fileName || `receipt_${now}.${subtype}`,
+  };
+}

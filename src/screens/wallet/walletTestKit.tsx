@@ -1,0 +1,44 @@
+import { act, screen } from "@testing-library/react-native";
+import { hideMessage } from "react-native-flash-message";
+
+import * as toast from "../../common/toast";
+import type { ProfileAnswer } from "../../service/records";
+import { freezeClock } from "../../test/clock";
+import { answerHome, answerSignedIn, signedInProfile } from "../../test/fixtures";
+import { answer } from "../../test/http";
+import { renderWithApp } from "../../test/renderWithApp";
+
+export type WalletRoute =
+  | "WithdrawScreen"
+  | "Profile"
+  | "AddBankDetails"
+  | "TransactionHistory"
+  | "BalanceHistory"
+  | "WithdrawHistory";
+
+/** Starts the app signed in with `profile`, waits for Home, then opens `name` on top. */
+export async function renderWallet(name: WalletRoute, profile: ProfileAnswer = signedInProfile) {
+  answerSignedIn(profile);
+  answerHome();
+  answer("get", "getUnseenCount", { status: true, count: 0 });
+  const view = renderWithApp({ token: "member-token" });
+  await screen.findByTestId("home-scroll");
+  await act(async () => view.navigation.navigate(name));
+  return view;
+}
+
+export const toastSpy = jest.spyOn(toast, "showToast");
+
+afterEach(() => {
+  toastSpy.mockClear();
+  act(() => hideMessage());
+});
+
+export const lastToast = () => toastSpy.mock.calls.at(-1);
+
+/** Pins the device's local time of day. */
+export function clockAt(hour: number, minute: number) {
+  freezeClock(new Date(2026, 2, 4, hour, minute, 30));
+}
+
+afterEach(() => jest.useRealTimers());
