@@ -1,27 +1,12 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
+import { headerBalance, signIn } from "./member";
 import { snap } from "./screenshots";
 
-const DEMO = { mobile: "9876543210", password: "demo1234" };
 // The seeded game whose draws take bids all day; its jodi limits are ₹5 to ₹200.
 const ALL_DAY_GAME = "game-card-3";
 const JODI_MAX = 200;
-
-/** The whole rupees the header shows, e.g. "₹12,345" gives 12345. */
-async function headerBalance(page: Page): Promise<number> {
-  const amount = page.getByTestId("header-balance-amount").first();
-  await expect(amount).toHaveText(/₹\d/);
-  return Number((await amount.innerText()).replace(/[^0-9]/g, ""));
-}
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("login-mobile").fill(DEMO.mobile);
-  await page.getByTestId("login-password").fill(DEMO.password);
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-}
 
 /** From home to the jodi grid of the all-day game's first (running) draw. */
 async function openJodiSheet(page: Page) {

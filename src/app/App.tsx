@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from "@react-navigation/drawer";
 import { NavigationContainer } from "@react-navigation/native";
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect } from "react";
@@ -10,17 +9,11 @@ import { Provider } from "react-redux";
 import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
 import { COLORS } from "../common/theme";
+import { DrawerNavigator } from "../screens/shell/DrawerNavigator";
 import { store as appStore } from "../service/store";
 import type { AppStore } from "../service/store";
 
-import type { DrawerParamList } from "./navigation";
-import { StackNavigation } from "./StackNavigation";
 import { ToastHost } from "./ToastHost";
-
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-// The drawer's own content comes with the side menu; until then it is an empty panel.
-const EmptyDrawer = () => null;
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
@@ -50,9 +43,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
           <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
             <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
             <NavigationContainer ref={navigationRef}>
-              <Drawer.Navigator drawerContent={EmptyDrawer} screenOptions={{ headerShown: false }}>
-                <Drawer.Screen name="MainStack" component={StackNavigation} />
-              </Drawer.Navigator>
+              <DrawerNavigator />
             </NavigationContainer>
             <ToastHost />
           </SafeAreaView>

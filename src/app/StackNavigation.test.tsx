@@ -6,6 +6,7 @@ import type { AppStateStatus } from "react-native";
 import { config } from "../common/config";
 import { apiClient } from "../service/api";
 import type { ProfileAnswer } from "../service/records";
+import { captureAppState } from "../test/appState";
 import { appVersionAnswer, demoMatches, signedInProfile, signedOutProfile } from "../test/fixtures";
 import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/http";
 import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
@@ -65,24 +66,6 @@ function answerProfileByToken(token: string) {
 
 async function showsSignedIn() {
   expect(await screen.findByTestId("bottom-tabs")).toBeTruthy();
-}
-
-/** Records the lifecycle listeners the app registers so a test can drive the app state. */
-function captureAppState() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  // jest's react-native preset already makes this a mock; take over its implementation.
-  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
-    if (type === "change") listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return {
-    listeners,
-    async change(...states: AppStateStatus[]) {
-      for (const state of states) {
-        await act(async () => listeners.forEach((listener) => listener(state)));
-      }
-    },
-  };
 }
 
 afterEach(() => {
@@ -218,14 +201,15 @@ describe("moving between the sets", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
-    act(() => navigation.navigate("Notifications"));
-    expect(await screen.findByTestId("placeholder-Notifications")).toBeTruthy();
+    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    act(() => navigation.navigate("GameList", { itemData: demoMatches[0] }));
+    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
     answer("get", "user", signedOutProfile);
     await appState.change("background", "active");
 
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
-    expect(screen.queryByTestId("placeholder-Notifications")).toBeNull();
+    expect(screen.queryByTestId("bazi-list")).toBeNull();
   });
 
   it("keeps the member signed in when a later profile refresh fails", async () => {

@@ -19,10 +19,10 @@ export type TabParamList = {
 export type RootStackParamList = {
   SiginScreen: undefined;
   SignupScreen: undefined;
-  SetProfile: undefined;
-  VerifyOtp: undefined;
+  SetProfile: { mobile?: string } | undefined;
+  VerifyOtp: { mobile_no?: string } | undefined;
   ForgotOtp: undefined;
-  VerifyAndResetPassword: undefined;
+  VerifyAndResetPassword: { mobile_no?: string } | undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
   GameRulesScreen: undefined;
   GameTimingScreen: undefined;
@@ -40,7 +40,8 @@ export type RootStackParamList = {
   Notifications: undefined;
   WithdrawHistory: undefined;
   Profile: undefined;
-  PaymentCallbackHandler: undefined;
+  /** A gateway link may bring the order's outcome. */
+  PaymentCallbackHandler: { status?: string; order_id?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

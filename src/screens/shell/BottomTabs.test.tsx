@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { requestsTo } from "../../test/http";
 
@@ -41,8 +41,7 @@ describe("tab bar", () => {
 
       fireEvent.press(screen.getByRole("tab", { name }));
 
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
-      expect(navigation.getCurrentRoute()?.name).toBe(name);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
       expect(screen.getByRole("tab", { name, selected: true })).toBeTruthy();
       expect(screen.getByRole("tab", { name: "Home", selected: false })).toBeTruthy();
     },

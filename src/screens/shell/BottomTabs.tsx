@@ -1,8 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
 
 import type { TabParamList } from "../../app/navigation";
-import { PlaceholderScreen } from "../../app/PlaceholderScreen";
+import { MyBidScreen } from "../results/MyBidScreen";
+import { ResultScreen } from "../results/ResultScreen";
+import { AccountSettings } from "../wallet/AccountSettings";
 
+import { ContactScreen } from "./ContactScreen";
 import { CustomTabBar } from "./CustomTabBar";
 import { HomeScreen } from "./HomeScreen";
 
@@ -18,10 +21,10 @@ export function BottomTabs() {
       tabBar={renderTabBar}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="My Bid" component={PlaceholderScreen} />
-      <Tab.Screen name="Result" component={PlaceholderScreen} />
-      <Tab.Screen name="Contact" component={PlaceholderScreen} />
-      <Tab.Screen name="Profile" component={PlaceholderScreen} />
+      <Tab.Screen name="My Bid" component={MyBidScreen} />
+      <Tab.Screen name="Result" component={ResultScreen} />
+      <Tab.Screen name="Contact" component={ContactScreen} />
+      <Tab.Screen name="Profile" component={AccountSettings} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,4 @@
-import { act, cleanup, screen } from "@testing-library/react-native";
-import { AppState } from "react-native";
-import type { AppStateStatus } from "react-native";
+import { cleanup, screen } from "@testing-library/react-native";
 
 import type { MatchRecord, ProfileAnswer } from "../../service/records";
 import {
@@ -12,6 +10,7 @@ import {
 } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
+export { captureAppState } from "../../test/appState";
 
 export interface HomeAnswers {
   profile?: ProfileAnswer;
@@ -41,30 +40,6 @@ export async function openHome({
   const app = renderWithApp({ token: "member-token" });
   await screen.findByTestId("home-scroll");
   return app;
-}
-
-/** Takes over the lifecycle listeners the app registers, so a test can move the app state. */
-export function captureAppState() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  const removed = jest.fn();
-  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
-    if (type === "change") listeners.push(listener);
-    return {
-      remove: () => {
-        removed();
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-  });
-  return {
-    listeners,
-    removed,
-    async change(...states: AppStateStatus[]) {
-      for (const state of states) {
-        await act(async () => listeners.forEach((listener) => listener(state)));
-      }
-    },
-  };
 }
 
 let clockIsFake = false;

@@ -1,0 +1,46 @@
+import { expect } from "@playwright/test";
+import type { Page } from "@playwright/test";
+
+/** The development service's seeded demo member. */
+export const DEMO = { mobile: "9876543210", password: "demo1234" };
+
+/** Opens the app and signs in the way a member does, ending on Home. */
+export async function signIn(page: Page, mobile = DEMO.mobile, password = DEMO.password) {
+  await page.goto("/");
+  await page.getByTestId("login-mobile").fill(mobile);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+}
+
+/** The whole rupees the header shows, e.g. "₹12,345" gives 12345. */
+export async function headerBalance(page: Page): Promise<number> {
+  const amount = page.getByTestId("header-balance-amount").first();
+  await expect(amount).toHaveText(/₹\d/);
+  return Number((await amount.innerText()).replace(/[^0-9]/g, ""));
+}
+
+/** Screens below the one in front stay in the page; the one in front comes last. */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).last();
+
+export const headerTitle = (page: Page) => visible(page, "header-title");
+
+export async function goBack(page: Page) {
+  await page.getByLabel("Go back").filter({ visible: true }).last().click();
+}
+
+/** A mouse drag from the left edge to the right, as a finger would swipe. */
+export async function swipeFromEdge(page: Page) {
+  const y = 420;
+  await page.mouse.move(3, y);
+  await page.mouse.down();
+  for (const x of [20, 60, 110, 170, 230]) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** A tap beside the open drawer panel, on the (transparent) overlay. */
+export async function closeDrawer(page: Page) {
+  await page.getByLabel("Close drawer").click({ position: { x: 360, y: 420 } });
+  await expect(page.getByTestId("custom-drawer")).not.toBeInViewport();
+}

@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Linking, Share } from "react-native";
+
+import { config } from "../../common/config";
+import { answerSignedOut } from "../../test/fixtures";
+import { profileWith } from "../../test/fixturesShell";
+import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
+import { secureStoreDouble } from "../../test/secureStoreDouble";
+
+import { drawerIsOpen, openDrawer, openSignedIn } from "./shellTestKit";
+
+const ROWS = [
+  "Home",
+  "Add Balance",
+  "Withdraw Money",
+  "Update Account",
+  "Balance History",
+  "Transaction History",
+  "Add Bank Details",
+  "Games Timing",
+  "Games Rules",
+  "Live Chat",
+  "Contact Us",
+  "Share App",
+  "Logout",
+];
+
+const press = (label: string) =>
+  fireEvent.press(within(screen.getByTestId("custom-drawer")).getByRole("button", { name: label }));
+
+describe("drawer header", () => {
+  it("shows the member's picture, name, balance exactly as sent and number", async () => {
+    const view = await openSignedIn(profileWith({ amount: "1234.50" }));
+    await openDrawer(view);
+
+    expect(screen.getByTestId("drawer-avatar").props.source).toEqual({
+      uri: "https://cdn.velmora.test/members/asha.png",
+    });
+    expect(screen.getByTestId("drawer-name")).toHaveTextContent("Asha Verma");
+    expect(screen.getByTestId("drawer-wallet")).toHaveTextContent("Wallet: ₹1234.50");
+    expect(screen.getByTestId("drawer-mobile")).toHaveTextContent("9876543210");
+    expect(screen.getByTestId("drawer-version")).toHaveTextContent("App Version: 1.1");
+  });
+
+  it("falls back to the logo, Guest, ₹0 and N/A without a member", async () => {
+    answerSignedOut();
+    const view = renderWithApp();
+    await screen.findByTestId("login-screen");
+    await openDrawer(view);
+
+    expect(screen.getByTestId("drawer-avatar").props.source).not.toHaveProperty("uri");
+    expect(screen.getByTestId("drawer-name")).toHaveTextContent("Guest");
+    expect(screen.getByTestId("drawer-wallet")).toHaveTextContent("Wallet: ₹0");
+    expect(screen.getByTestId("drawer-mobile")).toHaveTextContent("N/A");
+  });
+
+  it("shows the logo for an empty picture, and an empty name and number as empty", async () => {
+    const view = await openSignedIn(profileWith({ image: "", name: "", mobile_no: "", amount: 0 }));
+    await openDrawer(view);
+
+    expect(screen.getByTestId("drawer-avatar").props.source).not.toHaveProperty("uri");
+    expect(screen.getByTestId("drawer-name")).toHaveTextContent("", { exact: true });
+    expect(screen.getByTestId("drawer-mobile")).toHaveTextContent("", { exact: true });
+    expect(screen.getByTestId("drawer-wallet")).toHaveTextContent("Wallet: ₹0");
+  });
+});
+
+describe("drawer rows", () => {
+  it("lists the thirteen rows in order, then the notifications switch", async () => {
+    const view = await openSignedIn();
+    await openDrawer(view);
+
+    const drawer = within(screen.getByTestId("custom-drawer"));
+    expect(drawer.getAllByRole("button").map((row) => row.props.accessibilityLabel)).toEqual(ROWS);
+    expect(drawer.getByText("Notifications")).toBeTruthy();
+  });
+
+  it.each([
+    ["Home", "Home"],
+    ["Add Balance", "AddMoneyScreen"],
+    ["Withdraw Money", "WithdrawScreen"],
+    ["Update Account", "Profile"],
+    ["Balance History", "BalanceHistory"],
+    ["Transaction History", "TransactionHistory"],
+    ["Add Bank Details", "AddBankDetails"],
+    ["Games Timing", "GameTimingScreen"],
+    ["Games Rules", "GameRulesScreen"],
+  ])("%s opens route %s", async (label, route) => {
+    const view = await openSignedIn();
+    if (route === "Home") {
+      await act(async () => view.navigation.navigate("Menu"));
+    }
+    await openDrawer(view);
+
+    press(label);
+
+    await waitFor(() => expect(stackRouteNames(view.navigation).at(-1)).toBe(route));
+  });
+
+  it("Contact Us opens the Contact tab", async () => {
+    const view = await openSignedIn();
+    await openDrawer(view);
+
+    press("Contact Us");
+
+    expect(await screen.findByText("Direct Channels")).toBeTruthy();
+    expect(view.navigation.getCurrentRoute()?.name).toBe("Contact");
+  });
+
+  it("opens nothing of the signed-in set while no member is signed in", async () => {
+    answerSignedOut();
+    const view = renderWithApp();
+    await screen.findByTestId("login-screen");
+    await openDrawer(view);
+
+    press("Add Balance");
+    press("Games Rules");
+    await act(async () => {});
+
+    expect(stackRouteNames(view.navigation)).toEqual(["SiginScreen"]);
+  });
+
+  it("turns the notifications switch over on each flip", async () => {
+    const view = await openSignedIn();
+    await openDrawer(view);
+    const toggle = () =>
+      fireEvent(screen.getByTestId("drawer-notifications-switch"), "valueChange");
+
+    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(true);
+    toggle();
+    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(false);
+    toggle();
+    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(true);
+  });
+
+  it("shares the invitation text and nothing else", async () => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    const view = await openSignedIn();
+    await openDrawer(view);
+
+    press("Share App");
+
+    expect(share).toHaveBeenCalledWith({
+      message: [
+        "*Earn Up to ₹50,000/Day with velmora *",
+        "",
+        "Participate in exciting velmora fatafat and win big every day. Join velmora today and start your journey towards amazing rewards!",
+        "",
+        `*Download Now:* ${config.APP_DOWNLOAD_URL}`,
+      ].join("\n"),
+    });
+  });
+});
+
+describe("Live Chat", () => {
+  it.each([
+    ["absent: the default number", undefined, `phone=${config.DEFAULT_WHATSAPP_NUMBER}&text=`],
+    ["empty: an empty phone", "", "phone=&text="],
+    ["set: that number, unchanged", "9000000001", "phone=9000000001&text="],
+    ["odd: encoded, so it stays the phone", "1&text=hi#x", "phone=1%26text%3Dhi%23x&text="],
+  ])("with the setting %s", async (_case, whatsapp_number, query) => {
+    const open = jest.spyOn(Linking, "openURL");
+    open.mockClear().mockResolvedValue(true);
+    const view = await openSignedIn(profileWith({}, { whatsapp_number }));
+    await openDrawer(view);
+
+    press("Live Chat");
+
+    expect(open.mock.calls).toEqual([[`whatsapp://send?${query}`]]);
+  });
+
+  it("says nothing when WhatsApp can't be opened", async () => {
+    jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("No app for whatsapp:"));
+    const view = await openSignedIn();
+    await openDrawer(view);
+
+    press("Live Chat");
+    await act(async () => {});
+
+    expect(screen.queryByText("Error!")).toBeNull();
+  });
+});
+
+describe("drawer Logout", () => {
+  it("logs out, says so, closes the drawer and lands on the login screen", async () => {
+    const view = await openSignedIn();
+    await openDrawer(view);
+    expect(drawerIsOpen(view)).toBe(true);
+
+    press("Logout");
+
+    expect(await screen.findByText("You have logout successfully")).toBeTruthy();
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(secureStoreDouble.items.has("authtoken")).toBe(false);
+    expect(drawerIsOpen(view)).toBe(false);
+  });
+
+  it("reports a token that could not be removed and keeps the member signed in", async () => {
+    const view = await openSignedIn();
+    await openDrawer(view);
+    secureStoreDouble.failNextDelete(new Error("Keystore is locked"));
+
+    press("Logout");
+
+    expect(await screen.findByText("Error!")).toBeTruthy();
+    expect(screen.getByText("Keystore is locked")).toBeTruthy();
+    expect(screen.queryByText("You have logout successfully")).toBeNull();
+    expect(secureStoreDouble.items.get("authtoken")).toBe("member-token");
+    expect(stackRouteNames(view.navigation)).toEqual(["Home"]);
+    expect(screen.getByTestId("home-scroll")).toBeTruthy();
+  });
+});

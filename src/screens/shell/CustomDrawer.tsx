@@ -1,0 +1,206 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from "@react-navigation/drawer";
+import { LinearGradient } from "expo-linear-gradient";
+import { useCallback, useState } from "react";
+import { Image, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
+
+import type { TabParamList } from "../../app/navigation";
+import { config } from "../../common/config";
+import { images } from "../../common/images";
+import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
+import { useGetProfileQuery } from "../../service/api";
+import { memberOf, settingsOf } from "../../service/readers";
+
+import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
+import { openLink, whatsappSendLink } from "./links";
+import { drawerWallet } from "./memberText";
+import { useLogout } from "./useLogout";
+
+interface DrawerState {
+  routes: readonly { state?: { routeNames?: readonly string[] } }[];
+}
+
+/** The routes of the stack's current set; none while the gate shows its splash. */
+function stackRoutesOf(state: DrawerState): readonly string[] {
+  return state.routes[0]?.state?.routeNames ?? [];
+}
+
+export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
+  const { data: profile } = useGetProfileQuery();
+  const member = memberOf(profile);
+  const whatsappNumber = settingsOf(profile).whatsapp_number;
+  const [notificationsOn, setNotificationsOn] = useState(true);
+  const stackRoutes = stackRoutesOf(state);
+
+  // A name the current set lacks (signed out) is not asked for at all.
+  const openInStack = (route: string, params?: { screen: keyof TabParamList }) => {
+    if (!stackRoutes.includes(route)) return;
+    navigation.navigate("MainStack", { screen: route, params });
+  };
+
+  const leave = useCallback(() => {
+    navigation.closeDrawer();
+    if (stackRoutesOf(navigation.getState()).includes("SiginScreen")) {
+      navigation.navigate("MainStack", { screen: "SiginScreen" });
+    }
+  }, [navigation]);
+  const logout = useLogout("You have logout successfully", leave);
+
+  const run = (action: DrawerAction) => {
+    switch (action.kind) {
+      case "route":
+        return openInStack(action.route);
+      case "tab":
+        return openInStack("Home", { screen: action.tab });
+      case "chat":
+        // Only an absent setting falls back: an empty one is sent as it is.
+        return openLink(
+          whatsappSendLink(
+            whatsappNumber === undefined || whatsappNumber === null
+              ? config.DEFAULT_WHATSAPP_NUMBER
+              : String(whatsappNumber),
+          ),
+        );
+      case "share":
+        // A dismissed or failed share sheet needs no word from us.
+        return void Share.share({ message: shareAppMessage }).catch(() => undefined);
+      case "logout":
+        return void logout();
+    }
+  };
+
+  const image = member?.image;
+  return (
+    <DrawerContentScrollView
+      testID="custom-drawer"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      style={styles.root}
+    >
+      <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
+        <Image
+          testID="drawer-avatar"
+          accessibilityLabel={image ? "Member picture" : `${appName} logo`}
+          source={image ? { uri: image } : images.Logo}
+          style={styles.avatar}
+        />
+        <View style={styles.headerTexts}>
+          <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
+            {member?.name ?? "Guest"}
+          </Text>
+          <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
+            {drawerWallet(member?.amount)}
+          </Text>
+          <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
+            {member?.mobile_no ?? "N/A"}
+          </Text>
+        </View>
+      </LinearGradient>
+
+      <View style={styles.menu}>
+        {drawerRows.map((row) => (
+          <DrawerMenuRow key={row.id} row={row} onPress={() => run(row.action)} />
+        ))}
+        <View style={styles.row}>
+          <RowIcon name="notifications" />
+          <Text style={styles.label}>Notifications</Text>
+          <Switch
+            testID="drawer-notifications-switch"
+            accessibilityLabel="Notifications"
+            value={notificationsOn}
+            onValueChange={() => setNotificationsOn((on) => !on)}
+            trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
+            thumbColor={COLORS.white}
+          />
+        </View>
+      </View>
+
+      <Text testID="drawer-version" style={styles.version}>
+        {`App Version: ${appVserion}`}
+      </Text>
+    </DrawerContentScrollView>
+  );
+}
+
+function RowIcon({ name }: { name: DrawerRow["icon"] }) {
+  return (
+    <LinearGradient colors={[COLORS.gold, COLORS.primary]} style={styles.iconBox}>
+      <Ionicons name={name} size={18} color={COLORS.white} />
+    </LinearGradient>
+  );
+}
+
+function DrawerMenuRow({ row, onPress }: { row: DrawerRow; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`drawer-row-${row.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <RowIcon name={row.icon} />
+      <Text style={styles.label}>{row.label}</Text>
+      <Ionicons name="chevron-forward" size={18} color={COLORS.lightGrey} />
+    </Pressable>
+  );
+}
+
+const LIGHT_GREY = "#F3F4F6";
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: LIGHT_GREY },
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: SIZES.padding },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.gap,
+    paddingHorizontal: SIZES.padding,
+    paddingTop: SIZES.padding * 2,
+    paddingBottom: SIZES.padding * 1.5,
+    borderBottomLeftRadius: SIZES.radiusLarge,
+    borderBottomRightRadius: SIZES.radiusLarge,
+  },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    backgroundColor: COLORS.white,
+  },
+  headerTexts: { flex: 1, gap: 2 },
+  name: { ...FONTS.title, color: COLORS.white },
+  headerLine: { ...FONTS.small, color: COLORS.white },
+  menu: {
+    margin: SIZES.gap,
+    paddingVertical: SIZES.base / 2,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.white,
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.gap,
+    paddingHorizontal: SIZES.gap,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: { ...FONTS.body, flex: 1, color: COLORS.textDark },
+  version: {
+    ...FONTS.caption,
+    fontStyle: "italic",
+    textAlign: "center",
+    color: "#6B7280",
+  },
+});

@@ -1,0 +1,255 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useCallback } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { StackScreenProps } from "../../app/navigation";
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { AppHeader } from "../../components/AppHeader";
+import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/api";
+import { memberOf } from "../../service/readers";
+
+import type { IconName } from "./drawerRows";
+import { initialsOf, menuBalance } from "./memberText";
+import type { PlainRoute } from "./shortcuts";
+import { useLogout } from "./useLogout";
+import { withAlpha } from "./withAlpha";
+
+interface MenuRowEntry {
+  id: string;
+  label: string;
+  icon: IconName;
+  route: PlainRoute;
+}
+
+// The ledger routes are crossed on purpose: "TransactionHistory" mounts the activity ledger.
+const historyRows: readonly MenuRowEntry[] = [
+  {
+    id: "transactions",
+    label: "Transaction History",
+    icon: "receipt-outline",
+    route: "TransactionHistory",
+  },
+  { id: "deposits", label: "Deposit History", icon: "download-outline", route: "BalanceHistory" },
+  { id: "withdrawals", label: "Withdraw History", icon: "push-outline", route: "WithdrawHistory" },
+];
+
+const gameInfoRows: readonly MenuRowEntry[] = [
+  { id: "timing", label: "Game Timing", icon: "time-outline", route: "GameTimingScreen" },
+  { id: "rules", label: "Game Rules", icon: "book-outline", route: "GameRulesScreen" },
+];
+
+export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
+  const { data: profile } = useGetProfileQuery();
+  const member = memberOf(profile);
+  const name = member?.name ? member.name : "User Name";
+  const phone = member?.mobile_no ? `+91 ${member.mobile_no}` : "No phone linked";
+
+  // Only counts once the signed-out set is mounted; until then the gate brings it up itself.
+  const leave = useCallback(() => {
+    if (navigation.getState().routeNames.includes("SiginScreen"))
+      navigation.navigate("SiginScreen");
+  }, [navigation]);
+  const logout = useLogout("You have logged out successfully", leave);
+
+  const group = (rows: readonly MenuRowEntry[]) => (
+    <View style={styles.group}>
+      {rows.map((row, index) => (
+        <Pressable
+          key={row.id}
+          testID={`menu-row-${row.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={() => navigation.navigate(row.route)}
+          style={({ pressed }) => [
+            styles.row,
+            index > 0 && styles.rowLine,
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={styles.rowIcon}>
+            <Ionicons name={row.icon} size={18} color={COLORS.primary} />
+          </View>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Ionicons name="chevron-forward" size={18} color={COLORS.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <Wraper>
+      <AppHeader title="ACCOUNT & SETTINGS" leftBack notify={false} showAmount />
+      <ScrollView
+        testID="menu-scroll"
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.card}>
+          <View style={styles.avatar}>
+            <Text testID="menu-initials" style={styles.initials}>
+              {initialsOf(member?.name)}
+            </Text>
+          </View>
+          <View style={styles.who}>
+            <Text testID="menu-name" style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text testID="menu-phone" style={styles.phone} numberOfLines={1}>
+              {phone}
+            </Text>
+          </View>
+          <View style={styles.badge}>
+            <View style={styles.dot} />
+            <Text style={styles.badgeText}>Active</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.wallet}>
+            <View style={styles.caption}>
+              <Ionicons name="wallet-outline" size={16} color={COLORS.muted} />
+              <Text style={styles.captionText}>TOTAL WALLET BALANCE</Text>
+            </View>
+            <Text testID="menu-balance" style={styles.balance}>
+              {menuBalance(member?.amount)}
+            </Text>
+            <View style={styles.buttons}>
+              <Pressable
+                testID="menu-add-money"
+                accessibilityRole="button"
+                accessibilityLabel="Add Money"
+                onPress={() => navigation.navigate("AddMoneyScreen")}
+                style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+              >
+                <Ionicons name="add" size={18} color={COLORS.white} />
+                <Text style={styles.buttonText}>Add Money</Text>
+              </Pressable>
+              <Pressable
+                testID="menu-withdraw"
+                accessibilityRole="button"
+                accessibilityLabel="Withdraw"
+                onPress={() => navigation.navigate("WithdrawScreen")}
+                style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+              >
+                <Ionicons name="arrow-up" size={18} color={COLORS.white} />
+                <Text style={styles.buttonText}>Withdraw</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+
+        <Text style={styles.section}>TRANSACTIONS & HISTORY</Text>
+        {group(historyRows)}
+        <Text style={styles.section}>GAME INFO</Text>
+        {group(gameInfoRows)}
+
+        <Pressable
+          testID="menu-logout"
+          accessibilityRole="button"
+          accessibilityLabel="Log Out"
+          onPress={() => void logout()}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Ionicons name="exit-outline" size={20} color={COLORS.danger} />
+          <Text style={styles.logoutText}>Log Out</Text>
+        </Pressable>
+      </ScrollView>
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.padding * 2 },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.gap,
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: withAlpha(COLORS.primary, 0.25),
+  },
+  initials: { ...FONTS.bold, fontSize: 18, color: COLORS.white },
+  who: { flex: 1 },
+  name: { ...FONTS.title, color: COLORS.text },
+  phone: { ...FONTS.small, color: COLORS.muted },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: withAlpha(COLORS.success, 0.15),
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.success },
+  badgeText: { ...FONTS.caption, color: COLORS.success },
+  wallet: { flex: 1, gap: SIZES.base },
+  caption: { flexDirection: "row", alignItems: "center", gap: 6 },
+  captionText: { ...FONTS.caption, letterSpacing: 1, color: COLORS.muted },
+  balance: { ...FONTS.h1, color: COLORS.white },
+  buttons: { flexDirection: "row", gap: SIZES.gap },
+  button: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    height: 44,
+    borderRadius: SIZES.radius,
+  },
+  filled: { backgroundColor: COLORS.primary },
+  outlined: { borderWidth: 1, borderColor: COLORS.primary },
+  buttonText: { ...FONTS.button, color: COLORS.white },
+  section: { ...FONTS.caption, letterSpacing: 1, marginTop: SIZES.base, color: COLORS.muted },
+  group: {
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    overflow: "hidden",
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.gap,
+    paddingHorizontal: SIZES.padding,
+    paddingVertical: 14,
+  },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  rowIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: withAlpha(COLORS.primary, 0.15),
+  },
+  rowLabel: { ...FONTS.body, flex: 1, color: COLORS.text },
+  pressed: { opacity: 0.8 },
+  logout: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: SIZES.base,
+    height: SIZES.buttonHeight,
+    marginTop: SIZES.base,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.danger,
+    backgroundColor: withAlpha(COLORS.danger, 0.12),
+  },
+  logoutText: { ...FONTS.button, color: COLORS.danger },
+});

@@ -1,0 +1,70 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+
+import { isUnread, type Announcement } from "./announcements";
+import { formatNotificationTime } from "./formatNotificationTime";
+
+interface NotificationCardProps {
+  item: Announcement;
+  testID?: string;
+}
+
+/** One announcement; unread ones are tinted and carry a dot. A press only gives feedback. */
+export function NotificationCard({ item, testID }: NotificationCardProps) {
+  const unread = isUnread(item);
+  const title = item.title ?? "";
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={unread ? `${title}, unread` : title}
+      style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
+    >
+      {item.image ? (
+        <Image source={{ uri: item.image }} style={styles.picture} testID={`${testID}-image`} />
+      ) : (
+        <View style={[styles.picture, styles.bell]} testID={`${testID}-bell`}>
+          <Ionicons name="notifications-outline" size={20} color={BLUE} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
+        </View>
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {item.description ?? ""}
+        </Text>
+      </View>
+      {unread ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}
+    </Pressable>
+  );
+}
+
+const BLUE = "#2563EB";
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: SIZES.gap,
+    padding: SIZES.gap,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: "#E5E7EB",
+    backgroundColor: COLORS.white,
+  },
+  unread: { backgroundColor: "#EFF6FF", borderColor: "#BFCCE0" },
+  pressed: { opacity: 0.7 },
+  picture: { width: 44, height: 44, borderRadius: 22 },
+  bell: { alignItems: "center", justifyContent: "center", backgroundColor: "#E0E7FF" },
+  texts: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: SIZES.base },
+  title: { ...FONTS.bold, flex: 1, fontSize: SIZES.body, color: COLORS.textDark },
+  time: { ...FONTS.caption, color: "#6B7280" },
+  description: { ...FONTS.small, color: "#4B5563" },
+  dot: { width: 8, height: 8, borderRadius: 4, alignSelf: "center", backgroundColor: BLUE },
+});

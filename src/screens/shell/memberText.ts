@@ -1,0 +1,21 @@
+import { toFloat } from "../../service/readers";
+
+/** Up to two letters for the avatar: the first letters of two words, or two of one word. */
+export function initialsOf(name: string | null | undefined): string {
+  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return "U";
+  const [first, second] = words;
+  const letters = second ? `${first.charAt(0)}${second.charAt(0)}` : first.slice(0, 2);
+  return letters.toUpperCase();
+}
+
+/** The account menu's balance: two decimals and no grouping, "₹ 0.00" for none. */
+export function menuBalance(amount: unknown): string {
+  return `₹ ${toFloat(amount, 0).toFixed(2)}`;
+}
+
+/** The drawer shows the balance exactly as the service sent it; only an absent one is "0". */
+export function drawerWallet(amount: unknown): string {
+  const shown = amount === undefined || amount === null ? "0" : String(amount);
+  return `Wallet: ₹${shown}`;
+}

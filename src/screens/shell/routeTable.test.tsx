@@ -1,0 +1,53 @@
+import { act, screen } from "@testing-library/react-native";
+
+import type { RootRouteName } from "../../app/navigation";
+import { signedInRoutes, signedOutRoutes } from "../../app/routes";
+import { answerSignedOut } from "../../test/fixtures";
+import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
+import { game, kindOf, playParams } from "../games/gamesTestKit";
+
+import { answerAnyRead, openSignedIn } from "./shellTestKit";
+
+const { playType: _playType, games_type: _gamesType, ...typeParams } = playParams(undefined);
+
+const params: Partial<Record<RootRouteName, object>> = {
+  GameList: { itemData: game },
+  GamesType: { itemData: typeParams },
+  PlayGame: { itemData: playParams(kindOf("jodi", "Jodi")) },
+  ViewMyBid: { itemData: game },
+  ViewResult: { itemData: game },
+};
+
+type View = ReturnType<typeof renderWithApp>;
+
+/** Opens each route in turn; each must mount its screen on top of the stack. */
+async function openEach(view: View, names: readonly RootRouteName[]) {
+  for (const name of names) {
+    await act(async () =>
+      (view.navigation.navigate as (route: string, p?: object) => void)(name, params[name]),
+    );
+    expect(stackRouteNames(view.navigation).at(-1)).toBe(name);
+    expect(screen.toJSON()).not.toBeNull();
+  }
+}
+
+describe("route table", () => {
+  it("opens every route of the signed-in set", async () => {
+    const view = await openSignedIn();
+    await openEach(
+      view,
+      signedInRoutes.map((entry) => entry.name),
+    );
+  });
+
+  it("opens every route of the signed-out set", async () => {
+    answerAnyRead();
+    answerSignedOut();
+    const view = renderWithApp();
+    await screen.findByTestId("login-screen");
+    await openEach(
+      view,
+      signedOutRoutes.map((entry) => entry.name),
+    );
+  });
+});
