@@ -1,31 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import type { DrawRecord } from "../../service/records";
+import { freezeClock } from "../../test/clock";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
 import { captureAppState, game, renderGames } from "./gamesTestKit";
 import { jodiOption } from "./kindOptions";
 
-// Only the clock is faked: the status tick, msw and the waits run on real timers.
-const REAL_TIMERS = [
-  "hrtime",
-  "nextTick",
-  "performance",
-  "queueMicrotask",
-  "requestAnimationFrame",
-  "cancelAnimationFrame",
-  "requestIdleCallback",
-  "cancelIdleCallback",
-  "setImmediate",
-  "clearImmediate",
-  "setInterval",
-  "clearInterval",
-  "setTimeout",
-  "clearTimeout",
-] as const;
-
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 5, 10, h, m, s, ms);
-const freezeClock = (now: Date) => jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
 
 const baziPath = `getbazi/${game.id}`;
 const answerDraws = (data: DrawRecord[]) => answer("get", baziPath, { status: true, data });

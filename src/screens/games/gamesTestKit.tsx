@@ -1,6 +1,4 @@
 import { act, screen } from "@testing-library/react-native";
-import { AppState } from "react-native";
-import type { AppStateStatus } from "react-native";
 import { hideMessage } from "react-native-flash-message";
 
 import type { RootStackParamList } from "../../app/navigation";
@@ -11,6 +9,7 @@ import { renderWithApp } from "../../test/renderWithApp";
 
 import type { KindOption } from "./kindOptions";
 import type { PlayParams } from "./types";
+export { captureAppState } from "../../test/appState";
 
 export type GamesRoute = "GameList" | "GamesType" | "PlayGame";
 
@@ -77,21 +76,4 @@ export function playParams(kind: KindOption | undefined, fields: Partial<PlayPar
     itemData: game,
     ...fields,
   } satisfies PlayParams;
-}
-
-/** Takes over the lifecycle listeners, so a test can move the app between states. */
-export function captureAppState() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
-    if (type === "change") listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return {
-    listeners,
-    async change(...states: AppStateStatus[]) {
-      for (const state of states) {
-        await act(async () => listeners.forEach((listener) => listener(state)));
-      }
-    },
-  };
 }
