@@ -13,6 +13,7 @@ import { DrawerNavigator } from "../screens/shell/DrawerNavigator";
 import { store as appStore } from "../service/store";
 import type { AppStore } from "../service/store";
 
+import { ErrorBoundary } from "./ErrorBoundary";
 import { ToastHost } from "./ToastHost";
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -42,9 +43,11 @@ export function App({ store = appStore, navigationRef }: AppProps) {
           <StatusBarBackdrop />
           <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
             <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
-            <NavigationContainer ref={navigationRef}>
-              <DrawerNavigator />
-            </NavigationContainer>
+            <ErrorBoundary>
+              <NavigationContainer ref={navigationRef}>
+                <DrawerNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>

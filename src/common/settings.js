@@ -13,6 +13,15 @@ const APP_DOWNLOAD_PATH = "public/apk/trimbolo.apk";
 // emulator reaches the host's loopback as 10.0.2.2).
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "10.0.2.2", "[::1]"]);
 
+/**
+ * A release build: EAS sets EAS_BUILD_PROFILE for its builds, APP_ENV marks any other release
+ * pipeline. These are read where the build starts (app.config.ts gets the whole environment);
+ * a release goes to members' phones, where a loopback address never is the service.
+ */
+function isProductionBuild(env) {
+  return env.EAS_BUILD_PROFILE === "production" || env.APP_ENV === "production";
+}
+
 const URL_PATTERN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/;
 
 class SettingsError extends Error {
@@ -22,7 +31,7 @@ class SettingsError extends Error {
   }
 }
 
-function parseUrl(name, value) {
+function parseUrl(name, value, production = false) {
   const match = URL_PATTERN.exec(value);
   if (!match) {
     throw new SettingsError(
@@ -30,6 +39,9 @@ function parseUrl(name, value) {
     );
   }
   const [, scheme, host, port = "", path = "/"] = match;
+  if (scheme === "http" && production) {
+    throw new SettingsError(`${name} must use https in a production build, got "${value}"`);
+  }
   if (scheme === "http" && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
     throw new SettingsError(
       `${name} must use https (plain http is only allowed for 127.0.0.1, localhost and 10.0.2.2), got "${value}"`,
@@ -48,34 +60,35 @@ function withTrailingSlash(value) {
 }
 
 function resolveSettings(env) {
+  const production = isProductionBuild(env);
   const BASE_URL = pick(env.EXPO_PUBLIC_BASE_URL, DEFAULT_BASE_URL);
-  const base = parseUrl("EXPO_PUBLIC_BASE_URL", BASE_URL);
+  const base = parseUrl("EXPO_PUBLIC_BASE_URL", BASE_URL, production);
   if (!base.path.endsWith("/api/")) {
     throw new SettingsError(`EXPO_PUBLIC_BASE_URL must end in "/api/", got "${BASE_URL}"`);
   }
 
   const IMB_ORDER_URL = pick(env.EXPO_PUBLIC_IMB_ORDER_URL, `${base.origin}/api/createImbOrder`);
-  parseUrl("EXPO_PUBLIC_IMB_ORDER_URL", IMB_ORDER_URL);
+  parseUrl("EXPO_PUBLIC_IMB_ORDER_URL", IMB_ORDER_URL, production);
 
   const downloadHost = withTrailingSlash(pick(env.EXPO_PUBLIC_DOWNLOAD_HOST, `${base.origin}/`));
-  parseUrl("EXPO_PUBLIC_DOWNLOAD_HOST", downloadHost);
+  parseUrl("EXPO_PUBLIC_DOWNLOAD_HOST", downloadHost, production);
 
   const SIBLING_APP_URL = pick(
     env.EXPO_PUBLIC_SIBLING_APP_URL,
     `${base.origin}/public/apk/dorvanix.apk`,
   );
-  parseUrl("EXPO_PUBLIC_SIBLING_APP_URL", SIBLING_APP_URL);
+  parseUrl("EXPO_PUBLIC_SIBLING_APP_URL", SIBLING_APP_URL, production);
 
   const PLACEHOLDER_GAME_IMAGE = pick(
     env.EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE,
     `${base.origin}/media/bazi.png`,
   );
-  parseUrl("EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE", PLACEHOLDER_GAME_IMAGE);
+  parseUrl("EXPO_PUBLIC_PLACEHOLDER_GAME_IMAGE", PLACEHOLDER_GAME_IMAGE, production);
 
   const WHATSAPP_WEB_HOST = withTrailingSlash(
     pick(env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, "https://wa.me/"),
   );
-  parseUrl("EXPO_PUBLIC_WHATSAPP_WEB_HOST", WHATSAPP_WEB_HOST);
+  parseUrl("EXPO_PUBLIC_WHATSAPP_WEB_HOST", WHATSAPP_WEB_HOST, production);
 
   const DEFAULT_WHATSAPP_NUMBER = pick(env.EXPO_PUBLIC_WHATSAPP_NUMBER, "9000000000");
   if (!/^\d{6,15}$/.test(DEFAULT_WHATSAPP_NUMBER)) {

@@ -56,3 +56,50 @@ describe("resolveSettings", () => {
     expect(() => resolveSettings(env)).toThrow(message);
   });
 });
+
+describe("resolveSettings in a production build", () => {
+  const https = {
+    EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/",
+  };
+
+  it.each([
+    ["an EAS production build", { EAS_BUILD_PROFILE: "production" }],
+    ["a build marked APP_ENV=production", { APP_ENV: "production" }],
+  ])("takes https addresses in %s", (_name, marker) => {
+    expect(resolveSettings({ ...https, ...marker }).BASE_URL).toBe(https.EXPO_PUBLIC_BASE_URL);
+  });
+
+  it.each([
+    ["the default (loopback) service", { EAS_BUILD_PROFILE: "production" }, /BASE_URL.*production/],
+    [
+      "a loopback service",
+      { APP_ENV: "production", EXPO_PUBLIC_BASE_URL: "http://127.0.0.1:8080/api/" },
+      /BASE_URL.*production/,
+    ],
+    [
+      "the emulator's host",
+      { APP_ENV: "production", EXPO_PUBLIC_BASE_URL: "http://10.0.2.2/api/" },
+      /BASE_URL.*production/,
+    ],
+    [
+      "an http order address on loopback",
+      { ...https, APP_ENV: "production", EXPO_PUBLIC_IMB_ORDER_URL: "http://localhost/api/x" },
+      /IMB_ORDER_URL.*production/,
+    ],
+    [
+      "an http download host on loopback",
+      { ...https, EAS_BUILD_PROFILE: "production", EXPO_PUBLIC_DOWNLOAD_HOST: "http://[::1]/" },
+      /DOWNLOAD_HOST.*production/,
+    ],
+  ])("refuses %s", (_name, env, message) => {
+    expect(() => resolveSettings(env)).toThrow(SettingsError);
+    expect(() => resolveSettings(env)).toThrow(message);
+  });
+
+  it.each([{ EAS_BUILD_PROFILE: "preview" }, { APP_ENV: "staging" }, { NODE_ENV: "production" }])(
+    "leaves loopback http to development and preview builds (%o)",
+    (env) => {
+      expect(resolveSettings(env).BASE_URL).toBe("http://127.0.0.1:8080/api/");
+    },
+  );
+});

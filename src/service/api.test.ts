@@ -223,6 +223,25 @@ describe("authorization", () => {
     expect(headerNames).toEqual([[], ["authorization", "content-type"]]);
   });
 
+  it("keeps the token from any address outside the service", async () => {
+    const arrived = answerEverything();
+    secureStoreDouble.items.set("authtoken", "tok-1");
+    const probe = apiClient.injectEndpoints({
+      endpoints: (build) => ({
+        probeElsewhere: build.query<unknown, string>({ query: (url) => ({ url }) }),
+      }),
+    });
+    const store = freshStore();
+    await store.dispatch(
+      probe.endpoints.probeElsewhere.initiate("https://elsewhere.test/api/user"),
+    );
+    await store.dispatch(probe.endpoints.probeElsewhere.initiate(`${config.BASE_URL}user`));
+    expect(arrived.map((r) => [r.url, r.authorization])).toEqual([
+      ["https://elsewhere.test/api/user", null],
+      [`${config.BASE_URL}user`, "Bearer tok-1"],
+    ]);
+  });
+
   it("fails the request, without sending it, when the token cannot be read", async () => {
     const arrived = answerEverything();
     const spy = jest

@@ -170,15 +170,21 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The token goes only to the service: paths under its root, and the gateway order address. */
+function carriesToken(url: string): boolean {
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("//");
+  return absolute ? url === config.IMB_ORDER_URL || url.startsWith(config.BASE_URL) : true;
+}
+
 /** Reads the token anew for every request, so a sign-in or a logout counts at once. */
 const baseQuery: BaseQueryFn<ServiceRequest, unknown, FetchBaseQueryError> = async (
   request,
   api,
   extraOptions,
 ) => {
-  let token: string | null;
+  let token: string | null = null;
   try {
-    token = await readAuthToken();
+    if (carriesToken(request.url)) token = await readAuthToken();
   } catch (error) {
     // Sending without the header would read as signed out and drop the member from the
     // signed-in screens over a store hiccup; failing keeps the last good result instead.

@@ -1,0 +1,80 @@
+import { Component, Fragment } from "react";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../common/theme";
+import { PrimaryButton } from "../components/PrimaryButton";
+
+/** Jest sets one of these in every worker. */
+export function isTestRun(): boolean {
+  // A browser bundle may have no `process` at all; the check must not throw there, since it
+  // runs while an error is already being handled.
+  const env = typeof process === "undefined" ? undefined : process.env;
+  return env?.JEST_WORKER_ID !== undefined || env?.NODE_ENV === "test";
+}
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /**
+   * Let a caught error go on to the root instead of showing the recovery screen. On by
+   * default under jest, so a screen that throws fails its test rather than hiding behind a
+   * retry button.
+   */
+  surfaceErrors?: boolean;
+}
+
+interface ErrorBoundaryState {
+  error: Error | null;
+  /** Bumped by Retry: a new key mounts the whole tree below afresh. */
+  attempt: number;
+}
+
+/**
+ * The last line of defence: a render error anywhere below shows a screen the member can
+ * recover from instead of a blank app. Retry remounts navigation and every screen; the store
+ * above keeps the member signed in. React itself reports the caught error.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  private retry = () => {
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
+
+  render() {
+    const { error, attempt } = this.state;
+    if (error) {
+      if (this.props.surfaceErrors ?? isTestRun()) throw error;
+      return (
+        <View style={styles.screen} testID="error-boundary">
+          <Text style={styles.title}>Something went wrong</Text>
+          <Text style={styles.text}>Please try again.</Text>
+          <PrimaryButton
+            title="Retry"
+            onPress={this.retry}
+            testID="error-boundary-retry"
+            style={styles.button}
+          />
+        </View>
+      );
+    }
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: SIZES.padding,
+    backgroundColor: COLORS.black,
+  },
+  title: { ...FONTS.h2, color: COLORS.white, textAlign: "center" },
+  text: { ...FONTS.body, color: COLORS.white, textAlign: "center", marginTop: SIZES.base },
+  button: { marginTop: SIZES.margin * 2, alignSelf: "stretch" },
+});

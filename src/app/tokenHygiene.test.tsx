@@ -1,0 +1,169 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { config } from "../common/config";
+import { openDrawer } from "../screens/shell/shellTestKit";
+import { apiClient, requests } from "../service/api";
+import { answerHome, appVersionAnswer, signedInProfile, signedOutProfile } from "../test/fixtures";
+import { answer, apiUrl, http, HttpResponse, sent, server } from "../test/http";
+import { renderWithApp } from "../test/renderWithApp";
+import { secureStoreDouble } from "../test/secureStoreDouble";
+
+const TOKEN = "tok-9f8e7d6c5b4a-secret";
+
+/** Everything the app wrote to the console during the test, as text. */
+function captureConsole() {
+  const lines: string[] = [];
+  const methods = ["log", "info", "warn", "error", "debug"] as const;
+  const spies = methods.map((method) =>
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === "string" ? a : safeJson(a))).join(" "));
+    }),
+  );
+  return { lines, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+async function asyncStorageText(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  const entries = await AsyncStorage.multiGet(keys);
+  return JSON.stringify(entries);
+}
+
+const serviceOrigin = new URL(config.BASE_URL).origin;
+const orderUrl = new URL(config.IMB_ORDER_URL);
+
+/** The service as it behaves: the member once a token is sent, nobody without one. */
+function answerService() {
+  server.use(
+    http.get(`${apiUrl("")}*`, () => HttpResponse.json({ status: true, data: [], total_pages: 1 })),
+  );
+  server.use(
+    http.get(apiUrl("user"), ({ request }) =>
+      HttpResponse.json(request.headers.get("authorization") ? signedInProfile : signedOutProfile),
+    ),
+  );
+  answer("get", "getAppVersion", appVersionAnswer());
+  answer("post", "login", { status: true, msg: "Welcome", token: TOKEN });
+  answerHome();
+  answer("get", "getUnseenCount", { status: true, count: 0 });
+}
+
+describe("the access token", () => {
+  it("lives only in the protected store, travels only to the service and is gone after logout", async () => {
+    const output = captureConsole();
+    try {
+      answerService();
+      const view = renderWithApp();
+      fireEvent.changeText(await screen.findByTestId("login-mobile"), "9876543210");
+      fireEvent.changeText(screen.getByTestId("login-password"), "demo1234");
+      fireEvent.press(screen.getByTestId("login-submit"));
+      await screen.findByTestId("home-scroll");
+
+      expect([...secureStoreDouble.items]).toEqual([["authtoken", TOKEN]]);
+      expect(await asyncStorageText()).not.toContain(TOKEN);
+      const signedIn = sent.filter((r) => r.authorization === `Bearer ${TOKEN}`);
+      expect(signedIn.length).toBeGreaterThan(0);
+
+      await openDrawer(view);
+      fireEvent.press(
+        within(screen.getByTestId("custom-drawer")).getByRole("button", { name: "Logout" }),
+      );
+      await screen.findByTestId("login-screen");
+
+      await waitFor(() => expect(secureStoreDouble.items.size).toBe(0));
+      expect(await asyncStorageText()).not.toContain(TOKEN);
+      // nor kept in memory: the sign-in answer went with the cache reset
+      expect(JSON.stringify(view.store.getState())).not.toContain(TOKEN);
+      // the gate's read after the logout goes out without the token
+      const afterLogout = sent.slice(sent.lastIndexOf(signedIn[signedIn.length - 1]) + 1);
+      expect(afterLogout.some((r) => r.path.endsWith("/user"))).toBe(true);
+      expect(afterLogout.every((r) => r.authorization === null)).toBe(true);
+
+      for (const request of sent) {
+        expect(decodeURIComponent(request.url)).not.toContain(TOKEN);
+        if (request.authorization !== null) {
+          expect(new URL(request.url).origin).toBe(serviceOrigin);
+        }
+      }
+      expect(output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+    } finally {
+      output.restore();
+    }
+  });
+
+  it("goes with the gateway order to its own address only", async () => {
+    answerService();
+    answer("post", "createImbOrder", { status: true, message: "ok" });
+    const { store } = renderWithApp({ token: TOKEN });
+    await screen.findByTestId("home-scroll");
+    await store.dispatch(
+      apiClient.endpoints.createImbOrder.initiate({ mobile_no: "9876543210", amount: 500 }),
+    );
+    const orders = sent.filter((r) => new URL(r.url).pathname === orderUrl.pathname);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].url).toBe(config.IMB_ORDER_URL);
+    expect(orders[0].authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it("is only ever attached to addresses under the service root or the order address", () => {
+    // The base query adds the header to whatever address a request names; an absolute
+    // address in the catalogue would carry the token to that host.
+    const form = new FormData();
+    const samples: Record<keyof typeof requests, unknown> = {
+      getProfile: [],
+      getAppVersion: undefined,
+      getSlider: undefined,
+      getAllMatch: undefined,
+      getAllMatchResult: undefined,
+      getBazi: "https://evil.test/x",
+      getAllRates: undefined,
+      getGameTimes: { page: 1 },
+      getChartDetail: { id: "//evil.test", page: 1 },
+      getShowHistory: { id: "../x", flag: "http://evil.test" },
+      getBalanceHistory: undefined,
+      getTransactions: undefined,
+      getWithdrawHistory: undefined,
+      getNotifications: undefined,
+      getNotificationsCount: undefined,
+      getCPNumbers: "https:evil.test",
+      login: {},
+      registerWithOutOtp: {},
+      verifyOtp: {},
+      forgotOtp: {},
+      verifyAndReset: {},
+      playGame: {},
+      createImbOrder: {},
+      payAmount: form,
+      withdrawAmount: {},
+      updateWithdrawDetail: {},
+      loginWithOtp: {},
+      sendOtp: {},
+      createOrder: {},
+      editProfile: {},
+      appUpdate: {},
+    };
+    for (const [name, build] of Object.entries(requests)) {
+      const { url } = (build as (arg: unknown) => { url: string })(
+        samples[name as keyof typeof requests],
+      );
+      const target = new URL(url, config.BASE_URL);
+      if (name === "createImbOrder") {
+        expect(target.href).toBe(config.IMB_ORDER_URL);
+      } else {
+        expect([name, target.origin]).toEqual([name, serviceOrigin]);
+        expect([name, target.pathname.startsWith(new URL(config.BASE_URL).pathname)]).toEqual([
+          name,
+          true,
+        ]);
+      }
+    }
+  });
+});
