@@ -10,7 +10,14 @@ export const serverDir = join(root, "server");
 // Run the service straight through tsx, so a signal to this process reaches it directly.
 export const serverCommand = join(serverDir, "node_modules", ".bin", "tsx");
 
-const SOURCES = ["src", "public", "app.config.ts", "index.ts", "package-lock.json"];
+const SOURCES = [
+  "src",
+  "public",
+  "app.config.ts",
+  "metro.config.js",
+  "index.ts",
+  "package-lock.json",
+];
 
 function newestChange(path) {
   const full = join(root, path);

@@ -1,0 +1,9 @@
+// The blank app borrows the main checkout's packages, so the bundler must see them.
+const path = require("node:path");
+
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, "../../node_modules")];
+
+module.exports = config;

@@ -1,0 +1,31 @@
+// Default Expo bundler settings, plus two web-only trims.
+const path = require("node:path");
+
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+const appRoot = path.join(__dirname, "src", "app", "App.tsx");
+const webGestureRoot = path.join(__dirname, "src", "common", "gestureRoot.web.ts");
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web") {
+    // The gesture handler probes for the animation library with a guarded require and works
+    // without it; nothing of ours animates through it on the web, and it is a third of the JS.
+    if (
+      moduleName === "react-native-reanimated" &&
+      context.originModulePath.includes(gestureHandlerDir)
+    ) {
+      return { type: "empty" };
+    }
+    // The app root only needs the handler's root view, which is a plain view on the web.
+    if (moduleName === "react-native-gesture-handler" && context.originModulePath === appRoot) {
+      return { type: "sourceFile", filePath: webGestureRoot };
+    }
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
