@@ -102,6 +102,5 @@ export const accountText = StyleSheet.create({
   link: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.primary },
   footer: { ...FONTS.body, color: COLORS.muted },
   strong: { ...FONTS.bold, color: COLORS.white },
-  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primary, paddingLeft: SIZES.base },
   label: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.white, marginBottom: SIZES.base },
 });

@@ -25,6 +25,7 @@ import { isTruthy } from "../../service/readers";
 
 import { AuthField } from "./AuthField";
 import { DismissKeyboard } from "./DismissKeyboard";
+import { ShowHideToggle } from "./ShowHideToggle";
 
 interface LoginForm {
   mobile: string;
@@ -177,15 +178,11 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
                       onChangeText={onChange}
                       onBlur={onBlur}
                       trailing={
-                        <Pressable
+                        <ShowHideToggle
                           testID="login-password-toggle"
-                          accessibilityRole="button"
-                          accessibilityLabel={passwordShown ? "Hide password" : "Show password"}
-                          hitSlop={8}
-                          onPress={() => setPasswordShown((shown) => !shown)}
-                        >
-                          <Text style={styles.toggle}>{passwordShown ? "Hide" : "Show"}</Text>
-                        </Pressable>
+                          shown={passwordShown}
+                          onToggle={() => setPasswordShown((shown) => !shown)}
+                        />
                       }
                     />
                   )}
@@ -257,7 +254,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
-  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primary, paddingLeft: SIZES.base },
   forgot: { alignSelf: "flex-end", marginBottom: SIZES.padding },
   link: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.primary },
   footer: {

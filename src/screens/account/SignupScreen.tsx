@@ -13,6 +13,7 @@ import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AuthField } from "./AuthField";
+import { ShowHideToggle } from "./ShowHideToggle";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
 interface SignupForm {
@@ -162,15 +163,11 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
             onBlur={onBlur}
             errorMessage={error?.message}
             trailing={
-              <Pressable
+              <ShowHideToggle
                 testID="signup-password-toggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? "Hide password" : "Show password"}
-                hitSlop={8}
-                onPress={() => setPasswordShown((shown) => !shown)}
-              >
-                <Text style={accountText.toggle}>{passwordShown ? "Hide" : "Show"}</Text>
-              </Pressable>
+                shown={passwordShown}
+                onToggle={() => setPasswordShown((shown) => !shown)}
+              />
             }
           />
         )}
