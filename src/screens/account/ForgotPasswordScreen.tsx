@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { Pressable, Text } from "react-native";
 
@@ -12,6 +12,7 @@ import { isTruthy } from "../../service/readers";
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AuthField } from "./AuthField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
+import { useMounted } from "./useMounted";
 
 interface ForgotForm {
   mobileno: string;
@@ -41,14 +42,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
   const { control, handleSubmit } = useForm<ForgotForm>({ defaultValues: { mobileno: "" } });
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMounted();
 
   const onValid = async ({ mobileno }: ForgotForm) => {
     if (busy.current) return;

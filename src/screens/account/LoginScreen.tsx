@@ -26,6 +26,7 @@ import { isTruthy } from "../../service/readers";
 import { AuthField } from "./AuthField";
 import { DismissKeyboard } from "./DismissKeyboard";
 import { ShowHideToggle } from "./ShowHideToggle";
+import { useMounted } from "./useMounted";
 
 interface LoginForm {
   mobile: string;
@@ -57,16 +58,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
   const [submitting, setSubmitting] = useState(false);
   // State lags a render behind: two presses in one frame would both see "not busy".
   const busy = useRef(false);
-  const mounted = useRef(true);
-  const moveOnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (moveOnTimer.current) clearTimeout(moveOnTimer.current);
-    };
-  }, []);
+  const { mounted, later } = useMounted();
 
   const signedIn = isTruthy(profile.data?.status);
   useEffect(() => {
@@ -89,7 +81,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         return;
       }
       showDialog("success", SIGNED_IN);
-      moveOnTimer.current = setTimeout(() => navigation.replace("Home"), MOVE_ON_MS);
+      later(() => navigation.replace("Home"), MOVE_ON_MS);
     } catch {
       // No push token, no network or a non-2xx answer: the service's own text of a failed
       // call is not meant for members.

@@ -15,6 +15,7 @@ import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { DismissKeyboard } from "./DismissKeyboard";
+import { useMounted } from "./useMounted";
 
 interface ProfileForm {
   fname: string;
@@ -61,16 +62,7 @@ export function RegisterScreen({ navigation, route }: StackScreenProps<"SetProfi
   });
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  const moveOnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (moveOnTimer.current) clearTimeout(moveOnTimer.current);
-    };
-  }, []);
+  const { mounted, later } = useMounted();
 
   const onValid = async ({ fname, lname }: ProfileForm) => {
     if (busy.current) return;
@@ -88,7 +80,7 @@ export function RegisterScreen({ navigation, route }: StackScreenProps<"SetProfi
         showToast("Error!", serviceMessage(answer, ["msg"], "") || undefined, "danger");
         return;
       }
-      moveOnTimer.current = setTimeout(() => navigation.navigate("Home"), MOVE_ON_MS);
+      later(() => navigation.navigate("Home"), MOVE_ON_MS);
     } catch (error) {
       if (mounted.current) {
         showToast("Error!", serviceMessage(error, ["msg"], "Something went wrong"), "danger");

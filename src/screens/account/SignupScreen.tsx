@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text } from "react-native";
 
@@ -15,6 +15,7 @@ import { AccountFrame, accountText } from "./AccountFrame";
 import { AuthField } from "./AuthField";
 import { ShowHideToggle } from "./ShowHideToggle";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
+import { useMounted } from "./useMounted";
 
 interface SignupForm {
   fullname: string;
@@ -48,14 +49,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
   const [submitting, setSubmitting] = useState(false);
   // State lags a render behind: two presses in one frame would both see "not busy".
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted } = useMounted();
 
   const onValid = async ({ fullname, mobileno, password }: SignupForm) => {
     if (busy.current) return;

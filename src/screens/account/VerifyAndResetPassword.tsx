@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text } from "react-native";
 
@@ -14,6 +14,7 @@ import { isTruthy } from "../../service/readers";
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AuthField } from "./AuthField";
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from "./OtpBoxes";
+import { useMounted } from "./useMounted";
 
 interface ResetForm {
   password: string;
@@ -62,16 +63,7 @@ export function VerifyAndResetScreen({
   });
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  const moveOnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (moveOnTimer.current) clearTimeout(moveOnTimer.current);
-    };
-  }, []);
+  const { mounted, later } = useMounted();
 
   const onValid = async ({ password, confirmPassword }: ResetForm) => {
     const otp = code.join("");
@@ -94,7 +86,7 @@ export function VerifyAndResetScreen({
         return;
       }
       showToast("Success!", "Password reset successful", "success");
-      moveOnTimer.current = setTimeout(() => navigation.replace("SiginScreen"), MOVE_ON_MS);
+      later(() => navigation.replace("SiginScreen"), MOVE_ON_MS);
     } catch (error) {
       if (mounted.current) {
         showToast("Error!", serviceMessage(error, ["msg"], "Something went wrong"), "danger");

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -11,6 +11,7 @@ import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from "./OtpBoxes";
+import { useMounted } from "./useMounted";
 
 const MOVE_ON_MS = 800;
 
@@ -20,16 +21,7 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
   const [code, setCode] = useState(emptyOtp);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  const moveOnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (moveOnTimer.current) clearTimeout(moveOnTimer.current);
-    };
-  }, []);
+  const { mounted, later } = useMounted();
 
   const onVerify = async () => {
     const otp = code.join("");
@@ -50,7 +42,7 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
       }
       showToast("Success!", "OTP verified successfully", "success");
       // With a token the gate has switched sets by then and this screen is gone.
-      moveOnTimer.current = setTimeout(() => navigation.replace("SiginScreen"), MOVE_ON_MS);
+      later(() => navigation.replace("SiginScreen"), MOVE_ON_MS);
     } catch (error) {
       if (mounted.current) {
         showToast("Error!", serviceMessage(error, ["msg"], "Verification failed"), "danger");
