@@ -9,8 +9,9 @@ import { hasMemberData } from "../service/readers";
 
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
-import { signedInRoutes, signedOutRoutes } from "./routes";
+import { signedOutRoutes } from "./routes";
 import { UpdatePrompt } from "./UpdatePrompt";
+import { useSignedInScreens } from "./useSignedInScreens";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,11 +59,14 @@ export function StackNavigation() {
     profile.isUninitialized ||
     profile.isLoading ||
     (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
-  if (firstLoad) {
+  const signedIn = !firstLoad && hasMemberData(profile.data);
+  // Asked for from the start, so a stored sign-in waits on the profile and the screens at once.
+  const screens = useSignedInScreens(signedIn);
+  if (firstLoad || (signedIn && !screens)) {
     return <SplashScreen />;
   }
 
-  const routes = hasMemberData(profile.data) ? signedInRoutes : signedOutRoutes;
+  const routes = signedIn && screens ? screens.signedInRoutes : signedOutRoutes;
   return (
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

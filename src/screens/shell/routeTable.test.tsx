@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 
 import type { RootRouteName } from "../../app/navigation";
-import { signedInRoutes, signedOutRoutes } from "../../app/routes";
+import { signedOutRoutes } from "../../app/routes";
+import { signedInRoutes } from "../../app/signedInRoutes";
 import { answerSignedOut } from "../../test/fixtures";
 import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
 import { game, kindOf, playParams } from "../games/gamesTestKit";
