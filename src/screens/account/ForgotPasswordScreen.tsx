@@ -28,7 +28,10 @@ export function forgotFailureText(error: unknown): string {
   const fromService = serviceMessage(error, ["msg"], "");
   if (fromService) return fromService;
   if (typeof error === "object" && error !== null) {
-    for (const field of ["error", "message"]) {
+    // An answer that is not JSON (a server error page) comes with the parser's complaint in
+    // `error`, which quotes the page: not a text for members.
+    const parseFailed = (error as { status?: unknown }).status === "PARSING_ERROR";
+    for (const field of parseFailed ? ["message"] : ["error", "message"]) {
       const value: unknown = (error as Record<string, unknown>)[field];
       if (typeof value === "string" && value.trim() !== "") return value;
     }

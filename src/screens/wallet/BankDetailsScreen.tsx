@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { KeyboardTypeOptions } from "react-native";
@@ -85,6 +85,8 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
   const { control, handleSubmit, reset } = useForm<BankForm>({
     defaultValues: bankFormOf(undefined),
   });
+  // The busy flag arrives a render late; two quick presses must still send once.
+  const sending = useRef(false);
 
   const member = memberOf(profile.data);
   useEffect(() => {
@@ -92,6 +94,8 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
   }, [member, reset]);
 
   const onValid = async (form: BankForm) => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       const answer = await updateWithdrawDetail(bodyOf(form)).unwrap();
       if (answer && isTruthy(answer.status)) {
@@ -102,6 +106,8 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
       showToast("Error!", serviceMessage(answer, ["msg"], FALLBACK), "danger");
     } catch (error) {
       showToast("Error!", serviceMessage(error, ["msg"], FALLBACK), "danger");
+    } finally {
+      sending.current = false;
     }
   };
 

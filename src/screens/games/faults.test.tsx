@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import * as toast from "../../common/toast";
+import { FAILURES, holdClock, injectFault, waitOutSlowAnswer, type Fault } from "../../test/faults";
+import { requestsTo } from "../../test/http";
+import { stackRouteNames } from "../../test/renderWithApp";
+
+import { kindOf, playParams, renderGames } from "./gamesTestKit";
+
+const toastSpy = jest.spyOn(toast, "showToast");
+afterEach(() => {
+  toastSpy.mockClear();
+  jest.useRealTimers();
+});
+
+const FAILED = "Something went wrong. Please try again.";
+const input = (digit: string) => screen.getByTestId(`bid-input-${digit}`);
+const press = () => fireEvent.press(screen.getByTestId("play-game"));
+
+/** A jodi bid sheet over two starting digits: "05" under 0, then "37" and "39" under 3. */
+async function openWithBids(fault: Fault) {
+  injectFault(fault, "post", "playGame", { status: true, msg: "Bids placed" });
+  // A token the service has stopped taking is refused on the profile re-read as well.
+  if (fault === "unauthorised") injectFault(fault, "get", "user");
+  const view = await renderGames("PlayGame", { itemData: playParams(kindOf("jodi", "Jodi")) });
+  await screen.findByText("Place Your Bid");
+  fireEvent.changeText(input("05"), "50");
+  fireEvent.press(screen.getByTestId("start-digit-3"));
+  fireEvent.changeText(input("37"), "100");
+  fireEvent.changeText(input("39"), "250");
+  return view;
+}
+
+function expectSheetKept() {
+  expect(screen.getByTestId("bids-active")).toHaveTextContent("3 Bids Active");
+  expect(screen.getByTestId("bid-total")).toHaveTextContent("₹400");
+  expect([input("37").props.value, input("39").props.value]).toEqual(["100", "250"]);
+  fireEvent.press(screen.getByTestId("start-digit-0"));
+  expect(input("05").props.value).toBe("50");
+}
+
+describe("playGame from PlayGame", () => {
+  it.each(FAILURES)(
+    "%s: the failure notice, the bid sheet kept, still on PlayGame",
+    async (fault) => {
+      const { navigation } = await openWithBids(fault);
+      press();
+
+      await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", FAILED, "danger"));
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText(/<!DOCTYPE|<html|Unauthenticated/i)).toBeNull();
+      expect(toastSpy.mock.calls.filter(([, , type]) => type === "success")).toEqual([]);
+      expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");
+      expect(screen.queryByTestId("play-game-spinner")).toBeNull();
+      expectSheetKept();
+      expect(requestsTo("playGame")).toHaveLength(1);
+    },
+  );
+
+  it("slow: busy and deaf for ten seconds, then the success and Home", async () => {
+    const { navigation } = await openWithBids("slow");
+    holdClock();
+    // Twice in one go, as an impatient thumb does: one request all the same.
+    press();
+    press();
+    // The amounts stay editable meanwhile; the request keeps the sheet of the press.
+    await waitOutSlowAnswer("playGame", "play-game", () => {
+      fireEvent.changeText(input("39"), "75");
+      expect(screen.getByTestId("bid-total")).toHaveTextContent("₹225");
+      press();
+    });
+    await act(async () => {});
+    expect(toastSpy).toHaveBeenLastCalledWith("Success!", "Bids placed", "success");
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    const [sent] = requestsTo("playGame");
+    expect(sent.body).toMatchObject({
+      noOfBet: 3,
+      bet_detail: [
+        { digit: "05", amount: 50 },
+        { digit: "37", amount: 100 },
+        { digit: "39", amount: 250 },
+      ],
+    });
+    expect(requestsTo("playGame")).toHaveLength(1);
+  });
+});
