@@ -44,7 +44,7 @@ describe("useSignedInScreens", () => {
     unneeded.unmount();
 
     jest.spyOn(console, "error").mockImplementation(() => {});
-    const needed = renderHook(({ need }) => useSignedInScreens(need), {
+    const needed = renderHook(({ need }: { need: boolean }) => useSignedInScreens(need), {
       initialProps: { need: false },
     });
     await act(async () => {});
