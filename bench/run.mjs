@@ -3,14 +3,20 @@
 //   npm run bench                      export the app and the blank app, run every benchmark
 //   node bench/run.mjs --quick --check --web-dir dist-ci-web --android-dir dist-ci-android
 // --web-dir/--android-dir reuse exports made elsewhere (CI); --quick takes fewer samples of
-// timed figures; --check exits non-zero when a figure is over its budget (its target, unless a
-// looser CI budget is set) or could not be taken.
+// timed figures and pages through fewer ledger pages; --check exits non-zero when a figure with
+// a deterministic budget (sizes, counts) is over it (its target, unless a looser CI budget is
+// set), or when any figure could not be taken. Times are printed and never fail the check.
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { exportEnv, root } from "../scripts/preview.mjs";
+
+import { bidRoadFigures, compareRoad, measureBidRoad } from "./browser/bidRoad.mjs";
+import { coldStartFigures, measureColdStart } from "./browser/coldStart.mjs";
+import { scaleFigures, measureScale } from "./browser/scale.mjs";
+import { startBench } from "./browser/serve.mjs";
 
 const LOCK = "/tmp/velmora-e2e.lock";
 const blankDir = join(root, "bench", "blank");
@@ -189,12 +195,16 @@ function meets(limit, value, reference, ratio) {
   return ratio === null ? value <= reference : ratio <= limit.maxRatio;
 }
 
-/** `ok`: the target is met. `inBudget`: what CI enforces, the target unless a budget is set. */
+/**
+ * `ok`: the target is met. `inBudget`: what CI enforces, the target unless a budget is set; a
+ * figure that varies from run to run (times, heap) is never enforced.
+ */
 function judge(figure) {
   if (figure.value === null) return { ...figure, ratio: null, ok: false, inBudget: false };
   const ratio = figure.reference > 0 ? figure.value / figure.reference : null;
   const ok = meets(figure.target, figure.value, figure.reference, ratio);
-  const inBudget = meets(figure.budget ?? figure.target, figure.value, figure.reference, ratio);
+  const inBudget =
+    figure.varies || meets(figure.budget ?? figure.target, figure.value, figure.reference, ratio);
   return { ...figure, ratio, ok, inBudget };
 }
 
@@ -202,6 +212,7 @@ function show(value, unit) {
   if (value === null) return "missing";
   if (unit === "bytes") return value >= 1024 ? `${(value / 1024).toFixed(1)} KiB` : `${value} B`;
   if (unit === "ms") return `${value.toFixed(0)} ms`;
+  if (unit === "MiB") return `${value.toFixed(1)} MiB`;
   return String(value);
 }
 
@@ -209,12 +220,24 @@ function table(figures) {
   const rows = figures.map((f) => [
     f.name,
     show(f.value, f.unit),
-    `${show(f.reference, f.unit)} (${f.referenceNote})`,
+    f.reference === null && !f.referenceNote
+      ? "-"
+      : `${show(f.reference, f.unit)} (${f.referenceNote})`,
     f.ratio === null ? "-" : `${f.ratio.toFixed(2)}x`,
     f.target?.maxRatio !== undefined
       ? `<= ${f.target.maxRatio}x${f.budget ? ` (CI: ${f.budget.maxRatio}x)` : ""}`
       : "-",
-    f.target ? (f.ok ? "ok" : f.inBudget ? "MISSED (in CI budget)" : "MISSED") : "",
+    f.target
+      ? f.ok
+        ? "ok"
+        : !f.inBudget
+          ? "MISSED"
+          : f.varies
+            ? "MISSED (varies, not enforced)"
+            : "MISSED (in CI budget)"
+      : f.value === null
+        ? "MISSING"
+        : "",
   ]);
   const head = ["figure", "value", "reference", "ratio", "target", ""];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
@@ -226,9 +249,64 @@ function table(figures) {
   return [line(head), line(widths.map((w) => "-".repeat(w))), ...rows.map(line)].join("\n");
 }
 
+/** Runs one browser benchmark; a failure is printed and leaves its figures missing. */
+async function attempt(label, measure) {
+  console.log(`Running the ${label} ...`);
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`The ${label} failed: ${error instanceof Error ? error.message : error}`);
+    return null;
+  }
+}
+
+// Entries the scale benchmark's service seeds into the demo member's activity ledger.
+const LEDGER_ENTRIES = 5000;
+
+/** Cold start, the bid's road and the long ledger, against one development service. */
+async function browserFigures(webDir, blankDir, { quick, samples }) {
+  const pages = quick ? 10 : 50;
+  const bench = await attempt("development service for the browser benchmarks", () =>
+    startBench({ webDir, blankDir, ledgerEntries: LEDGER_ENTRIES }),
+  );
+  if (!bench) {
+    const figures = [
+      ...coldStartFigures(null, samples),
+      ...bidRoadFigures(null),
+      ...scaleFigures(null, pages),
+    ];
+    return { figures, road: null };
+  }
+  try {
+    const cold = await attempt("cold start benchmark", () =>
+      measureColdStart({ ...bench, samples }),
+    );
+    const road = await attempt("bid road benchmark", () => measureBidRoad(bench));
+    const scale = await attempt("ledger scale benchmark", () => measureScale({ ...bench, pages }));
+    return {
+      figures: [
+        ...coldStartFigures(cold, samples),
+        ...bidRoadFigures(road),
+        ...scaleFigures(scale, pages),
+      ],
+      road,
+    };
+  } finally {
+    await bench.stop();
+  }
+}
+
+function details(figures, road) {
+  const lines = figures.filter((f) => f.detail).map((f) => `  ${f.name}: ${f.detail}`);
+  const requests = road ? compareRoad(road).lines : ["  not taken"];
+  return ["Details:", ...lines, "", "Bid road requests (count, request: why):", ...requests].join(
+    "\n",
+  );
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  // Samples per timed figure (each reported as their median); no timed figure yet.
+  // Samples per timed figure, each reported as their median.
   const samples = options.quick ? 3 : 7;
   const started = Date.now();
   if (Boolean(options.webDir) !== Boolean(options.androidDir)) {
@@ -256,8 +334,15 @@ async function main() {
   });
   const [, renderOutput] = await Promise.all([exports, renders]);
 
-  const figures = [...bundleFigures(appDirs, blankOut), ...renderFigures(renderOutput)].map(judge);
-  const text = table(figures);
+  // after the exports and the render benchmarks, so nothing else competes for the CPU
+  const browser = await browserFigures(appDirs.web, blankOut, { quick: options.quick, samples });
+
+  const figures = [
+    ...bundleFigures(appDirs, blankOut),
+    ...renderFigures(renderOutput),
+    ...browser.figures,
+  ].map(judge);
+  const text = `${table(figures)}\n\n${details(figures, browser.road)}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n${text}\n\n(${options.quick ? "quick run, " : ""}${seconds} s)`);
 
@@ -266,11 +351,21 @@ async function main() {
   writeFileSync(join(resultsDir, "latest.txt"), `${at}\n\n${text}\n`);
   writeFileSync(
     join(resultsDir, "latest.json"),
-    `${JSON.stringify({ at, quick: options.quick, samples, figures }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        at,
+        quick: options.quick,
+        samples,
+        figures,
+        roadRequests: browser.road ? Object.fromEntries(browser.road.counts) : null,
+      },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`Written to ${relative(root, resultsDir)}/latest.txt and latest.json`);
 
-  const over = figures.filter((f) => f.target && !f.inBudget);
+  const over = figures.filter((f) => f.value === null || (f.target && !f.inBudget));
   if (options.check && over.length > 0) {
     console.error(`Over budget or not measured: ${over.map((f) => f.name).join("; ")}`);
     process.exitCode = 1;

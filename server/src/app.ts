@@ -48,6 +48,8 @@ export interface AppOptions {
   logger?: boolean;
   /** Browser origins allowed to call the API from another port (Expo's dev server). */
   corsOrigins?: string[];
+  /** Extra activity entries seeded for the demo member, older than the week of history. */
+  seedLedgerEntries?: number;
 }
 
 export const DEFAULTS = {
@@ -80,10 +82,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       : join(dirname(resolve(database)), "uploads"));
   mkdirSync(uploadDir, { recursive: true });
 
-  await seedIfEmpty(ctx, {
-    mobile: options.demoMobile ?? DEFAULTS.demoMobile,
-    password: options.demoPassword ?? DEFAULTS.demoPassword,
-  });
+  await seedIfEmpty(
+    ctx,
+    {
+      mobile: options.demoMobile ?? DEFAULTS.demoMobile,
+      password: options.demoPassword ?? DEFAULTS.demoPassword,
+    },
+    options.seedLedgerEntries ?? 0,
+  );
   applyDrawPlans(ctx);
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 

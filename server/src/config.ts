@@ -17,6 +17,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   const publicUrl = env.PUBLIC_URL || `http://127.0.0.1:${port}`;
   if (!/^https?:\/\/[^/\s]+\/?$/.test(publicUrl))
     throw new Error("PUBLIC_URL must be an origin such as http://127.0.0.1:8080");
+  const seedLedgerEntries = env.SEED_LEDGER_ENTRIES ? Number(env.SEED_LEDGER_ENTRIES) : 0;
+  if (
+    !Number.isInteger(seedLedgerEntries) ||
+    seedLedgerEntries < 0 ||
+    seedLedgerEntries > 1_000_000
+  )
+    throw new Error(
+      `SEED_LEDGER_ENTRIES must be a whole number up to 1000000, not ${env.SEED_LEDGER_ENTRIES}`,
+    );
   return {
     port,
     host,
@@ -32,5 +41,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .split(",")
       .map((origin) => origin.trim())
       .filter(Boolean),
+    seedLedgerEntries,
   };
 }

@@ -200,8 +200,26 @@ function seedCatalogue(ctx: Ctx): void {
   );
 }
 
+/**
+ * Extra activity entries older than the week of history, for trying long ledgers. Credits and
+ * debits of ₹1 alternate and cancel out (an odd count opens with a zero entry), so the balance
+ * they leave is the zero the history starts from.
+ */
+function seedExtraLedger(ctx: Ctx, userId: number, count: number, before: Date): void {
+  const insert = ctx.db.prepare(
+    "INSERT INTO ledger (user_id, title, point_paise, balance_paise, created_at) VALUES (?, ?, ?, ?, ?)",
+  );
+  const odd = count % 2;
+  for (let i = 0; i < count; i++) {
+    const at = new Date(before.getTime() - (count - i) * 60_000).toISOString();
+    if (odd && i === 0) insert.run(userId, "Account opened", 0, 0, at);
+    else if ((i - odd) % 2 === 0) insert.run(userId, "Practice credit", 100, 100, at);
+    else insert.run(userId, "Practice debit", -100, 0, at);
+  }
+}
+
 /** Plays a week of history through the real operations so balances, ledgers and charts agree. */
-function seedHistory(ctx: Ctx, mobile: string, passwordHash: string): void {
+function seedHistory(ctx: Ctx, mobile: string, passwordHash: string, extraLedger: number): void {
   const start = ctx.now();
   let clock = start;
   const at: Ctx = { db: ctx.db, now: () => clock };
@@ -217,6 +235,7 @@ function seedHistory(ctx: Ctx, mobile: string, passwordHash: string): void {
     .run(userId);
 
   const day = (daysAgo: number, minute: number): Date => atMinute(addDays(start, -daysAgo), minute);
+  seedExtraLedger(ctx, userId, extraLedger, day(7, 0));
   const matches = listMatches(at);
   for (let daysAgo = 7; daysAgo >= 1; daysAgo--) {
     if (daysAgo === 7) {
@@ -356,6 +375,7 @@ function seedNightGame(ctx: Ctx): void {
 export async function seedIfEmpty(
   ctx: Ctx,
   demo: { mobile: string; password: string },
+  extraLedger = 0,
 ): Promise<boolean> {
   const count = ctx.db.prepare("SELECT COUNT(*) AS n FROM matches").get() as { n: number };
   if (count.n > 0) return false;
@@ -364,7 +384,7 @@ export async function seedIfEmpty(
   ctx.db.transaction(() => {
     seedCatalogue(ctx);
     applyDrawPlans(ctx);
-    seedHistory(ctx, demo.mobile, passwordHash);
+    seedHistory(ctx, demo.mobile, passwordHash, extraLedger);
     seedNightGame(ctx);
   })();
   return true;

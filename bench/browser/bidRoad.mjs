@@ -1,0 +1,180 @@
+// The road of one bid against the development service, with every API request logged: cold
+// start, sign in, open a game, open a draw, place a bid, back on Home.
+import { DEMO, phoneContext } from "./serve.mjs";
+
+const ALL_DAY_GAME = "game-card-3";
+
+/**
+ * What the road needs, per request (method, path and query), each count with its reason. The
+ * sign-in screen reads the profile under a cache entry of its own beside the gate's, and one
+ * invalidation refreshes every entry still in use, so profile reads come in pairs around the
+ * sign-in; a token-bearing answer invalidates "profile" itself and again once its token is
+ * stored, since the first refresh may go out before the token is there.
+ */
+export const EXPECTED = [
+  { request: "GET /api/getAppVersion", count: 1, why: "update check at start" },
+  {
+    request: "GET /api/user",
+    count: 7,
+    why: "gate at start; sign-in screen's own entry; both entries after the login answer (before the token is stored) and again with the token; once after the bid",
+  },
+  { request: "POST /api/login", count: 1, why: "sign in" },
+  { request: "GET /api/banners", count: 1, why: "Home's carousel" },
+  { request: "GET /api/allMatch", count: 1, why: "Home's game list" },
+  { request: "GET /api/getUnseenCount", count: 1, why: "the header's notification badge" },
+  { request: "GET /api/getbazi/3", count: 1, why: "the game's draw list" },
+  { request: "POST /api/playGame", count: 1, why: "the bid" },
+];
+
+/**
+ * Requests that may start while their twin runs: the two profile entries, refreshed by one
+ * invalidation, each send GET "user" (twice: once per invalidation of the sign-in).
+ */
+export const ALLOWED_TWINS = new Map([["GET /api/user", 2]]);
+
+async function waitVisible(page, testId, text) {
+  const locator = page.getByTestId(testId).filter({ visible: true }).last();
+  await locator.waitFor({ state: "visible", timeout: 30_000 });
+  if (text) {
+    await page.waitForFunction(
+      ([id, wanted]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) =>
+          el.textContent.includes(wanted),
+        ),
+      [testId, text],
+      { timeout: 30_000 },
+    );
+  }
+  return locator;
+}
+
+/** Every /api/ request of one road, with its start and end, and any started while its twin ran. */
+export async function measureBidRoad({ browser, appUrl }) {
+  const context = await phoneContext(browser);
+  const log = [];
+  const open = new Map();
+  const duplicates = [];
+  const keyOf = (request) => `${request.method()} ${request.url()} ${request.postData() ?? ""}`;
+  const finish = (request) => {
+    const entry = open.get(request);
+    if (!entry) return;
+    entry.end = Date.now();
+    open.delete(request);
+  };
+  context.on("request", (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith("/api/")) return;
+    const entry = {
+      key: keyOf(request),
+      request: `${request.method()} ${url.pathname}${url.search}`,
+      start: Date.now(),
+      end: null,
+    };
+    const twin = [...open.values()].find((other) => other.key === entry.key);
+    if (twin) duplicates.push(entry.request);
+    log.push(entry);
+    open.set(request, entry);
+  });
+  context.on("requestfinished", finish);
+  context.on("requestfailed", finish);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId("login-mobile").fill(DEMO.mobile);
+    await page.getByTestId("login-password").fill(DEMO.password);
+    await page.getByTestId("login-submit").click();
+    await waitVisible(page, "home-scroll");
+    await waitVisible(page, ALL_DAY_GAME);
+    await page.getByTestId(ALL_DAY_GAME).click();
+    await waitVisible(page, "draw-status-0", "LIVE");
+    await page.getByTestId("draw-play-0").click();
+    await waitVisible(page, "game-mode-jodi");
+    await page.getByTestId("game-mode-jodi").click();
+    await waitVisible(page, "bid-input-05");
+    await page.getByTestId("bid-input-05").fill("10");
+    await waitVisible(page, "bid-total", "₹10");
+    await page.getByTestId("play-game").click();
+    await page.getByText("Success!").waitFor({ timeout: 30_000 });
+    await waitVisible(page, "home-scroll");
+    // Home settles: the reads its return starts have answered
+    await page.waitForLoadState("networkidle");
+    const until = Date.now() + 15_000;
+    while (open.size > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 50));
+    if (open.size > 0)
+      throw new Error(`requests still open: ${[...open.values()].map((e) => e.request)}`);
+  } finally {
+    await context.close();
+  }
+  const counts = new Map();
+  for (const entry of log) counts.set(entry.request, (counts.get(entry.request) ?? 0) + 1);
+  return { counts, duplicates };
+}
+
+/** The road's counts against EXPECTED: a line per request, and those sent more than needed. */
+export function compareRoad(road) {
+  const lines = [];
+  const over = [];
+  let extra = 0;
+  const expected = new Map(EXPECTED.map((e) => [e.request, e]));
+  const seen = [...(road?.counts ?? new Map()).entries()].sort(([a], [b]) => a.localeCompare(b));
+  for (const [request, count] of seen) {
+    const want = expected.get(request)?.count ?? 0;
+    if (count > want) {
+      extra += count - want;
+      over.push(`${request} x${count} (needs ${want})`);
+    }
+    const mark = count === want ? `: ${expected.get(request).why}` : `  (expected ${want})`;
+    lines.push(`  ${String(count).padStart(3)}  ${request}${mark}`);
+  }
+  for (const { request, count } of EXPECTED) {
+    if (!road?.counts?.has(request)) lines.push(`    0  ${request}  (expected ${count})`);
+  }
+  return { lines, extra, over };
+}
+
+/** In-flight twins beyond those the two profile entries account for. */
+export function unexpectedTwins(duplicates) {
+  const counts = new Map();
+  for (const request of duplicates) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return [...counts.entries()]
+    .filter(([request, count]) => count > (ALLOWED_TWINS.get(request) ?? 0))
+    .map(([request, count]) => `${request} x${count}`);
+}
+
+export function bidRoadFigures(road) {
+  const total = road ? [...road.counts.values()].reduce((a, b) => a + b, 0) : null;
+  const needed = EXPECTED.reduce((sum, e) => sum + e.count, 0);
+  const { extra, over } = compareRoad(road);
+  const twins = road ? unexpectedTwins(road.duplicates) : null;
+  return [
+    {
+      name: "bid road: API requests",
+      unit: "requests",
+      value: total,
+      reference: needed,
+      referenceNote: "what the road needs",
+      detail: road ? "counts per request below" : "not taken",
+      target: null,
+    },
+    {
+      name: "bid road: requests beyond the needed set",
+      unit: "requests",
+      value: road ? extra : null,
+      reference: 0,
+      referenceNote: "none",
+      detail: road ? over.join(", ") || "none" : "not taken",
+      target: { maxRatio: 1 },
+    },
+    {
+      name: "bid road: requests repeated in flight",
+      unit: "requests",
+      value: twins ? twins.length : null,
+      reference: 0,
+      referenceNote: "none beyond the two profile entries",
+      detail: road
+        ? `${road.duplicates.length} in all (${road.duplicates.join(", ") || "none"}); unexpected: ${twins.join(", ") || "none"}`
+        : "not taken",
+      target: { maxRatio: 1 },
+    },
+  ];
+}

@@ -1,0 +1,142 @@
+// Cold start in headless Chromium: from navigation start to the first frame that shows the
+// login screen's button, to Home's first game card with a stored token, and the blank app's
+// first frame as the reference, each in a fresh phone-sized context. The blank app's one empty
+// View paints nothing the browser reports as a paint, so its first painted frame is taken the
+// same way as the app's: the first animation frame once its root has mounted.
+import { demoToken, median, phoneContext } from "./serve.mjs";
+
+/**
+ * Installed before the page's own scripts: checks every frame until the wanted element is
+ * visible and keeps that frame's time (ms since navigation start) in `window.__benchShown`.
+ */
+function watchFor({ selector, text, firstChild }) {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+      return false;
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || style.display === "none" || style.opacity === "0")
+        return false;
+    }
+    return true;
+  };
+  const check = (time) => {
+    const found = [...document.querySelectorAll(selector)].some((el) =>
+      firstChild ? el.firstElementChild !== null : shown(el) && el.textContent.includes(text),
+    );
+    if (found) window.__benchShown = time;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const TARGETS = {
+  // the blank app's one View mounts into #root
+  blank: { selector: "#root", text: "", firstChild: true },
+  login: { selector: '[data-testid="login-submit"]', text: "LOGIN", firstChild: false },
+  home: { selector: '[data-testid^="game-card-"]', text: "", firstChild: false },
+};
+
+async function sample(browser, url, target, { throttle, token }) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    }
+    if (token) {
+      await page.addInitScript((value) => sessionStorage.setItem("authtoken", value), token);
+    }
+    await page.addInitScript(watchFor, TARGETS[target]);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchShown !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__benchShown);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median times (ms) of `samples` cold starts of each kind, at each CPU rate. */
+export async function measureColdStart({ browser, appUrl, blankUrl, samples }) {
+  const token = await demoToken(appUrl);
+  const runs = [
+    { kind: "blank", url: blankUrl },
+    { kind: "login", url: appUrl },
+    { kind: "home", url: appUrl, token },
+  ];
+  const results = {};
+  for (const throttle of [1, 4]) {
+    // one unmeasured round, so the service and the disk cache are warm for every sample alike
+    for (const run of runs)
+      await sample(browser, run.url, run.kind, { throttle, token: run.token });
+    const taken = { blank: [], login: [], home: [] };
+    for (let i = 0; i < samples; i += 1) {
+      // interleaved, so a slow moment of the machine falls on every kind alike
+      for (const run of runs) {
+        taken[run.kind].push(
+          await sample(browser, run.url, run.kind, { throttle, token: run.token }),
+        );
+      }
+    }
+    results[throttle] = {
+      blank: median(taken.blank),
+      login: median(taken.login),
+      home: median(taken.home),
+      spread: Object.fromEntries(
+        Object.entries(taken).map(([kind, values]) => [
+          kind,
+          `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`,
+        ]),
+      ),
+    };
+  }
+  return results;
+}
+
+/** Table rows: times against the blank app's first frame at the same CPU rate. */
+export function coldStartFigures(results, samples) {
+  return [1, 4].flatMap((throttle) => {
+    const r = results?.[throttle];
+    const cpu = throttle === 1 ? "" : `, ${throttle}x CPU`;
+    const note = `blank app first frame${cpu}`;
+    const detail = (kind) => `median of ${samples}, ${r?.spread?.[kind] ?? "not taken"}`;
+    return [
+      {
+        name: `cold start: blank app first frame${cpu}`,
+        unit: "ms",
+        varies: true,
+        value: r?.blank ?? null,
+        reference: null,
+        referenceNote: "",
+        detail: detail("blank"),
+        target: null,
+      },
+      {
+        name: `cold start: login button${cpu}`,
+        unit: "ms",
+        varies: true,
+        value: r?.login ?? null,
+        reference: r?.blank ?? null,
+        referenceNote: note,
+        detail: detail("login"),
+        target: { maxRatio: 1.5 },
+      },
+      {
+        name: `cold start: first game card, stored token${cpu}`,
+        unit: "ms",
+        varies: true,
+        value: r?.home ?? null,
+        reference: r?.blank ?? null,
+        referenceNote: note,
+        detail: detail("home"),
+        target: null,
+      },
+    ];
+  });
+}
