@@ -8,12 +8,17 @@ import { store } from "../service/store";
 
 import { App } from "./App";
 import { registration } from "./registration";
+import { loadSignedInScreens } from "./signedInScreens";
 import { startApp } from "./startApp";
 
-// The gate waits on these two answers; asking now lets the service answer while the first
+// The gate waits on these two answers and, for a member still signed in, on the signed-in
+// screens (a script of their own on the web): asking now lets them arrive while the first
 // render runs, instead of after it.
 store.dispatch(apiClient.util.prefetch("getProfile", undefined, {}));
 store.dispatch(apiClient.util.prefetch("getAppVersion", undefined, {}));
+loadSignedInScreens().catch(() => {
+  // The gate asks again when it needs them, and reports a failure there.
+});
 
 AppRegistry.registerComponent(registration.name, () => App);
 startApp(registration.name);
