@@ -179,9 +179,11 @@ function bundleFigures(app, blank) {
       ...figure("web JS first-load, gzip", webApp.firstLoad.gzip, webBlank.firstLoad.gzip, {
         maxRatio: 2.5,
       }),
-      // Out of reach while every screen ships in the first script; CI holds the line just
-      // above today's size instead, so the first load cannot grow meanwhile.
-      budget: { maxRatio: 4 },
+      // Out of reach: the first script holds only the splash, the gate, the drawer and the
+      // sign-in screens, and their libraries (web renderer, navigation, request cache, forms,
+      // notices) alone come to about 3.4x. CI holds the line just above today's size instead,
+      // so the first load cannot grow unnoticed.
+      budget: { maxRatio: 3.6 },
     },
     figure("web JS total, raw", webApp.total.raw, webBlank.total.raw, null),
     figure("web JS total, gzip", webApp.total.gzip, webBlank.total.gzip, { maxRatio: 4 }),
