@@ -60,8 +60,8 @@ export function StackNavigation() {
     profile.isLoading ||
     (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
   const signedIn = !firstLoad && hasMemberData(profile.data);
-  // Asked for from the start, so a stored sign-in waits on the profile and the screens at once.
-  const screens = useSignedInScreens(signedIn);
+  // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).
+  const screens = useSignedInScreens(signedIn, !firstLoad);
   if (firstLoad || (signedIn && !screens)) {
     return <SplashScreen />;
   }

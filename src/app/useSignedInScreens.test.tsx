@@ -20,9 +20,15 @@ describe("useSignedInScreens", () => {
     load.mockReset();
   });
 
-  it("asks for the screens while they are not in, and hands them over once loaded", async () => {
+  it("asks for the screens once wanted, and hands them over once loaded", async () => {
     load.mockResolvedValue(screens);
-    const { result } = renderHook(() => useSignedInScreens(false));
+    const { result, rerender } = renderHook(
+      ({ wanted }: { wanted: boolean }) => useSignedInScreens(false, wanted),
+      { initialProps: { wanted: false } },
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    rerender({ wanted: true });
     expect(result.current).toBeUndefined();
     await act(async () => {});
     expect(result.current).toBe(screens);
@@ -38,13 +44,13 @@ describe("useSignedInScreens", () => {
 
   it("throws a failed load only where the screens are needed", async () => {
     load.mockRejectedValue(new Error("Loading chunk failed"));
-    const unneeded = renderHook(() => useSignedInScreens(false));
+    const unneeded = renderHook(() => useSignedInScreens(false, true));
     await act(async () => {});
     expect(unneeded.result.current).toBeUndefined();
     unneeded.unmount();
 
     jest.spyOn(console, "error").mockImplementation(() => {});
-    const needed = renderHook(({ need }: { need: boolean }) => useSignedInScreens(need), {
+    const needed = renderHook(({ need }: { need: boolean }) => useSignedInScreens(need, true), {
       initialProps: { need: false },
     });
     await act(async () => {});

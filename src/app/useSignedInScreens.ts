@@ -3,16 +3,19 @@ import { useEffect, useState } from "react";
 import { loadSignedInScreens, signedInScreensNow, type SignedInScreens } from "./signedInScreens";
 
 /**
- * The signed-in screens once their code is in, asking for it on first use. When they are
+ * The signed-in screens once their code is in, asking for it once `wanted`. When they are
  * `needed` and could not be loaded the failure is thrown while rendering, so the root error
  * boundary offers a retry (which asks again).
  */
-export function useSignedInScreens(needed: boolean): SignedInScreens | undefined {
+export function useSignedInScreens(
+  needed: boolean,
+  wanted: boolean = needed,
+): SignedInScreens | undefined {
   const [screens, setScreens] = useState(signedInScreensNow);
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
 
   useEffect(() => {
-    if (screens || failure) return;
+    if (screens || failure || !wanted) return;
     let live = true;
     loadSignedInScreens().then(
       (loaded) => {
@@ -25,7 +28,7 @@ export function useSignedInScreens(needed: boolean): SignedInScreens | undefined
     return () => {
       live = false;
     };
-  }, [screens, failure]);
+  }, [screens, failure, wanted]);
 
   if (needed && failure) throw failure.error;
   return screens;
