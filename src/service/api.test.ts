@@ -48,6 +48,7 @@ const catalogue: [string, unknown, string, string][] = [
   ["getAllMatchResult", undefined, "GET", "allMatchResult"],
   ["getBazi", 7, "GET", "getbazi/7"],
   ["getBazi", "a/../b?x", "GET", "getbazi/a%2F..%2Fb%3Fx"],
+  ["getBazi", "🎲\ud83c", "GET", "getbazi/%F0%9F%8E%B2%EF%BF%BD"],
   ["getAllRates", "any", "GET", "all-rates"],
   ["getGameTimes", undefined, "GET", "gameTimes?page=1&limit=10"],
   ["getGameTimes", { page: 2, limit: 5 }, "GET", "gameTimes?page=2&limit=5"],

@@ -101,8 +101,14 @@ export interface WithdrawDetailBody {
 export type AnyBody = Record<string, unknown>;
 
 // Ids come from the service's own records, but they still end up in a path: encode them so
-// a stray "/", "?" or ".." cannot point the request elsewhere.
-const segment = (value: Id) => encodeURIComponent(String(value));
+// a stray "/", "?" or ".." cannot point the request elsewhere. A JSON text may hold half of
+// a surrogate pair, which the encoder refuses; it goes as the replacement character.
+const segment = (value: Id) =>
+  encodeURIComponent(
+    String(value).replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
+      unit.length === 2 ? unit : "\ufffd",
+    ),
+  );
 
 const pageQuery = (arg: PageArg | void, defaultLimit: number) => {
   const page = arg?.page ?? 1;
@@ -217,7 +223,9 @@ async function keepToken(
     return;
   }
   const token = answer?.token;
-  if (typeof token !== "string" || token === "") return;
+  // Only visible ASCII can go in the header; kept, any other text would make every later
+  // request fail before it is sent, until a logout.
+  if (typeof token !== "string" || !/^[\x21-\x7e]+$/.test(token)) return;
   try {
     await writeAuthToken(token);
   } catch {

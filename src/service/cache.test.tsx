@@ -127,6 +127,9 @@ describe("token-bearing endpoints", () => {
     ["no token", 200, { status: true, msg: "Welcome" }],
     ["an empty token", 200, { status: true, msg: "Welcome", token: "" }],
     ["a token that is not text", 200, { status: true, token: 12345 }],
+    // No header can carry these: every later request would fail before it is sent.
+    ["a token with non-Latin characters", 200, { status: true, token: "tok-🎲" }],
+    ["a token with a line break", 200, { status: true, token: "tok\nx" }],
     ["a refusal carrying a token", 401, { status: false, msg: "Wrong password", token: "tok-x" }],
   ])("an answer with %s stores nothing", async (_name, status, reply) => {
     serveProfile("tok-x");

@@ -5,13 +5,14 @@ import {
   isTruthy,
   listOf,
   memberOf,
+  recordsOf,
   pagesOf,
   settingsOf,
   textOf,
   toFloat,
   toInt,
 } from "./readers";
-import type { ProfileAnswer } from "./records";
+import type { ListAnswer, ProfileAnswer } from "./records";
 
 describe("toInt", () => {
   it.each([
@@ -119,6 +120,10 @@ describe("textOf", () => {
     [12, ""],
     [null, ""],
     [undefined, ""],
+    // What the screens once rendered as it came, and could not.
+    [{ name: "Kolkata" }, ""],
+    [["Kolkata"], ""],
+    [true, ""],
   ])("%p gives %p", (value, expected) => {
     expect(textOf(value)).toBe(expected);
   });
@@ -146,6 +151,15 @@ describe("list answers", () => {
     [null, []],
   ])("listOf(%j) is %j", (answer, expected) => {
     expect(listOf(answer)).toEqual(expected);
+  });
+
+  it.each([
+    [{ data: [{ id: 1 }, null, "x", 3, [{ id: 2 }], { id: 4 }] }, [{ id: 1 }, { id: 4 }]],
+    [{ data: [null] }, []],
+    [{ data: "none" as unknown as [] }, []],
+    [null, []],
+  ])("recordsOf(%j) is %j", (answer, expected) => {
+    expect(recordsOf(answer as ListAnswer<object>)).toEqual(expected);
   });
 });
 

@@ -43,6 +43,13 @@ export function listOf<T>(answer: ListAnswer<T> | null | undefined): T[] {
   return Array.isArray(answer?.data) ? answer.data : [];
 }
 
+/** The entries of a list answer that are records; a stray null, text or list is dropped. */
+export function recordsOf<T extends object>(answer: ListAnswer<T> | null | undefined): T[] {
+  return listOf(answer).filter(
+    (entry: unknown) => typeof entry === "object" && entry !== null && !Array.isArray(entry),
+  );
+}
+
 /** Page count of a paged list; a missing or 0 `total_pages` means a single page. */
 export function pagesOf(answer: ListAnswer<unknown> | null | undefined): number {
   const pages = toInt(answer?.total_pages, 0);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { config } from "../../common/config";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { textOf } from "../../service/readers";
 import type { DrawWithStatus } from "../../service/records";
 
 export interface GameCardProps {
@@ -16,12 +17,14 @@ export interface GameCardProps {
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
 export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCardProps) {
   const live = item.statusKey === "Running";
-  const name = item.name ?? "";
+  const name = textOf(item.name);
+  const image = textOf(item.image);
+  const hours = `${textOf(item.open_time)} - ${textOf(item.close_time)}`;
   return (
     <View testID={`draw-card-${index}`} style={[styles.card, !live && styles.dimmed]}>
       <View>
         <Image
-          source={{ uri: item.image || config.PLACEHOLDER_GAME_IMAGE }}
+          source={{ uri: image || config.PLACEHOLDER_GAME_IMAGE }}
           style={styles.image}
           accessibilityIgnoresInvertColors
         />
@@ -36,7 +39,7 @@ export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCard
         </Text>
         <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={13} color={COLORS.muted} />
-          <Text style={styles.time}>{`${item.open_time ?? ""} - ${item.close_time ?? ""}`}</Text>
+          <Text style={styles.time}>{hours}</Text>
         </View>
         <View style={styles.chips}>
           <Text style={styles.chip}>Min ₹1</Text>

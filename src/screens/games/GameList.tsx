@@ -8,6 +8,7 @@ import { COLORS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetBaziQuery } from "../../service/api";
+import { textOf } from "../../service/readers";
 import type { DrawWithStatus } from "../../service/records";
 
 import { keepUnchanged, statusesOf } from "./drawStatuses";
@@ -97,7 +98,7 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
       game_id: item.id,
       item,
       is_last_game: isLastGame,
-      game_name: item.name ?? "",
+      game_name: textOf(item.name),
       playType: option,
       games_type: option,
       itemData,
@@ -122,7 +123,7 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
       )}
       <GameModeSheet
         visible={selected !== null}
-        title={selected?.draw.name ?? ""}
+        title={textOf(selected?.draw.name)}
         isLastGame={isLastGame}
         onClose={closeSheet}
         goToGame={goToGame}

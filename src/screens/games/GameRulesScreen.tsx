@@ -103,7 +103,8 @@ export function GameRulesScreen() {
           <Text style={styles.section}>Game Payout Rates</Text>
           {groups.map((group, index) => (
             <RateCard
-              key={group.id === undefined || group.id === null ? `at-${index}` : `id-${group.id}`}
+              // The service may repeat an id; the position keeps the keys apart.
+              key={`${String(group.id)}-${index}`}
               group={group}
               index={index}
             />

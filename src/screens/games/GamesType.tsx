@@ -7,6 +7,7 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
+import { textOf } from "../../service/readers";
 
 import { gamesTypeOptions, lastGameKindOptions } from "./kindOptions";
 import type { KindOption } from "./kindOptions";
@@ -17,14 +18,14 @@ export function GamesType({ route }: StackScreenProps<"GamesType">) {
   const navigation = useNavigation();
   const draw = itemData.item;
   const options = itemData.is_last_game ? lastGameKindOptions : gamesTypeOptions;
-  const image = draw?.image || config.PLACEHOLDER_GAME_IMAGE;
+  const image = textOf(draw?.image) || config.PLACEHOLDER_GAME_IMAGE;
 
   const play = (option: KindOption) =>
     navigation.navigate("PlayGame", { itemData: { ...itemData, games_type: option } });
 
   return (
     <Wraper>
-      <AppHeader title={draw?.name ?? ""} leftBack />
+      <AppHeader title={textOf(draw?.name)} leftBack />
       <ScrollView contentContainerStyle={styles.list}>
         {options.map((option) => (
           <View key={option.id} testID={`games-type-${option.id}`} style={styles.card}>

@@ -10,7 +10,7 @@ import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
 import { usePlayGameMutation } from "../../service/api";
 import type { PlayGameBody } from "../../service/api";
-import { isTruthy } from "../../service/readers";
+import { isTruthy, textOf } from "../../service/readers";
 import type { ChangeAnswer } from "../../service/records";
 
 import { BidBadge } from "./BidBadge";
@@ -42,7 +42,7 @@ function readParams(params: PlayParams) {
     kind: isKindKey(kind) ? kind : undefined,
     game: typeof kind === "string" ? kind : "",
     label: params.games_type?.label || "Game",
-    closingTime: params.item?.close_time || "--:--",
+    closingTime: textOf(params.item?.close_time) || "--:--",
     ...getMinMax(kind, params.itemData),
   };
 }

@@ -39,7 +39,8 @@ export function renderHistoryCard(bid: BidRecord, index: number) {
   const status = getStatusConfig(bid.result_status);
   const { date, time } = formatBidMoment(bid.updated_at);
   const digits = textOf(bid.digits) || (typeof bid.digits === "number" ? String(bid.digits) : "-");
-  const key = bid.id === undefined || bid.id === null ? `at-${index}` : `id-${bid.id}`;
+  // The service may repeat an id; the position keeps the keys apart.
+  const key = `${String(bid.id)}-${index}`;
   return (
     <View key={key} testID={`bid-card-${index}`} style={styles.card}>
       <View style={styles.cardHeading}>

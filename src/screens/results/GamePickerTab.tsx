@@ -6,7 +6,7 @@ import { AppHeader } from "../../components/AppHeader";
 import { height } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllMatchResultQuery } from "../../service/api";
-import { listOf } from "../../service/readers";
+import { recordsOf } from "../../service/readers";
 import type { MatchRecord } from "../../service/records";
 
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
@@ -23,7 +23,7 @@ interface GamePickerTabProps {
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
   const { data, isFetching, refetch } = useGetAllMatchResultQuery();
-  const games = listOf(data);
+  const games = recordsOf(data);
 
   useForegroundRefetch(refetch);
 

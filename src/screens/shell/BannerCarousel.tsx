@@ -32,7 +32,10 @@ function imageOf(banner: unknown): string {
 
 function keyOf(banner: unknown, index: number): string {
   const id = typeof banner === "object" && banner !== null ? (banner as { id?: unknown }).id : null;
-  return typeof id === "string" || typeof id === "number" ? `banner-${id}` : `banner-at-${index}`;
+  // The position keeps banners that share an id apart.
+  return typeof id === "string" || typeof id === "number"
+    ? `banner-${id}-${index}`
+    : `banner-at-${index}`;
 }
 
 export function BannerCarousel({ banners }: BannerCarouselProps) {

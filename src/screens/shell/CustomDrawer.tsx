@@ -16,7 +16,7 @@ import { memberOf, settingsOf } from "../../service/readers";
 
 import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
 import { openLink, whatsappSendLink } from "./links";
-import { drawerWallet } from "./memberText";
+import { drawerWallet, memberField } from "./memberText";
 import { useLogout } from "./useLogout";
 
 interface DrawerState {
@@ -89,13 +89,13 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         />
         <View style={styles.headerTexts}>
           <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
-            {member?.name ?? "Guest"}
+            {memberField(member?.name, "Guest")}
           </Text>
           <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
             {drawerWallet(member?.amount)}
           </Text>
           <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
-            {member?.mobile_no ?? "N/A"}
+            {memberField(member?.mobile_no, "N/A")}
           </Text>
         </View>
       </LinearGradient>

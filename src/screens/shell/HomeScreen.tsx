@@ -19,7 +19,7 @@ import {
   useGetProfileQuery,
   useGetSliderQuery,
 } from "../../service/api";
-import { listOf, settingsOf, textOf } from "../../service/readers";
+import { listOf, recordsOf, settingsOf, textOf } from "../../service/readers";
 
 import { BannerCarousel } from "./BannerCarousel";
 import { GameCard } from "./GameCard";
@@ -44,7 +44,7 @@ export function HomeScreen() {
   const [resuming, setResuming] = useState(0);
 
   const banners = useMemo(() => listOf(slider.data), [slider.data]);
-  const matches = useMemo(() => listOf(games.data), [games.data]);
+  const matches = useMemo(() => recordsOf(games.data), [games.data]);
   const welcome = textOf(settingsOf(profile.data).welcome_message_english) || WELCOME_FALLBACK;
 
   const { refetch: refetchSlider } = slider;

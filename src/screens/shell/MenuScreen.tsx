@@ -10,7 +10,7 @@ import { useGetProfileQuery } from "../../service/api";
 import { memberOf } from "../../service/readers";
 
 import type { IconName } from "./drawerRows";
-import { initialsOf, menuBalance } from "./memberText";
+import { initialsOf, memberField, menuBalance } from "./memberText";
 import type { PlainRoute } from "./shortcuts";
 import { useLogout } from "./useLogout";
 import { withAlpha } from "./withAlpha";
@@ -42,8 +42,9 @@ const gameInfoRows: readonly MenuRowEntry[] = [
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
   const { data: profile } = useGetProfileQuery();
   const member = memberOf(profile);
-  const name = member?.name ? member.name : "User Name";
-  const phone = member?.mobile_no ? `+91 ${member.mobile_no}` : "No phone linked";
+  const name = memberField(member?.name, "") || "User Name";
+  const mobile = memberField(member?.mobile_no, "");
+  const phone = mobile ? `+91 ${mobile}` : "No phone linked";
 
   // Only counts once the signed-out set is mounted; until then the gate brings it up itself.
   const leave = useCallback(() => {

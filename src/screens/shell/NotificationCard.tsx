@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { textOf } from "../../service/readers";
 
 import { isUnread, type Announcement } from "./announcements";
 import { formatNotificationTime } from "./formatNotificationTime";
@@ -14,15 +15,16 @@ interface NotificationCardProps {
 /** One announcement; unread ones are tinted and carry a dot. A press only gives feedback. */
 export function NotificationCard({ item, testID }: NotificationCardProps) {
   const unread = isUnread(item);
-  const title = item.title ?? "";
+  const title = textOf(item.title);
+  const image = textOf(item.image);
   return (
     <Pressable
       testID={testID}
       accessibilityLabel={unread ? `${title}, unread` : title}
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
     >
-      {item.image ? (
-        <Image source={{ uri: item.image }} style={styles.picture} testID={`${testID}-image`} />
+      {image ? (
+        <Image source={{ uri: image }} style={styles.picture} testID={`${testID}-image`} />
       ) : (
         <View style={[styles.picture, styles.bell]} testID={`${testID}-bell`}>
           <Ionicons name="notifications-outline" size={20} color={BLUE} />
@@ -33,10 +35,10 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
+          <Text style={styles.time}>{formatNotificationTime(textOf(item.created_at))}</Text>
         </View>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-          {item.description ?? ""}
+          {textOf(item.description)}
         </Text>
       </View>
       {unread ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}

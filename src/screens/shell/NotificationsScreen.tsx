@@ -100,7 +100,8 @@ export function NotificationsScreen() {
       >
         {items.map((item, position) => (
           <NotificationCard
-            key={item.id === undefined || item.id === null ? `at-${position}` : String(item.id)}
+            // The service may repeat an id; the position keeps the keys apart.
+            key={`${String(item.id)}-${position}`}
             item={item}
             testID={`notification-${position}`}
           />

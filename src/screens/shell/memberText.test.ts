@@ -1,4 +1,4 @@
-import { drawerWallet, initialsOf, menuBalance } from "./memberText";
+import { drawerWallet, initialsOf, memberField, menuBalance } from "./memberText";
 
 describe("initialsOf", () => {
   it.each([
@@ -12,8 +12,27 @@ describe("initialsOf", () => {
     ["   ", "U"],
     [null, "U"],
     [undefined, "U"],
+    [0, "0"],
+    [{ first: "Al" }, "U"],
+    [["Al", "Be"], "U"],
   ])("%j gives %s", (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe("memberField", () => {
+  it.each([
+    ["Asha", "Asha"],
+    ["", ""],
+    [9876543210, "9876543210"],
+    [Number.NaN, "-"],
+    [null, "-"],
+    [undefined, "-"],
+    [{}, "-"],
+    [["Asha"], "-"],
+    [true, "-"],
+  ])("%j shows as %p", (value, shown) => {
+    expect(memberField(value, "-")).toBe(shown);
   });
 });
 

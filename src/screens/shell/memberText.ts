@@ -1,8 +1,14 @@
 import { toFloat } from "../../service/readers";
 
+/** A member's field as shown: a text as it is, a number as its digits, anything else `fallback`. */
+export function memberField(value: unknown, fallback: string): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : fallback;
+}
+
 /** Up to two letters for the avatar: the first letters of two words, or two of one word. */
-export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
+export function initialsOf(name: unknown): string {
+  const words = memberField(name, "").trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return "U";
   const [first, second] = words;
   const letters = second ? `${first.charAt(0)}${second.charAt(0)}` : first.slice(0, 2);

@@ -14,11 +14,15 @@ export function titleOf(entry: LedgerEntry, fallback: string): string {
   return typeof entry.title === "string" && entry.title !== "" ? entry.title : fallback;
 }
 
-/** The entry's id, or its position when it has none. */
+/**
+ * The entry's id with its position, or the position alone when it has none. The id alone is
+ * not unique: the service may send it twice, and a page may repeat an entry of the last one
+ * when new entries push the list down.
+ */
 export function keyOf(value: unknown, index: number): string {
   const id = entryOf(value).id;
   return typeof id === "number" || (typeof id === "string" && id !== "")
-    ? String(id)
+    ? `${String(id)}-${index}`
     : `at-${index}`;
 }
 
