@@ -1,0 +1,219 @@
+import { format } from "node:util";
+
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, cleanup, render, screen } from "@testing-library/react-native";
+import * as fc from "fast-check";
+import type { Arbitrary } from "fast-check";
+import type { ComponentType, ReactElement } from "react";
+import { View } from "react-native";
+import { hideMessage } from "react-native-flash-message";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Provider } from "react-redux";
+
+import { ErrorBoundary } from "../../app/ErrorBoundary";
+import type { RootStackParamList } from "../../app/navigation";
+import { ToastHost } from "../../app/ToastHost";
+import { apiClient } from "../../service/api";
+import { makeStore, type AppStore } from "../../service/store";
+import { sent, server, http, HttpResponse, apiUrl } from "../http";
+import { messagingDouble } from "../messagingDouble";
+import { secureStoreDouble } from "../secureStoreDouble";
+
+import type { Json } from "./arbitraries";
+
+/** Cases per screen: 200 in the normal run, more from `npm run fuzz`. */
+export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 200);
+export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261223);
+
+/** Generous: a case takes tens of milliseconds, shrinking a failure takes more. */
+export const fuzzTimeout = (runs = FUZZ_RUNS) => 60_000 + runs * 250;
+
+export interface ScreenCase<Params> {
+  /** Generated GET answers by path under the base URL ("getbazi/*" matches any id). */
+  answers: Record<string, Arbitrary<Json>>;
+  /** Generated route parameters, for screens opened with a record another screen read. */
+  params?: Arbitrary<Params>;
+  /** What to mount inside the store, safe areas and navigation: see `mountRoute`. */
+  mount?: (params: Params) => ReactElement;
+  /** Renders by itself instead (the whole app) and hands back its store. */
+  open?: () => AppStore;
+  /** Runs once the reads have settled: fill a form and press, for instance. */
+  drive?: (params: Params, store: AppStore, answers: Record<string, Json>) => Promise<void>;
+  /** testIDs of the content or of a fallback: one must be on screen once the reads settle. */
+  shows: readonly string[];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const everyRoute: Record<keyof RootStackParamList, true> = {
+  SiginScreen: true,
+  SignupScreen: true,
+  SetProfile: true,
+  VerifyOtp: true,
+  ForgotOtp: true,
+  VerifyAndResetPassword: true,
+  Home: true,
+  GameRulesScreen: true,
+  GameTimingScreen: true,
+  TransactionHistory: true,
+  BalanceHistory: true,
+  WithdrawScreen: true,
+  AddMoneyScreen: true,
+  PlayGame: true,
+  GameList: true,
+  GamesType: true,
+  AddBankDetails: true,
+  ViewMyBid: true,
+  ViewResult: true,
+  Menu: true,
+  Notifications: true,
+  WithdrawHistory: true,
+  Profile: true,
+  PaymentCallbackHandler: true,
+};
+const routeNames = Object.keys(everyRoute) as (keyof RootStackParamList)[];
+
+/** Where a screen may go; only the screen under test is real. A stub shows where it is. */
+const stubs = new Map<keyof RootStackParamList, ComponentType<object>>(
+  routeNames.map((route) => {
+    const Stub = () => <View testID={`stub-${route}`} />;
+    return [route, Stub];
+  }),
+);
+
+/** The screen under test as the only real route of a native stack, the others stubs. */
+export function mountRoute<Name extends keyof RootStackParamList>(
+  name: Name,
+  component: ComponentType<never>,
+  params?: RootStackParamList[Name],
+): ReactElement {
+  return (
+    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      {routeNames.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={route === name ? (component as ComponentType<object>) : stubs.get(route)!}
+          initialParams={route === name ? (params as object) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function answerAll(answers: Record<string, Json>) {
+  server.use(
+    ...Object.entries(answers).map(([path, body]) =>
+      http.all(apiUrl(path), () =>
+        // JSON of `undefined` is an empty body, which the client reads as null.
+        body === undefined ? new HttpResponse(null) : HttpResponse.json(body as never),
+      ),
+    ),
+  );
+}
+
+function pending(store: AppStore): boolean {
+  const { queries, mutations } = store.getState().apiClient;
+  return [...Object.values(queries), ...Object.values(mutations)].some(
+    (entry) => entry?.status === "pending",
+  );
+}
+
+const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Lets the app run until `done` holds, for at most `rounds` turns of the event loop. */
+export async function waitUntil(done: () => boolean, rounds = 200): Promise<void> {
+  for (let round = 0; round < rounds && !done(); round += 1) await tick();
+}
+
+/** Lets the requests be answered and the screen render the answers. */
+export async function settle(store: AppStore, rounds = 200): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await tick();
+    if (!pending(store)) break;
+  }
+  // Renders and effects that follow the last answer.
+  await tick();
+  await tick();
+}
+
+function wrap(store: AppStore, element: ReactElement): ReactElement {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <NavigationContainer>{element}</NavigationContainer>
+        </ErrorBoundary>
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+function shownIds(ids: readonly string[]): string[] {
+  return ids.filter((id) => screen.queryAllByTestId(id).length > 0);
+}
+
+/**
+ * Renders the screen against `numRuns` generated worlds. A case fails when rendering throws
+ * (the error boundary lets errors through under jest), when anything is logged as an error,
+ * or when neither the content nor a fallback shows once the reads settle. fast-check's
+ * report names the seed and the path to replay the failing case.
+ */
+export async function fuzzScreen<Params = undefined>(
+  screenCase: ScreenCase<Params>,
+  numRuns = FUZZ_RUNS,
+): Promise<void> {
+  const world = fc.record({
+    answers: fc.record(screenCase.answers),
+    // Parameters are records another screen read from an answer: they went through JSON too.
+    params: (screenCase.params ?? fc.constant(undefined)).map((params) =>
+      params === undefined ? params : (JSON.parse(JSON.stringify(params)) as Params),
+    ) as Arbitrary<Params>,
+  });
+  const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  try {
+    await fc.assert(
+      fc.asyncProperty(world, async ({ answers, params }) => {
+        // Every mock records each call until the test ends, and a test here runs hundreds of
+        // cases: the react-native preset's `performance.now` mock alone would fill the heap.
+        jest.clearAllMocks();
+        answerAll(answers);
+        let store: AppStore | undefined;
+        try {
+          if (screenCase.open) {
+            store = screenCase.open();
+          } else {
+            store = makeStore();
+            render(wrap(store, screenCase.mount?.(params) ?? <View />));
+          }
+          await settle(store);
+          await screenCase.drive?.(params, store, answers);
+          // A render error may have been reported and the tree taken down: that first.
+          if (errors.mock.calls.length > 0) {
+            throw new Error(`logged an error: ${format(...(errors.mock.calls[0] ?? []))}`);
+          }
+          if (screen.queryByTestId("error-boundary")) throw new Error("the error boundary shows");
+          if (shownIds(screenCase.shows).length === 0) {
+            throw new Error(`none of ${screenCase.shows.join(", ")} is on screen`);
+          }
+        } finally {
+          // What the per-test reset does, for every case.
+          act(() => hideMessage());
+          cleanup();
+          store?.dispatch(apiClient.util.resetApiState());
+          server.resetHandlers();
+          sent.length = 0;
+          secureStoreDouble.reset();
+          messagingDouble.reset();
+        }
+      }),
+      { numRuns, seed: FUZZ_SEED },
+    );
+  } finally {
+    // A screen that moved on may still have a transition frame or two queued.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    errors.mockRestore();
+  }
+}
