@@ -9,6 +9,12 @@ const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 const appRoot = path.join(__dirname, "src", "app", "App.tsx");
 const webGestureRoot = path.join(__dirname, "src", "common", "gestureRoot.web.ts");
 
+const rtkDir = path.dirname(require.resolve("@reduxjs/toolkit/package.json"));
+const rtkBrowserBuilds = {
+  "@reduxjs/toolkit/query": "dist/query/rtk-query.browser.mjs",
+  "@reduxjs/toolkit/query/react": "dist/query/react/rtk-query-react.browser.mjs",
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
@@ -19,6 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context.originModulePath.includes(gestureHandlerDir)
     ) {
       return { type: "empty" };
+    }
+    // The request cache's sub-entries resolve through their folders' legacy builds (the
+    // package's export map is not consulted for them); the browser builds are the ones meant
+    // for the web, as for the package's main entry.
+    const rtkBrowserBuild = rtkBrowserBuilds[moduleName];
+    if (rtkBrowserBuild) {
+      return { type: "sourceFile", filePath: path.join(rtkDir, rtkBrowserBuild) };
     }
     // The app root only needs the handler's root view, which is a plain view on the web.
     if (moduleName === "react-native-gesture-handler" && context.originModulePath === appRoot) {
