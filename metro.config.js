@@ -1,4 +1,4 @@
-// Default Expo bundler settings, plus two web-only trims.
+// Default Expo bundler settings, plus three web-only trims.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
