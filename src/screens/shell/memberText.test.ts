@@ -61,4 +61,14 @@ describe("drawerWallet", () => {
   ])("%j shows as %s, exactly as sent", (amount, shown) => {
     expect(drawerWallet(amount)).toBe(shown);
   });
+
+  it.each([
+    [{ amount: 5 }, "Wallet: ₹0"],
+    [[], "Wallet: ₹0"],
+    [["100"], "Wallet: ₹0"],
+    [true, "Wallet: ₹0"],
+    [Number.NaN, "Wallet: ₹0"],
+  ])("%j is no balance and shows as %s", (amount, shown) => {
+    expect(drawerWallet(amount)).toBe(shown);
+  });
 });

@@ -20,8 +20,11 @@ export function menuBalance(amount: unknown): string {
   return `₹ ${toFloat(amount, 0).toFixed(2)}`;
 }
 
-/** The drawer shows the balance exactly as the service sent it; only an absent one is "0". */
+/**
+ * The drawer shows a balance text exactly as the service sent it. A number shows as its digits;
+ * anything else (absent, null, a record, a list) reads as no balance, "0".
+ */
 export function drawerWallet(amount: unknown): string {
-  const shown = amount === undefined || amount === null ? "0" : String(amount);
+  const shown = typeof amount === "string" ? amount : String(toFloat(amount, 0));
   return `Wallet: ₹${shown}`;
 }

@@ -184,6 +184,73 @@ export const changeAnswer: Arbitrary<Json> = fc.oneof(
   { arbitrary: fc.oneof(fc.constant(null), looseText, fc.constant([])), weight: 1 },
 );
 
+/**
+ * An answer that comes with another HTTP status than 200, or a body that is not JSON at all
+ * (a proxy's error page, an empty body). `raw` bodies go as the text they are.
+ */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: Json,
+    readonly raw = false,
+  ) {}
+}
+
+const failingStatus = fc.constantFrom(400, 401, 403, 404, 409, 422, 429, 500, 502, 503, 504);
+const errorPage = fc.constantFrom("<html><body>502 Bad Gateway</body></html>", "", "{", "OK");
+
+/** A failing status with a loose JSON or non-JSON body, or a 200 that is not JSON. */
+export const failedReply: Arbitrary<HttpReply> = fc.oneof(
+  fc.tuple(failingStatus, changeAnswer).map(([status, body]) => new HttpReply(status, body)),
+  fc.tuple(failingStatus, errorPage).map(([status, body]) => new HttpReply(status, body, true)),
+  errorPage.map((body) => new HttpReply(200, body, true)),
+);
+
+/** What a form's submit may get back: mostly a change answer, now and then a failure. */
+export const submitAnswer: Arbitrary<Json> = fc.oneof(
+  { arbitrary: changeAnswer, weight: 3 },
+  { arbitrary: failedReply, weight: 1 },
+);
+
+/** Where a gateway may put its page: a web address, another scheme, or not an address. */
+const paymentUrl: Arbitrary<Json> = fc.oneof(
+  { arbitrary: looseUrl, weight: 4 },
+  {
+    arbitrary: fc.constantFrom(
+      " https://pay.test/order/1 ",
+      "https://",
+      "HTTPS://PAY.TEST/X",
+      "upi://pay?pa=x@upi",
+      "intent://pay#Intent;end",
+      "tel:100",
+      "http:/pay.test",
+    ),
+    weight: 2,
+  },
+  { arbitrary: fc.oneof(wrongShape, looseNumber, longText), weight: 2 },
+);
+
+/** The gateway order's answer: `payment_url` in any of its places, the flags loose. */
+export const gatewayAnswer: Arbitrary<Json> = fc.oneof(
+  {
+    arbitrary: partialRecord({
+      status: looseStatus,
+      message: looseText,
+      payment_url: paymentUrl,
+      result: looseRecord({ payment_url: paymentUrl }),
+      data: looseRecord({
+        status: looseStatus,
+        message: looseText,
+        payment_url: paymentUrl,
+        result: looseRecord({ payment_url: paymentUrl }),
+      }),
+    }),
+    weight: 6,
+  },
+  { arbitrary: failedReply, weight: 1 },
+  { arbitrary: fc.oneof(fc.constant(null), looseText, fc.constant([])), weight: 1 },
+);
+
 export const member = looseRecord({
   name: looseText,
   mobile_no: fc.oneof(numericText, looseText),

@@ -20,7 +20,7 @@ import { sent, server, http, HttpResponse, apiUrl } from "../http";
 import { messagingDouble } from "../messagingDouble";
 import { secureStoreDouble } from "../secureStoreDouble";
 
-import type { Json } from "./arbitraries";
+import { HttpReply, type Json } from "./arbitraries";
 
 /** Cases per screen: 200 in the normal run, more from `npm run fuzz`. */
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 200);
@@ -30,7 +30,10 @@ export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261223);
 export const fuzzTimeout = (runs = FUZZ_RUNS) => 60_000 + runs * 250;
 
 export interface ScreenCase<Params> {
-  /** Generated GET answers by path under the base URL ("getbazi/*" matches any id). */
+  /**
+   * Generated answers by path under the base URL ("getbazi/*" matches any id) or by full
+   * address; an `HttpReply` sets the status or sends a body that is not JSON.
+   */
   answers: Record<string, Arbitrary<Json>>;
   /** Generated route parameters, for screens opened with a record another screen read. */
   params?: Arbitrary<Params>;
@@ -102,13 +105,22 @@ export function mountRoute<Name extends keyof RootStackParamList>(
   );
 }
 
+function replyOf(body: Json): Response {
+  if (body instanceof HttpReply) {
+    const { status } = body;
+    return body.raw
+      ? new HttpResponse(String(body.body), { status, headers: { "content-type": "text/html" } })
+      : HttpResponse.json(body.body as never, { status });
+  }
+  // JSON of `undefined` is an empty body, which the client reads as null.
+  return body === undefined ? new HttpResponse(null) : HttpResponse.json(body as never);
+}
+
 function answerAll(answers: Record<string, Json>) {
   server.use(
     ...Object.entries(answers).map(([path, body]) =>
-      http.all(apiUrl(path), () =>
-        // JSON of `undefined` is an empty body, which the client reads as null.
-        body === undefined ? new HttpResponse(null) : HttpResponse.json(body as never),
-      ),
+      // A full address (another host, as the payment gateway's) is taken as it is.
+      http.all(/^https?:\/\//.test(path) ? path : apiUrl(path), () => replyOf(body)),
     ),
   );
 }
