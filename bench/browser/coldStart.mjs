@@ -1,6 +1,7 @@
 // Cold start in headless Chromium: from navigation start to the first frame that shows the
 // login screen's button, to Home's first game card with a stored token, and the blank app's
-// first frame as the reference, each in a fresh phone-sized context. The blank app's one empty
+// first frame as the reference, each in a fresh phone-sized context, with the CPU as it is, 4x
+// slower, and over a slow mobile network. The blank app's one empty
 // View paints nothing the browser reports as a paint, so its first painted frame is taken the
 // same way as the app's: the first animation frame once its root has mounted.
 import { demoToken, median, phoneContext } from "./serve.mjs";
@@ -39,13 +40,35 @@ const TARGETS = {
   home: { selector: '[data-testid^="game-card-"]', text: "", firstChild: false },
 };
 
-async function sample(browser, url, target, { throttle, token }) {
+/** How each round is run: the CPU as it is, 4x slower, and a slow mobile network. */
+const PROFILES = [
+  { key: 1, label: "", throttle: 1 },
+  { key: 4, label: ", 4x CPU", throttle: 4 },
+  {
+    key: "slow",
+    label: ", slow network",
+    throttle: 1,
+    // 150 ms each way on top of the loopback, 15 Mbit/s down, 7.5 Mbit/s up (bytes per second)
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_875_000,
+      uploadThroughput: 937_500,
+    },
+  },
+];
+
+async function sample(browser, url, target, { throttle, network, token }) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    if (throttle > 1) {
+    if (throttle > 1 || network) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      if (throttle > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      if (network) {
+        await cdp.send("Network.enable");
+        await cdp.send("Network.emulateNetworkConditions", network);
+      }
     }
     if (token) {
       await page.addInitScript((value) => sessionStorage.setItem("authtoken", value), token);
@@ -71,20 +94,20 @@ export async function measureColdStart({ browser, appUrl, blankUrl, samples }) {
     { kind: "home", url: appUrl, token },
   ];
   const results = {};
-  for (const throttle of [1, 4]) {
+  for (const { key, throttle, network } of PROFILES) {
     // one unmeasured round, so the service and the disk cache are warm for every sample alike
     for (const run of runs)
-      await sample(browser, run.url, run.kind, { throttle, token: run.token });
+      await sample(browser, run.url, run.kind, { throttle, network, token: run.token });
     const taken = { blank: [], login: [], home: [] };
     for (let i = 0; i < samples; i += 1) {
       // interleaved, so a slow moment of the machine falls on every kind alike
       for (const run of runs) {
         taken[run.kind].push(
-          await sample(browser, run.url, run.kind, { throttle, token: run.token }),
+          await sample(browser, run.url, run.kind, { throttle, network, token: run.token }),
         );
       }
     }
-    results[throttle] = {
+    results[key] = {
       blank: median(taken.blank),
       login: median(taken.login),
       home: median(taken.home),
@@ -99,16 +122,15 @@ export async function measureColdStart({ browser, appUrl, blankUrl, samples }) {
   return results;
 }
 
-/** Table rows: times against the blank app's first frame at the same CPU rate. */
+/** Table rows: times against the blank app's first frame under the same conditions. */
 export function coldStartFigures(results, samples) {
-  return [1, 4].flatMap((throttle) => {
-    const r = results?.[throttle];
-    const cpu = throttle === 1 ? "" : `, ${throttle}x CPU`;
-    const note = `blank app first frame${cpu}`;
+  return PROFILES.flatMap(({ key, label, network }) => {
+    const r = results?.[key];
+    const note = `blank app first frame${label}`;
     const detail = (kind) => `median of ${samples}, ${r?.spread?.[kind] ?? "not taken"}`;
     return [
       {
-        name: `cold start: blank app first frame${cpu}`,
+        name: `cold start: blank app first frame${label}`,
         unit: "ms",
         varies: true,
         value: r?.blank ?? null,
@@ -118,17 +140,18 @@ export function coldStartFigures(results, samples) {
         target: null,
       },
       {
-        name: `cold start: login button${cpu}`,
+        name: `cold start: login button${label}`,
         unit: "ms",
         varies: true,
         value: r?.login ?? null,
         reference: r?.blank ?? null,
         referenceNote: note,
         detail: detail("login"),
-        target: { maxRatio: 1.5 },
+        // the target is set for the two CPU rates; the slow network is shown alongside
+        target: network ? null : { maxRatio: 1.5 },
       },
       {
-        name: `cold start: first game card, stored token${cpu}`,
+        name: `cold start: first game card, stored token${label}`,
         unit: "ms",
         varies: true,
         value: r?.home ?? null,
