@@ -1,22 +1,15 @@
 // What the browser benchmarks run against: the development service (in-memory database) serving
 // a copy of the app's web export, the blank app's export on a small static server, and Chromium.
-import { execFileSync, spawn } from "node:child_process";
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { spawn } from "node:child_process";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
-import { delimiter, extname, join, normalize, sep } from "node:path";
+import { extname, join, normalize, sep } from "node:path";
 
 import { chromium } from "@playwright/test";
 
+import { chromiumArgs, findChromium, freePort } from "../../scripts/browser.mjs";
 import { serverCommand, serverDir } from "../../scripts/preview.mjs";
 
 /** The service address a web export is built with unless EXPO_PUBLIC_BASE_URL says otherwise. */
@@ -26,26 +19,6 @@ export const PHONE = { width: 390, height: 844 };
 export const DEMO = { mobile: "9876543210", password: "demo1234" };
 
 /** Chromium from E2E_CHROMIUM, else the first one on PATH (as the browser journeys find it). */
-export function findChromium() {
-  if (process.env.E2E_CHROMIUM) return process.env.E2E_CHROMIUM;
-  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of names) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("No Chromium found on PATH; install it or set E2E_CHROMIUM");
-}
-
-function freePort() {
-  return Number(
-    execFileSync(process.execPath, [
-      "-e",
-      "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-    ]).toString(),
-  );
-}
-
 function scriptsUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
@@ -194,14 +167,7 @@ export async function startBench({ webDir, blankDir, ledgerEntries = 0 }) {
     blank = await staticServer(blankDir);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        "--headless",
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: chromiumArgs,
     });
     return { appUrl, blankUrl: `http://127.0.0.1:${blank.address().port}`, browser, stop };
   } catch (error) {
