@@ -1,5 +1,7 @@
 import { useState } from "react";
 import type { ReactNode } from "react";
+import { useController } from "react-hook-form";
+import type { Control, FieldPath, FieldValues, UseControllerProps } from "react-hook-form";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
@@ -57,6 +59,37 @@ export function AuthField({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+export interface AuthFormFieldProps<Values extends FieldValues> extends Omit<
+  AuthFieldProps,
+  "value" | "onChangeText" | "onBlur" | "errorMessage"
+> {
+  control: Control<Values>;
+  name: FieldPath<Values>;
+  rules?: UseControllerProps<Values>["rules"];
+}
+
+/** An `AuthField` bound to a form field: its value, its blur and its validation message. */
+export function AuthFormField<Values extends FieldValues>({
+  control,
+  name,
+  rules,
+  ...field
+}: AuthFormFieldProps<Values>) {
+  const {
+    field: { value, onChange, onBlur },
+    fieldState: { error },
+  } = useController({ control, name, rules });
+  return (
+    <AuthField
+      {...field}
+      value={value}
+      onChangeText={onChange}
+      onBlur={onBlur}
+      errorMessage={error?.message}
+    />
   );
 }
 

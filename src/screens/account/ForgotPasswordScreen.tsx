@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Pressable, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -10,7 +10,7 @@ import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthField } from "./AuthField";
+import { AuthFormField } from "./AuthField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 import { useMounted } from "./useMounted";
 
@@ -91,23 +91,16 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
         </>
       }
     >
-      <Controller
+      <AuthFormField
         control={control}
         name="mobileno"
         rules={{ required: true }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <AuthField
-            testID="forgot-mobile"
-            label="Mobile Number"
-            placeholder="Enter mobile number"
-            keyboardType="numeric"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-          />
-        )}
+        testID="forgot-mobile"
+        label="Mobile Number"
+        placeholder="Enter mobile number"
+        keyboardType="numeric"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
       />
       <PrimaryButton
         testID="forgot-submit"

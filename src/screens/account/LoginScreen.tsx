@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import {
   ActivityIndicator,
   Image,
@@ -23,7 +23,7 @@ import { useGetProfileQuery, useLoginMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
-import { AuthField } from "./AuthField";
+import { AuthFormField } from "./AuthField";
 import { DismissKeyboard } from "./DismissKeyboard";
 import { ShowHideToggle } from "./ShowHideToggle";
 import { useMounted } from "./useMounted";
@@ -134,50 +134,36 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
               </View>
 
               <View style={styles.card}>
-                <Controller
+                <AuthFormField
                   control={control}
                   name="mobile"
                   rules={{ required: true }}
-                  render={({ field: { value, onChange, onBlur } }) => (
-                    <AuthField
-                      testID="login-mobile"
-                      label="Phone Number"
-                      placeholder="Enter mobile number"
-                      keyboardType="numeric"
-                      autoComplete="tel"
-                      textContentType="telephoneNumber"
-                      value={value}
-                      onChangeText={onChange}
-                      onBlur={onBlur}
-                    />
-                  )}
+                  testID="login-mobile"
+                  label="Phone Number"
+                  placeholder="Enter mobile number"
+                  keyboardType="numeric"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
                 />
-                <Controller
+                <AuthFormField
                   control={control}
                   name="password"
                   rules={{ required: true }}
-                  render={({ field: { value, onChange, onBlur } }) => (
-                    <AuthField
-                      testID="login-password"
-                      label="Password"
-                      placeholder="Enter password"
-                      secureTextEntry={!passwordShown}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      autoComplete="password"
-                      textContentType="password"
-                      value={value}
-                      onChangeText={onChange}
-                      onBlur={onBlur}
-                      trailing={
-                        <ShowHideToggle
-                          testID="login-password-toggle"
-                          shown={passwordShown}
-                          onToggle={() => setPasswordShown((shown) => !shown)}
-                        />
-                      }
+                  testID="login-password"
+                  label="Password"
+                  placeholder="Enter password"
+                  secureTextEntry={!passwordShown}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="password"
+                  textContentType="password"
+                  trailing={
+                    <ShowHideToggle
+                      testID="login-password-toggle"
+                      shown={passwordShown}
+                      onToggle={() => setPasswordShown((shown) => !shown)}
                     />
-                  )}
+                  }
                 />
 
                 <Pressable

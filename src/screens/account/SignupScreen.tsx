@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -12,7 +12,7 @@ import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthField } from "./AuthField";
+import { AuthFormField } from "./AuthField";
 import { ShowHideToggle } from "./ShowHideToggle";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 import { useMounted } from "./useMounted";
@@ -101,70 +101,46 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         </>
       }
     >
-      <Controller
+      <AuthFormField
         control={control}
         name="fullname"
         rules={RULES.fullname}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <AuthField
-            testID="signup-fullname"
-            label="Full Name"
-            placeholder="Enter full name"
-            autoComplete="name"
-            textContentType="name"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={error?.message}
-          />
-        )}
+        testID="signup-fullname"
+        label="Full Name"
+        placeholder="Enter full name"
+        autoComplete="name"
+        textContentType="name"
       />
-      <Controller
+      <AuthFormField
         control={control}
         name="mobileno"
         rules={RULES.mobileno}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <AuthField
-            testID="signup-mobile"
-            label="Phone Number"
-            placeholder="Enter phone number"
-            keyboardType="numeric"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={error?.message}
-          />
-        )}
+        testID="signup-mobile"
+        label="Phone Number"
+        placeholder="Enter phone number"
+        keyboardType="numeric"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
       />
-      <Controller
+      <AuthFormField
         control={control}
         name="password"
         rules={RULES.password}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <AuthField
-            testID="signup-password"
-            label="Password"
-            placeholder="Create password"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            errorMessage={error?.message}
-            trailing={
-              <ShowHideToggle
-                testID="signup-password-toggle"
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-              />
-            }
+        testID="signup-password"
+        label="Password"
+        placeholder="Create password"
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        trailing={
+          <ShowHideToggle
+            testID="signup-password-toggle"
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((shown) => !shown)}
           />
-        )}
+        }
       />
       <PrimaryButton
         testID="signup-submit"

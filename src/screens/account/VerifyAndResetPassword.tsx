@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -12,7 +12,7 @@ import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthField } from "./AuthField";
+import { AuthFormField } from "./AuthField";
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from "./OtpBoxes";
 import { useMounted } from "./useMounted";
 
@@ -127,44 +127,37 @@ export function VerifyAndResetScreen({
       <Text style={accountText.label}>Verification Code</Text>
       <OtpBoxes value={code} onChange={setCode} testID="reset-otp-box" />
       {FIELDS.map((field) => (
-        <Controller
+        <AuthFormField
           key={field.name}
           control={control}
           name={field.name}
           rules={{ required: true }}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <AuthField
-              testID={field.testID}
-              label={field.label}
-              placeholder={field.placeholder}
-              secureTextEntry={!shown[field.name]}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              trailing={
-                <Pressable
-                  testID={`${field.testID}-eye`}
-                  accessibilityRole="button"
-                  accessibilityLabel={shown[field.name] ? "Hide password" : "Show password"}
-                  hitSlop={8}
-                  style={styles.eye}
-                  onPress={() =>
-                    setShown((current) => ({ ...current, [field.name]: !current[field.name] }))
-                  }
-                >
-                  <Ionicons
-                    name={shown[field.name] ? "eye-off-outline" : "eye-outline"}
-                    size={20}
-                    color={COLORS.muted}
-                  />
-                </Pressable>
+          testID={field.testID}
+          label={field.label}
+          placeholder={field.placeholder}
+          secureTextEntry={!shown[field.name]}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          trailing={
+            <Pressable
+              testID={`${field.testID}-eye`}
+              accessibilityRole="button"
+              accessibilityLabel={shown[field.name] ? "Hide password" : "Show password"}
+              hitSlop={8}
+              style={styles.eye}
+              onPress={() =>
+                setShown((current) => ({ ...current, [field.name]: !current[field.name] }))
               }
-            />
-          )}
+            >
+              <Ionicons
+                name={shown[field.name] ? "eye-off-outline" : "eye-outline"}
+                size={20}
+                color={COLORS.muted}
+              />
+            </Pressable>
+          }
         />
       ))}
       <PrimaryButton
