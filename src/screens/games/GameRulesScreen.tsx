@@ -11,11 +11,11 @@ import {
 import { config } from "../../common/config";
 import { convertHtmlToText } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
 import { settingsOf, textOf } from "../../service/readers";
-import { withAlpha } from "../shell/withAlpha";
 
 import type { KindKey } from "./kindOptions";
 import { getRate, settingOr, type RateGroup } from "./rates";

@@ -12,11 +12,11 @@ import {
 } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetGameTimesQuery } from "../../service/api";
 import { textOf } from "../../service/readers";
-import { withAlpha } from "../shell/withAlpha";
 
 import { checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
 

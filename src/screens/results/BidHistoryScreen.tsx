@@ -12,11 +12,11 @@ import {
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetShowHistoryQuery } from "../../service/api";
 import { textOf, toFloat } from "../../service/readers";
-import { withAlpha } from "../shell/withAlpha";
 
 import {
   BID_FILTERS,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { withAlpha } from "../shell/withAlpha";
+import { withAlpha } from "../../common/withAlpha";
 
 import { drawnOr, type DateGroup } from "./dateGroups";
 

@@ -4,10 +4,10 @@ import { useState } from "react";
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { width } from "../../components/windowSize";
 import { isPopular, textOf } from "../../service/readers";
 import type { MatchRecord } from "../../service/records";
-import { withAlpha } from "../shell/withAlpha";
 
 export interface PickGameLook {
   pills: readonly [string, string];

@@ -12,13 +12,13 @@ import {
 
 import { images } from "../../common/images";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { useGetProfileQuery } from "../../service/api";
 import { settingsOf } from "../../service/readers";
 
 import type { IconName } from "./drawerRows";
 import { dialLink, openLink, whatsappWebLink } from "./links";
-import { withAlpha } from "./withAlpha";
 
 const NO_NUMBER = "0000000000";
 const BACKGROUND = "#F5F6F8";

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/api";
@@ -13,7 +14,6 @@ import type { IconName } from "./drawerRows";
 import { initialsOf, memberField, menuBalance } from "./memberText";
 import type { PlainRoute } from "./shortcuts";
 import { useLogout } from "./useLogout";
-import { withAlpha } from "./withAlpha";
 
 interface MenuRowEntry {
   id: string;

@@ -2,9 +2,8 @@ import { useEffect, useState } from "react";
 import { Animated, Platform, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { MarqueeText } from "../../components/MarqueeText";
-
-import { withAlpha } from "./withAlpha";
 
 interface NoticeStripProps {
   message: string;

@@ -2,11 +2,11 @@ import { useNavigation } from "@react-navigation/native";
 import { Image, Pressable, Share, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { useGetProfileQuery } from "../../service/api";
 import { settingsOf } from "../../service/readers";
 
 import { canShareInvite, inviteMessage, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
-import { withAlpha } from "./withAlpha";
 
 interface OptionItemProps {
   item: Shortcut;

@@ -4,9 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
 import { COLORS, FONTS } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 
 import { pressTab, type TabNavigation, type TabRoute } from "./tabPress";
-import { withAlpha } from "./withAlpha";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 

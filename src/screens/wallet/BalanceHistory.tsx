@@ -2,8 +2,8 @@ import { Text } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { apiClient } from "../../service/api";
-import { withAlpha } from "../shell/withAlpha";
 
 import { cardText, LedgerCard } from "./LedgerCard";
 import { DEBIT_RED, entryOf, pointsOf, shownNumber, timeOf, titleOf } from "./ledgerEntries";

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { withAlpha } from "../shell/withAlpha";
+import { withAlpha } from "../../common/withAlpha";
 
 /** Every card has the same height, so the list can place rows without measuring them. */
 export const CARD_HEIGHT = 78;

@@ -1,7 +1,7 @@
 import type { TimeValue } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
+import { withAlpha } from "../../common/withAlpha";
 import { toFloat } from "../../service/readers";
-import { withAlpha } from "../shell/withAlpha";
 
 /** One ledger entry as the service sends it; every field may be missing. */
 export type LedgerEntry = Record<string, unknown>;
