@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { useState } from "react";
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { withAlpha } from "../../common/withAlpha";
+import { GameTitle } from "../../components/GameTitle";
+import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
-import { isPopular, textOf } from "../../service/readers";
+import { textOf } from "../../service/readers";
 import type { MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
@@ -22,16 +22,11 @@ interface PickGameCardProps {
   onPress: (item: MatchRecord) => void;
 }
 
-const useNativeDriver = Platform.OS !== "web";
-
 /** One game on the My Bid and Result tabs; the whole card is the press target. */
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, friction: 5, tension: 50, useNativeDriver }).start();
+  const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
   const name = textOf(item.name) || "Game Title";
-  const localName = textOf(item.game_name_bengali);
   const image = textOf(item.image);
 
   return (
@@ -39,8 +34,8 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
       testID={`pick-game-${String(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${look.action}`}
-      onPressIn={() => springTo(0.95)}
-      onPressOut={() => springTo(1)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       onPress={() => onPress(item)}
       style={styles.outer}
     >
@@ -61,27 +56,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
             </Text>
           ) : null}
         </View>
-        <View style={styles.middle}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            {isPopular(item.is_popular) ? (
-              <View testID="pick-game-popular" accessibilityLabel="Popular" style={styles.flame}>
-                <Ionicons name="flame" size={12} color={COLORS.warning} />
-              </View>
-            ) : null}
-          </View>
-          {localName ? (
-            <Text testID="pick-game-local-name" style={styles.localName} numberOfLines={1}>
-              {localName}
-            </Text>
-          ) : null}
-          <View style={styles.pills}>
-            <Text style={[styles.pill, styles.pillFirst]}>{look.pills[0]}</Text>
-            <Text style={[styles.pill, styles.pillActive]}>{look.pills[1]}</Text>
-          </View>
-        </View>
+        <GameTitle item={item} testIDPrefix="pick-game" tags={look.pills} />
         <View style={styles.action}>
           <Text style={styles.actionText}>{look.action}</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.white} />
@@ -125,28 +100,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: "hidden",
   },
-  middle: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { ...FONTS.bold, flexShrink: 1, fontSize: SIZES.input, color: COLORS.text },
-  flame: {
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: SIZES.radius,
-    backgroundColor: withAlpha(COLORS.warning, 0.18),
-  },
-  localName: { ...FONTS.small, color: COLORS.muted },
-  pills: { flexDirection: "row", gap: 6 },
-  pill: {
-    ...FONTS.bold,
-    fontSize: 9,
-    letterSpacing: 0.5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: "hidden",
-  },
-  pillFirst: { color: COLORS.cyan, backgroundColor: withAlpha(COLORS.cyan, 0.15) },
-  pillActive: { color: COLORS.success, backgroundColor: withAlpha(COLORS.success, 0.15) },
   action: {
     flexDirection: "row",
     alignItems: "center",

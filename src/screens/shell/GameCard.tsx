@@ -1,30 +1,24 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { LinearGradient } from "expo-linear-gradient";
-import { useState } from "react";
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { withAlpha } from "../../common/withAlpha";
+import { GameTitle } from "../../components/GameTitle";
+import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
-import { isPopular, textOf } from "../../service/readers";
+import { textOf } from "../../service/readers";
 import type { MatchRecord } from "../../service/records";
 
 interface GameCardProps {
   item: MatchRecord;
 }
 
-const useNativeDriver = Platform.OS !== "web";
-
 export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
-  const [scale] = useState(() => new Animated.Value(1));
-
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, friction: 5, tension: 50, useNativeDriver }).start();
+  const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
   const name = textOf(item.name) || "Game Title";
-  const localName = textOf(item.game_name_bengali);
   const image = textOf(item.image);
 
   return (
@@ -32,8 +26,8 @@ export function GameCard({ item }: GameCardProps) {
       testID={`game-card-${String(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPressIn={() => springTo(0.95)}
-      onPressOut={() => springTo(1)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       onPress={() => navigation.navigate("GameList", { itemData: item })}
       style={styles.outer}
     >
@@ -53,27 +47,12 @@ export function GameCard({ item }: GameCardProps) {
         <View style={styles.imageFrame}>
           {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
         </View>
-        <View style={styles.middle}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            {isPopular(item.is_popular) ? (
-              <View testID="game-popular" accessibilityLabel="Popular" style={styles.flame}>
-                <Ionicons name="flame" size={12} color={COLORS.warning} />
-              </View>
-            ) : null}
-          </View>
-          {localName ? (
-            <Text testID="game-local-name" style={styles.localName} numberOfLines={1}>
-              {localName}
-            </Text>
-          ) : null}
-          <View style={styles.tags}>
-            <Text style={[styles.tag, styles.tagMatch]}>MATCH</Text>
-            <Text style={[styles.tag, styles.tagVerified]}>VERIFIED</Text>
-          </View>
-        </View>
+        <GameTitle
+          item={item}
+          testIDPrefix="game"
+          tags={["MATCH", "VERIFIED"]}
+          style={styles.middle}
+        />
         <LinearGradient
           colors={[COLORS.magenta, COLORS.primary]}
           start={{ x: 0, y: 0 }}
@@ -111,28 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.cardDark,
   },
   image: { width: "100%", height: "100%", resizeMode: "cover" },
-  middle: { flex: 1, gap: 3 },
-  nameRow: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { ...FONTS.bold, flexShrink: 1, fontSize: SIZES.input, color: COLORS.text },
-  flame: {
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: SIZES.radius,
-    backgroundColor: withAlpha(COLORS.warning, 0.18),
-  },
-  localName: { ...FONTS.small, color: COLORS.muted },
-  tags: { flexDirection: "row", gap: 6 },
-  tag: {
-    ...FONTS.bold,
-    fontSize: 9,
-    letterSpacing: 0.5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: "hidden",
-  },
-  tagMatch: { color: COLORS.cyan, backgroundColor: withAlpha(COLORS.cyan, 0.15) },
-  tagVerified: { color: COLORS.success, backgroundColor: withAlpha(COLORS.success, 0.15) },
+  middle: { gap: 3 },
   play: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,9 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { useState } from "react";
-import { Animated, Platform, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { COLORS } from "../../common/theme";
+import { usePressScale } from "../../components/usePressScale";
 
 import { pressTab, type TabNavigation, type TabRoute } from "./tabPress";
 
@@ -14,13 +14,9 @@ interface ResultTabButtonProps {
 }
 
 const SIZE = 58;
-const useNativeDriver = Platform.OS !== "web";
 
 export function ResultTabButton({ route, navigation, isFocused }: ResultTabButtonProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, friction: 4, tension: 40, useNativeDriver }).start();
+  const { scale, onPressIn, onPressOut } = usePressScale(0.92, { friction: 4, tension: 40 });
 
   return (
     <View style={styles.slot}>
@@ -29,8 +25,8 @@ export function ResultTabButton({ route, navigation, isFocused }: ResultTabButto
         accessibilityRole="tab"
         accessibilityLabel="Result"
         accessibilityState={{ selected: isFocused }}
-        onPressIn={() => springTo(0.92)}
-        onPressOut={() => springTo(1)}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         onPress={() => pressTab(route, navigation, isFocused)}
         style={styles.button}
       >
