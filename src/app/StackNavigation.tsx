@@ -5,7 +5,6 @@ import type { AppStateStatus } from "react-native";
 
 import { SplashScreen } from "../screens/shell/SplashScreen";
 import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
-import { hasMemberData } from "../service/readers";
 
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
@@ -59,7 +58,7 @@ export function StackNavigation() {
     profile.isUninitialized ||
     profile.isLoading ||
     (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
-  const signedIn = !firstLoad && hasMemberData(profile.data);
+  const signedIn = !firstLoad && profile.data?.signedIn === true;
   // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).
   const screens = useSignedInScreens(signedIn, !firstLoad);
   if (firstLoad || (signedIn && !screens)) {

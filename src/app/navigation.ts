@@ -4,7 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigat
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { GamesTypeParams, PlayParams } from "../screens/games/types";
-import type { MatchRecord } from "../service/records";
+import type { Match as MatchRecord } from "../service/records";
 
 /** The main tabs inside the stack's "Home" route. */
 export type TabParamList = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { apiClient } from "../service/api";
-import type { Numeric, ProfileAnswer } from "../service/records";
+import type { Numeric, ProfileAnswer } from "../service/wire";
 import { signedInProfile } from "../test/fixtures";
 import { answer, requestsTo } from "../test/http";
 

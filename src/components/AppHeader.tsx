@@ -6,7 +6,6 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-nat
 
 import { appName, COLORS, FONTS } from "../common/theme";
 import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
-import { memberOf } from "../service/readers";
 
 import { formatBalance } from "./formatBalance";
 import { unseenCountOf } from "./unseenCount";
@@ -81,7 +80,7 @@ export function AppHeader({
   const { data: unseenAnswer } = useGetNotificationsCountQuery();
   const { rotate, pulse } = useBellMotion(notify);
 
-  const balance = formatBalance(memberOf(profile)?.amount, showAmount);
+  const balance = formatBalance(profile?.member?.amount ?? 0, showAmount);
   const unseen = unseenCountOf(unseenAnswer);
   const shownTitle = title ? title : appName;
 

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import { isPopular, textOf } from "../service/readers";
-import type { MatchRecord } from "../service/records";
+import type { Match as MatchRecord } from "../service/records";
 
 interface GameTitleProps {
   item: MatchRecord;

@@ -265,8 +265,13 @@ describe("answer classes", () => {
       () => HttpResponse.json({ status: true, msg: "Bid placed" }),
       { data: { status: true, msg: "Bid placed" } },
     ],
-    ["an empty 200", () => new HttpResponse(null, { status: 200 }), { data: null }],
-    ["a 204", () => new HttpResponse(null, { status: 204 }), { data: null }],
+    // An empty body says nothing was accepted: the screen shows its own refusal text.
+    [
+      "an empty 200",
+      () => new HttpResponse(null, { status: 200 }),
+      { data: { status: false, msg: "" } },
+    ],
+    ["a 204", () => new HttpResponse(null, { status: 204 }), { data: { status: false, msg: "" } }],
     [
       "a refusal",
       () => HttpResponse.json({ status: false, msg: "Low balance" }, { status: 422 }),

@@ -9,14 +9,26 @@ import {
 import { config } from "../common/config";
 import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secureStore";
 
-import type {
-  ChangeAnswer,
-  DrawRecord,
-  Id,
-  ListAnswer,
-  MatchRecord,
-  ProfileAnswer,
-} from "./records";
+import { readAnnouncements, type AnnouncementsAnswer } from "./answers/announcements";
+import { readAppVersion, type AppVersionAnswer } from "./answers/appVersion";
+import { readBanners, type BannersAnswer } from "./answers/banners";
+import { readBids, type BidsAnswer } from "./answers/bids";
+import { readChangeAnswer, readSignInAnswer, type SignInAnswer } from "./answers/change";
+import { readChart, type ChartAnswer } from "./answers/chart";
+import {
+  readGatewayAnswer,
+  readManualDepositAnswer,
+  type GatewayAnswer,
+  type ManualDepositAnswer,
+} from "./answers/deposits";
+import { readBazi, type BaziAnswer } from "./answers/draws";
+import { readLedgerPage, type LedgerPageAnswer } from "./answers/ledgers";
+import { readMatches } from "./answers/matches";
+import { readProfile } from "./answers/profile";
+import { readRates, type RatesAnswer } from "./answers/rates";
+import { readGameTimes, type GameTimesAnswer } from "./answers/slots";
+import { readUnseenCount, type UnseenCountAnswer } from "./answers/unseenCount";
+import type { ChangeAnswer, Id, Match, Profile } from "./records";
 
 export type Tag = "profile" | "Notifications" | "withdrawHistory";
 
@@ -214,20 +226,17 @@ interface LifecycleApi<Result> {
  */
 async function keepToken(
   _body: unknown,
-  { dispatch, queryFulfilled }: LifecycleApi<ChangeAnswer | null>,
+  { dispatch, queryFulfilled }: LifecycleApi<SignInAnswer>,
 ): Promise<void> {
-  let answer: ChangeAnswer | null;
+  let answer: SignInAnswer;
   try {
     ({ data: answer } = await queryFulfilled);
   } catch {
     return;
   }
-  const token = answer?.token;
-  // Only visible ASCII can go in the header; kept, any other text would make every later
-  // request fail before it is sent, until a logout.
-  if (typeof token !== "string" || !/^[\x21-\x7e]+$/.test(token)) return;
+  if (!answer.token) return;
   try {
-    await writeAuthToken(token);
+    await writeAuthToken(answer.token);
   } catch {
     // The member stays signed out; the sign-in screen still moves on.
     return;
@@ -244,45 +253,63 @@ export const apiClient = createApi({
   refetchOnReconnect: false,
   refetchOnMountOrArgChange: false,
   endpoints: (build) => ({
-    getProfile: build.query<ProfileAnswer, GetProfileArg>({
+    getProfile: build.query<Profile, GetProfileArg>({
       query: requests.getProfile,
+      transformResponse: readProfile,
       providesTags: PROFILE,
     }),
-    getAppVersion: build.query<ListAnswer<unknown> | null, void>({
+    getAppVersion: build.query<AppVersionAnswer, void>({
       query: requests.getAppVersion,
+      transformResponse: readAppVersion,
     }),
-    getSlider: build.query<ListAnswer<unknown> | null, void>({ query: requests.getSlider }),
-    getAllMatch: build.query<ListAnswer<MatchRecord> | null, void>({
+    getSlider: build.query<BannersAnswer, void>({
+      query: requests.getSlider,
+      transformResponse: readBanners,
+    }),
+    getAllMatch: build.query<Match[], void>({
       query: requests.getAllMatch,
+      transformResponse: readMatches,
     }),
-    getAllMatchResult: build.query<ListAnswer<MatchRecord> | null, void>({
+    getAllMatchResult: build.query<Match[], void>({
       query: requests.getAllMatchResult,
+      transformResponse: readMatches,
     }),
-    getBazi: build.query<ListAnswer<DrawRecord> | null, Id>({ query: requests.getBazi }),
-    getAllRates: build.query<ListAnswer<unknown> | null, unknown>({
+    getBazi: build.query<BaziAnswer, Id>({
+      query: requests.getBazi,
+      transformResponse: readBazi,
+    }),
+    getAllRates: build.query<RatesAnswer, unknown>({
       query: requests.getAllRates,
+      transformResponse: readRates,
     }),
-    getGameTimes: build.query<ListAnswer<unknown> | null, PageArg | void>({
+    getGameTimes: build.query<GameTimesAnswer, PageArg | void>({
       query: requests.getGameTimes,
+      transformResponse: readGameTimes,
     }),
-    getChartDetail: build.query<ListAnswer<unknown> | null, ChartDetailArg>({
+    getChartDetail: build.query<ChartAnswer, ChartDetailArg>({
       query: requests.getChartDetail,
+      transformResponse: readChart,
     }),
-    getShowHistory: build.query<ListAnswer<unknown> | null, ShowHistoryArg>({
+    getShowHistory: build.query<BidsAnswer, ShowHistoryArg>({
       query: requests.getShowHistory,
+      transformResponse: readBids,
     }),
-    getBalanceHistory: build.query<ListAnswer<unknown> | null, PageArg | void>({
+    getBalanceHistory: build.query<LedgerPageAnswer, PageArg | void>({
       query: requests.getBalanceHistory,
+      transformResponse: readLedgerPage,
     }),
-    getTransactions: build.query<ListAnswer<unknown> | null, PageArg | void>({
+    getTransactions: build.query<LedgerPageAnswer, PageArg | void>({
       query: requests.getTransactions,
+      transformResponse: readLedgerPage,
     }),
-    getWithdrawHistory: build.query<ListAnswer<unknown> | null, PageArg | void>({
+    getWithdrawHistory: build.query<LedgerPageAnswer, PageArg | void>({
       query: requests.getWithdrawHistory,
+      transformResponse: readLedgerPage,
       providesTags: ["withdrawHistory"],
     }),
-    getNotifications: build.query<ListAnswer<unknown> | null, void>({
+    getNotifications: build.query<AnnouncementsAnswer, void>({
       query: requests.getNotifications,
+      transformResponse: readAnnouncements,
       // The list marks announcements as seen on the service, so the unseen count is stale.
       async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
         try {
@@ -293,34 +320,41 @@ export const apiClient = createApi({
         dispatch(apiClient.util.invalidateTags(["Notifications"]));
       },
     }),
-    getNotificationsCount: build.query<unknown, void>({
+    getNotificationsCount: build.query<UnseenCountAnswer, void>({
       query: requests.getNotificationsCount,
+      transformResponse: readUnseenCount,
       providesTags: ["Notifications"],
     }),
+    // No screen asks for it; its answer is not read.
     getCPNumbers: build.query<unknown, Id>({ query: requests.getCPNumbers }),
 
-    login: build.mutation<ChangeAnswer | null, LoginBody>({
+    login: build.mutation<SignInAnswer, LoginBody>({
       query: requests.login,
+      transformResponse: readSignInAnswer,
       invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
-    registerWithOutOtp: build.mutation<ChangeAnswer | null, RegisterBody>({
+    registerWithOutOtp: build.mutation<SignInAnswer, RegisterBody>({
       query: requests.registerWithOutOtp,
+      transformResponse: readSignInAnswer,
       invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
-    verifyOtp: build.mutation<ChangeAnswer | null, VerifyOtpBody>({
+    verifyOtp: build.mutation<SignInAnswer, VerifyOtpBody>({
       query: requests.verifyOtp,
+      transformResponse: readSignInAnswer,
       invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
-    forgotOtp: build.mutation<ChangeAnswer | null, ForgotOtpBody>({
+    forgotOtp: build.mutation<SignInAnswer, ForgotOtpBody>({
       query: requests.forgotOtp,
+      transformResponse: readSignInAnswer,
       invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
-    verifyAndReset: build.mutation<ChangeAnswer | null, VerifyAndResetBody>({
+    verifyAndReset: build.mutation<SignInAnswer, VerifyAndResetBody>({
       query: requests.verifyAndReset,
+      transformResponse: readSignInAnswer,
       invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
@@ -346,34 +380,50 @@ export const apiClient = createApi({
         dispatch(apiClient.util.resetApiState());
       },
     }),
-    playGame: build.mutation<ChangeAnswer | null, PlayGameBody>({
+    playGame: build.mutation<ChangeAnswer, PlayGameBody>({
       query: requests.playGame,
+      transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
-    createImbOrder: build.mutation<ChangeAnswer | null, ImbOrderBody>({
+    createImbOrder: build.mutation<GatewayAnswer, ImbOrderBody>({
       query: requests.createImbOrder,
+      transformResponse: readGatewayAnswer,
     }),
-    payAmount: build.mutation<ChangeAnswer | null, FormData>({
+    payAmount: build.mutation<ManualDepositAnswer, FormData>({
       query: requests.payAmount,
+      transformResponse: readManualDepositAnswer,
       invalidatesTags: PROFILE,
     }),
-    withdrawAmount: build.mutation<ChangeAnswer | null, WithdrawBody>({
+    withdrawAmount: build.mutation<ChangeAnswer, WithdrawBody>({
       query: requests.withdrawAmount,
+      transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
-    updateWithdrawDetail: build.mutation<ChangeAnswer | null, WithdrawDetailBody>({
+    updateWithdrawDetail: build.mutation<ChangeAnswer, WithdrawDetailBody>({
       query: requests.updateWithdrawDetail,
+      transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
-    loginWithOtp: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.loginWithOtp }),
-    sendOtp: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.sendOtp }),
-    createOrder: build.mutation<ChangeAnswer | null, AnyBody>({ query: requests.createOrder }),
-    editProfile: build.mutation<ChangeAnswer | null, AnyBody>({
+    loginWithOtp: build.mutation<ChangeAnswer, AnyBody>({
+      query: requests.loginWithOtp,
+      transformResponse: readChangeAnswer,
+    }),
+    sendOtp: build.mutation<ChangeAnswer, AnyBody>({
+      query: requests.sendOtp,
+      transformResponse: readChangeAnswer,
+    }),
+    createOrder: build.mutation<ChangeAnswer, AnyBody>({
+      query: requests.createOrder,
+      transformResponse: readChangeAnswer,
+    }),
+    editProfile: build.mutation<ChangeAnswer, AnyBody>({
       query: requests.editProfile,
+      transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
-    appUpdate: build.mutation<ChangeAnswer | null, AnyBody>({
+    appUpdate: build.mutation<ChangeAnswer, AnyBody>({
       query: requests.appUpdate,
+      transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
   }),

@@ -5,6 +5,7 @@ import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../test/
 import { secureStoreDouble } from "../test/secureStoreDouble";
 import { freshStore, renderHookWithStore } from "../test/store";
 
+import { readProfile } from "./answers/profile";
 import { apiClient, useGetProfileQuery } from "./api";
 import type { AppStore } from "./store";
 
@@ -74,13 +75,13 @@ describe("profile entries", () => {
     secureStoreDouble.items.set("authtoken", "tok-1");
     serveProfile("tok-1");
     const { result } = renderHookWithStore(() => useGetProfileQuery());
-    await waitFor(() => expect(result.current.data).toEqual(signedIn));
+    await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
 
     server.use(http.get(apiUrl("user"), () => HttpResponse.error()));
     await act(async () => {
       await result.current.refetch();
     });
-    expect(result.current.data).toEqual(signedIn);
+    expect(result.current.data).toEqual(readProfile(signedIn));
     expect(result.current.error).toEqual(expect.objectContaining({ status: "FETCH_ERROR" }));
   });
 
@@ -107,7 +108,7 @@ describe("token-bearing endpoints", () => {
       serveProfile("tok-9");
       answer("post", paths[name], { status: true, msg: "Welcome", token: "tok-9" });
       const { result, store } = renderHookWithStore(() => useGetProfileQuery());
-      await waitFor(() => expect(result.current.data).toEqual(signedOut));
+      await waitFor(() => expect(result.current.data).toEqual(readProfile(signedOut)));
 
       let outcome: { data?: unknown } = {};
       await act(async () => {
@@ -115,7 +116,7 @@ describe("token-bearing endpoints", () => {
       });
       expect(outcome.data).toEqual({ status: true, msg: "Welcome", token: "tok-9" });
 
-      await waitFor(() => expect(result.current.data).toEqual(signedIn));
+      await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
       expect(requestsTo(paths[name])[0].body).toEqual(body);
       expect(secureStoreDouble.items.get("authtoken")).toBe("tok-9");
       expect(authOf("user")[0]).toBeNull();
@@ -150,7 +151,7 @@ describe("token-bearing endpoints", () => {
     answer("post", "login", { status: true, msg: "Welcome", token: "tok-9" });
     secureStoreDouble.failNextWrite();
     const { result, store } = renderHookWithStore(() => useGetProfileQuery());
-    await waitFor(() => expect(result.current.data).toEqual(signedOut));
+    await waitFor(() => expect(result.current.data).toEqual(readProfile(signedOut)));
 
     let outcome: { data?: unknown; error?: unknown } = {};
     await act(async () => {
@@ -159,7 +160,7 @@ describe("token-bearing endpoints", () => {
     await settle();
     expect(outcome).toEqual({ data: { status: true, msg: "Welcome", token: "tok-9" } });
     expect(secureStoreDouble.items.has("authtoken")).toBe(false);
-    expect(result.current.data).toEqual(signedOut);
+    expect(result.current.data).toEqual(readProfile(signedOut));
     expect(authOf("user").every((auth) => auth === null)).toBe(true);
   });
 });
@@ -176,7 +177,7 @@ describe("logout", () => {
       if (seen.at(-1) !== shown) seen.push(shown);
       return profile;
     });
-    await waitFor(() => expect(result.current.data).toEqual(signedIn));
+    await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
     // An entry no screen uses any more is dropped by the reset too.
     await store.dispatch(apiClient.endpoints.getSlider.initiate(undefined, { subscribe: false }));
     const before = requestsTo("user").length;
@@ -188,13 +189,13 @@ describe("logout", () => {
     expect(outcome).toEqual({ data: "Logged out" });
     expect(secureStoreDouble.items.has("authtoken")).toBe(false);
 
-    await waitFor(() => expect(result.current.data).toEqual(signedOut));
+    await waitFor(() => expect(result.current.data).toEqual(readProfile(signedOut)));
     // Back to a first load (the gate's splash) before the signed-out answer.
     expect(seen).toEqual([
       "first load",
-      JSON.stringify(signedIn),
+      JSON.stringify(readProfile(signedIn)),
       "first load",
-      JSON.stringify(signedOut),
+      JSON.stringify(readProfile(signedOut)),
     ]);
     const after = authOf("user").slice(before);
     expect(after.length).toBeGreaterThan(0);
@@ -206,7 +207,7 @@ describe("logout", () => {
     secureStoreDouble.items.set("authtoken", "tok-1");
     serveProfile("tok-1");
     const { result, store } = renderHookWithStore(() => useGetProfileQuery());
-    await waitFor(() => expect(result.current.data).toEqual(signedIn));
+    await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
     secureStoreDouble.failNextDelete(new Error("Keystore refused the delete"));
 
     let outcome: unknown;
@@ -221,7 +222,7 @@ describe("logout", () => {
       }),
     });
     expect(secureStoreDouble.items.get("authtoken")).toBe("tok-1");
-    expect(result.current.data).toEqual(signedIn);
+    expect(result.current.data).toEqual(readProfile(signedIn));
     expect(authOf("user").every((auth) => auth === "Bearer tok-1")).toBe(true);
   });
 });

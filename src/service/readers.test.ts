@@ -1,18 +1,16 @@
 import {
-  hasMemberData,
+  idOf,
   isOn,
   isPopular,
   isTruthy,
   listOf,
-  memberOf,
   recordsOf,
   pagesOf,
-  settingsOf,
+  shownText,
   textOf,
   toFloat,
   toInt,
 } from "./readers";
-import type { ListAnswer, ProfileAnswer } from "./records";
 
 describe("toInt", () => {
   it.each([
@@ -33,6 +31,7 @@ describe("toInt", () => {
     [Number.POSITIVE_INFINITY, 0],
     [true, 0],
     [{}, 0],
+    ["9".repeat(400), 0],
   ])("%p gives %p", (value, expected) => {
     expect(toInt(value)).toBe(expected);
   });
@@ -159,34 +158,33 @@ describe("list answers", () => {
     [{ data: "none" as unknown as [] }, []],
     [null, []],
   ])("recordsOf(%j) is %j", (answer, expected) => {
-    expect(recordsOf(answer as ListAnswer<object>)).toEqual(expected);
+    expect(recordsOf(answer)).toEqual(expected);
   });
 });
 
-describe("profile answer", () => {
-  const member = { name: "Asha", mobile_no: "9876543210" };
-
-  it.each<[string, ProfileAnswer | undefined, boolean, unknown]>([
-    ["a member", { data: [member] }, true, member],
-    ["an empty list", { data: [] }, true, undefined],
-    ["a non-record first element", { data: ["x"] as unknown as [] }, true, undefined],
-    ["no data", { status: false }, false, undefined],
-    ["null data", { data: null }, false, undefined],
-    ["false data", { data: false }, false, undefined],
-    ["an empty text", { data: "" }, false, undefined],
-    ["no answer", undefined, false, undefined],
-  ])("%s: signed in %p, member %j", (_name, profile, signedIn, expected) => {
-    expect(hasMemberData(profile)).toBe(signedIn);
-    expect(memberOf(profile)).toEqual(expected);
+describe("values shown as sent", () => {
+  it.each([
+    ["Asha", "Asha"],
+    ["", ""],
+    [9876543210, "9876543210"],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+    [["Asha"], null],
+    [true, null],
+  ])("shownText(%j) is %p", (value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 
   it.each([
-    [{ settings: { upi_id: "svc@upi" } }, { upi_id: "svc@upi" }],
-    [{ settings: null }, {}],
-    [{ settings: [] as unknown as null }, {}],
-    [{}, {}],
-    [undefined, {}],
-  ])("settingsOf(%j) is %j", (profile, expected) => {
-    expect(settingsOf(profile)).toEqual(expected);
+    [7, 7],
+    ["7", "7"],
+    ["", ""],
+    [null, ""],
+    [{ id: 7 }, ""],
+    [Number.POSITIVE_INFINITY, ""],
+  ])("idOf(%j) is %p", (value, id) => {
+    expect(idOf(value)).toBe(id);
   });
 });

@@ -1,5 +1,3 @@
-import type { ListAnswer, MemberRecord, ProfileAnswer, ServiceSettings } from "./records";
-
 /**
  * Base-10 integer of a number or a numeric text ("12", " 12 ", "12.9" and 12.9 give 12).
  * Anything without leading digits, and absent values, give `fallback` (0 unless asked).
@@ -8,7 +6,8 @@ export function toInt(value: unknown, fallback = 0): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : fallback;
   if (typeof value !== "string") return fallback;
   const parsed = Number.parseInt(value, 10);
-  return Number.isNaN(parsed) ? fallback : parsed;
+  // A few hundred digits parse to Infinity, which no figure on screen can show.
+  return Number.isFinite(parsed) ? parsed : fallback;
 }
 
 /** Decimal number of a number or a numeric text; anything else gives `fallback` (0 unless asked). */
@@ -38,39 +37,43 @@ export function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** Entries of a list answer; an absent or malformed `data` is an empty list. */
-export function listOf<T>(answer: ListAnswer<T> | null | undefined): T[] {
-  return Array.isArray(answer?.data) ? answer.data : [];
+/** A record (not null, not a list); anything else is an empty one. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Whether a value is a record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The `data` list of a list answer; an absent or malformed `data` is an empty list. */
+export function listOf(answer: unknown): unknown[] {
+  const data = recordOf(answer).data;
+  return Array.isArray(data) ? data : [];
 }
 
 /** The entries of a list answer that are records; a stray null, text or list is dropped. */
-export function recordsOf<T extends object>(answer: ListAnswer<T> | null | undefined): T[] {
-  return listOf(answer).filter(
-    (entry: unknown) => typeof entry === "object" && entry !== null && !Array.isArray(entry),
-  );
+export function recordsOf(answer: unknown): Record<string, unknown>[] {
+  return listOf(answer).filter(isRecord);
 }
 
 /** Page count of a paged list; a missing or 0 `total_pages` means a single page. */
-export function pagesOf(answer: ListAnswer<unknown> | null | undefined): number {
-  const pages = toInt(answer?.total_pages, 0);
+export function pagesOf(answer: unknown): number {
+  const pages = toInt(recordOf(answer).total_pages, 0);
   return pages > 0 ? pages : 1;
 }
 
-/** The gate's test: any truthy `data`, an empty list included, means signed in. */
-export function hasMemberData(profile: ProfileAnswer | null | undefined): boolean {
-  return isTruthy(profile?.data);
+/** A text as sent, a finite number as its digits; anything else (absent included) is null. */
+export function shownText(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : null;
 }
 
-export function memberOf(profile: ProfileAnswer | null | undefined): MemberRecord | undefined {
-  const data = profile?.data;
-  if (!Array.isArray(data)) return undefined;
-  const first: unknown = data[0];
-  return typeof first === "object" && first !== null ? (first as MemberRecord) : undefined;
-}
-
-export function settingsOf(profile: ProfileAnswer | null | undefined): ServiceSettings {
-  const settings = profile?.settings;
-  return typeof settings === "object" && settings !== null && !Array.isArray(settings)
-    ? settings
-    : {};
+/** An identifier as sent (a number or a text); anything else is "". */
+export function idOf(value: unknown): number | string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? value : "";
 }

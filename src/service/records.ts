@@ -1,114 +1,95 @@
 /**
- * The answer records that many screens read. The service is loose about types: numbers
- * arrive as JSON numbers or as digit texts, flags as booleans or any truthy value, and any
- * field may be missing. The types say so; read the values through `./readers`.
+ * The records the screens read, as the service client hands them over: every answer is read
+ * once, where it arrives (`./answers/`), so numbers are numbers, flags are booleans, texts are
+ * texts and lists are lists, whatever the service sent. What the service itself sends is in
+ * `./wire`; screens never see it.
  */
 
-/** A JSON number or a text of digits. */
-export type Numeric = number | string;
-
-/** Present and not false, 0, "" or null counts as set. */
-export type Truthy = boolean | number | string | null;
-
-/** Identifiers come back as numbers or texts, depending on the endpoint. */
+/** Identifiers come back as numbers or texts; kept as sent, since requests send them back. */
 export type Id = number | string;
 
 /** What every change request answers with. */
 export interface ChangeAnswer {
-  status?: Truthy;
-  msg?: string | null;
-  /** Only in the answers of the sign-in endpoints: the access token to keep. */
-  token?: string | null;
-  [field: string]: unknown;
+  /** The service accepted the change (any truthy `status`). */
+  status: boolean;
+  /** The service's message; "" when it sent none. */
+  msg: string;
 }
 
-export interface MemberRecord {
-  name?: string | null;
-  mobile_no?: string | null;
-  image?: string | null;
-  /** The wallet balance shown in headers and menus. */
-  amount?: Numeric | null;
-  bank_name?: string | null;
-  account_no?: string | null;
+export interface Member {
+  /** A text as sent, a number as its digits; null when the service sent neither. */
+  name: string | null;
+  mobile_no: string | null;
+  /** Address of the member's picture; "" for none. */
+  image: string;
+  /** The wallet balance shown in headers and menus; 0 when unreadable. */
+  amount: number;
+  /** The balance as the service wrote it (a number as its digits), for the places that show it so. */
+  amountText: string;
+  bank_name: string;
+  account_no: string;
   /** Null while the member has saved no bank details; an empty text is not the same. */
-  ifsc_code?: string | null;
-  pay_tm?: string | null;
-  phonepe?: string | null;
-  gpay?: string | null;
-  upi_id?: string | null;
-  [field: string]: unknown;
+  ifsc_code: string | null;
+  pay_tm: string;
+  phonepe: string;
+  gpay: string;
+  upi_id: string;
 }
 
-/** The text "on" or the boolean true switches an option on; anything else is off. */
-export type OnOff = string | boolean | number | null;
-
-export interface ServiceSettings {
-  min_deposit?: Numeric | null;
-  min_withdraw?: Numeric | null;
-  /** 24-hour "HH:mm". */
-  withdraw_from_time?: string | null;
-  withdraw_to_time?: string | null;
-  upi_id?: string | null;
-  qr_code?: string | null;
-  deposit_manual_op?: OnOff;
-  deposit_intent_op?: OnOff;
-  whatsapp_number?: string | null;
-  mobile_number?: string | null;
-  whatsaap_group?: string | null;
-  welcome_message_english?: string | null;
+export interface Settings {
+  /** Whole rupees; 0 when missing or unreadable. */
+  min_deposit: number;
+  /** As sent (a number as its digits); null when missing. */
+  minDepositText: string | null;
+  /** Rupees; 0 when missing or unreadable. */
+  min_withdraw: number;
+  minWithdrawText: string | null;
+  /** 24-hour "HH:mm" as sent; "" when missing. */
+  withdraw_from_time: string;
+  withdraw_to_time: string;
+  upi_id: string;
+  /** Address of the QR image; "" when missing. */
+  qr_code: string;
+  /** Only the text "on" and the boolean true switch an option on. */
+  deposit_manual_op: boolean;
+  deposit_intent_op: boolean;
+  /** A text as sent, a number as its digits; null when missing. */
+  whatsapp_number: string | null;
+  mobile_number: string | null;
+  /** The service names a WhatsApp group (any value but an empty one). */
+  hasWhatsappGroup: boolean;
+  welcome_message_english: string;
   /** HTML. */
-  rules?: string | null;
-  [field: string]: unknown;
+  rules: string;
 }
 
-export interface ProfileAnswer {
-  status?: Truthy;
-  /** The signed-in member at index 0; falsy when the request carried no valid token. */
-  data?: MemberRecord[] | Truthy;
-  settings?: ServiceSettings | null;
-  /** The withdrawable balance, which is not the member record's `amount`. */
-  wallet?: Numeric | null;
-  [field: string]: unknown;
+export interface Profile {
+  /** The service knows the bearer of the token (any truthy `status`). */
+  status: boolean;
+  /** The answer carries member data: any truthy `data`, an empty list included. */
+  signedIn: boolean;
+  /** The member record at index 0 of `data`; null when there is none. */
+  member: Member | null;
+  settings: Settings;
+  /** The withdrawable balance, which is not the member's `amount`; 0 when unreadable. */
+  wallet: number;
 }
 
-export interface MatchRecord {
+/** One game of the service. */
+export interface Match {
+  /** "" when the service sent none. */
   id: Id;
-  name?: string | null;
-  image?: string | null;
+  name: string;
+  image: string;
   /** true or a non-zero number marks a popular game. */
-  is_popular?: boolean | number | null;
-  game_name_bengali?: string | null;
-  min_bet_single?: Numeric | null;
-  max_bet_single?: Numeric | null;
-  min_bet_jodi?: Numeric | null;
-  max_bet_jodi?: Numeric | null;
-  min_bet_patti?: Numeric | null;
-  max_bet_patti?: Numeric | null;
-  [field: string]: unknown;
+  is_popular: boolean;
+  game_name_bengali: string;
+  min_bet_single: number;
+  max_bet_single: number;
+  min_bet_jodi: number;
+  max_bet_jodi: number;
+  min_bet_patti: number;
+  max_bet_patti: number;
 }
 
 export type DrawStatus = "Coming" | "Running" | "Close";
-
-export interface DrawRecord {
-  id: Id;
-  name?: string | null;
-  image?: string | null;
-  /** 12-hour "h:mm AM" on the current day. */
-  open_time?: string | null;
-  close_time?: string | null;
-  [field: string]: unknown;
-}
-
-/** The app's own copy of a draw, with the status computed from the device clock. */
-export interface DrawWithStatus extends DrawRecord {
-  statusKey: DrawStatus;
-}
-
-/** A list answer; paged ones also say how many pages the requested `limit` gives. */
-export interface ListAnswer<T> {
-  data?: T[] | null;
-  total_pages?: Numeric | null;
-  [field: string]: unknown;
-}
-
-export type PagedList<T> = ListAnswer<T>;

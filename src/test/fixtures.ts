@@ -1,4 +1,4 @@
-import type { MatchRecord, MemberRecord, ProfileAnswer, ServiceSettings } from "../service/records";
+import type { MatchRecord, MemberRecord, ProfileAnswer, ServiceSettings } from "../service/wire";
 
 import { answer } from "./http";
 

@@ -1,4 +1,4 @@
-import type { MemberRecord, ProfileAnswer, ServiceSettings } from "../service/records";
+import type { MemberRecord, ProfileAnswer, ServiceSettings } from "../service/wire";
 
 import { demoMember, demoSettings, signedInProfile } from "./fixtures";
 

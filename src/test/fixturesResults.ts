@@ -1,4 +1,4 @@
-import type { MatchRecord } from "../service/records";
+import type { MatchRecord } from "../service/wire";
 
 /** A game as the My Bid and Result tabs hand it on. */
 export const chartGame: MatchRecord = {

@@ -1,5 +1,5 @@
 import type { Announcement } from "../screens/shell/announcements";
-import type { MemberRecord, ProfileAnswer, ServiceSettings } from "../service/records";
+import type { MemberRecord, ProfileAnswer, ServiceSettings } from "../service/wire";
 
 import { demoMember, demoSettings, signedInProfile } from "./fixtures";
 

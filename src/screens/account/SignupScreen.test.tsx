@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { readProfile } from "../../service/answers/profile";
 import { apiClient } from "../../service/api";
 import { signedInProfile } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
@@ -226,7 +227,9 @@ describe.each([
     const { navigation, store } = await openAccount(route);
     await screen.findByTestId(testID);
     await act(async () => {
-      store.dispatch(apiClient.util.upsertQueryData("getProfile", [], signedInProfile));
+      store.dispatch(
+        apiClient.util.upsertQueryData("getProfile", [], readProfile(signedInProfile)),
+      );
     });
     await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
     expect(stackRouteNames(navigation).at(-1)).toBe("Home");

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { SIZES } from "../../common/theme";
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 import { BidInputField } from "./BidInputField";
 import type { BidSheet } from "./bidSheet";

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 import { getMinMax, useBidAmount, withAmount, withoutDigit } from "./bidSheet";
 import type { BidSheet } from "./bidSheet";

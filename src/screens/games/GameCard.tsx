@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { config } from "../../common/config";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { textOf } from "../../service/readers";
-import type { DrawWithStatus } from "../../service/records";
+import type { DrawWithStatus } from "../../service/wire";
 
 export interface GameCardProps {
   item: DrawWithStatus;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import type { DrawRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { DrawRecord } from "../../service/wire";
 import { freezeClock } from "../../test/clock";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
@@ -43,7 +44,7 @@ const waitTicks = (ms: number) => act(() => new Promise((resolve) => setTimeout(
 
 async function openList(draws: DrawRecord[]) {
   answerDraws(draws);
-  const app = await renderGames("GameList", { itemData: game });
+  const app = await renderGames("GameList", { itemData: readMatch(game) });
   await screen.findByTestId(`draw-card-${draws.length - 1}`);
   return app;
 }
@@ -92,7 +93,7 @@ describe("draw statuses", () => {
 
   it("shows nothing below the header for an empty list", async () => {
     answerDraws([]);
-    await renderGames("GameList", { itemData: game });
+    await renderGames("GameList", { itemData: readMatch(game) });
     await screen.findByTestId("bazi-list");
     expect(screen.queryByTestId("draw-card-0")).toBeNull();
     expect(screen.getByText("Bazi list")).toBeTruthy();
@@ -127,7 +128,7 @@ describe("game-mode sheet", () => {
         game_name: "Day Bazi",
         playType: jodiOption,
         games_type: jodiOption,
-        itemData: game,
+        itemData: readMatch(game),
       },
     });
   });

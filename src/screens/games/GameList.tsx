@@ -9,7 +9,7 @@ import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetBaziQuery } from "../../service/api";
 import { textOf } from "../../service/readers";
-import type { DrawWithStatus } from "../../service/records";
+import type { DrawWithStatus } from "../../service/wire";
 
 import { keepUnchanged, statusesOf } from "./drawStatuses";
 import { GameCard } from "./GameCard";

@@ -14,11 +14,12 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
+import { NO_SETTINGS } from "../../service/answers/profile";
 import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
-import { settingsOf, textOf } from "../../service/readers";
+import { textOf } from "../../service/readers";
 
 import type { KindKey } from "./kindOptions";
-import { getRate, settingOr, type RateGroup } from "./rates";
+import { getRate, type RateGroup } from "./rates";
 
 const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
   { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
@@ -64,8 +65,8 @@ function RateCard({ group, index }: { group: RateGroup; index: number }) {
 export function GameRulesScreen() {
   const { data: profile } = useGetProfileQuery();
   const { data, isLoading } = useGetAllRatesQuery({ page: 1, limit: 10 });
-  const settings = settingsOf(profile);
-  const rules = convertHtmlToText(textOf(settings.rules));
+  const settings = profile?.settings ?? NO_SETTINGS;
+  const rules = convertHtmlToText(settings.rules);
   const groups = groupsOf(data);
 
   return (
@@ -84,13 +85,13 @@ export function GameRulesScreen() {
               <View style={styles.minimum}>
                 <Text style={styles.minimumCaption}>Min Deposit</Text>
                 <Text testID="min-deposit" style={styles.minimumValue}>
-                  {`₹${settingOr(settings.min_deposit, "100")}`}
+                  {`₹${settings.minDepositText ?? "100"}`}
                 </Text>
               </View>
               <View style={styles.minimum}>
                 <Text style={styles.minimumCaption}>Min Withdraw</Text>
                 <Text testID="min-withdraw" style={styles.minimumValue}>
-                  {`₹${settingOr(settings.min_withdraw, "300")}`}
+                  {`₹${settings.minWithdrawText ?? "300"}`}
                 </Text>
               </View>
             </View>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import * as toast from "../../common/toast";
-import type { MatchRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { MatchRecord } from "../../service/wire";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
@@ -75,7 +76,10 @@ describe("what the screen shows", () => {
   });
 
   it("falls back to Game, --:-- and ₹0 limits when the parameters lack them", async () => {
-    await openPlay(undefined, { item: { id: 9, statusKey: "Running" }, itemData: { id: 12 } });
+    await openPlay(undefined, {
+      item: { id: 9, statusKey: "Running" },
+      itemData: readMatch({ id: 12 }),
+    });
     expect(screen.getByTestId("play-kind")).toHaveTextContent("Game");
     expect(screen.getByTestId("play-closing")).toHaveTextContent("--:--");
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
@@ -257,7 +261,7 @@ describe("refusals and failures keep the bid sheet", () => {
       ["Error!", "Each bet amount must be between ₹0 and ₹0"],
     ],
   ] as const)("sends nothing for %s", async (_c, kind, itemData, typed, [title, text]) => {
-    await openPlay(kind, { itemData });
+    await openPlay(kind, { itemData: readMatch(itemData) });
     for (const [digit, amount] of typed) type(digit, amount);
     playGame();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -266,7 +270,7 @@ describe("refusals and failures keep the bid sheet", () => {
   });
 
   it("refuses any amount above 0 on leaving a field of a game without limits", async () => {
-    await openPlay(JODI, { itemData: noLimits });
+    await openPlay(JODI, { itemData: readMatch(noLimits) });
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
     type("01", "1");
     leave("01");

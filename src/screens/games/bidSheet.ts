@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from "react";
 
 import type { BetEntry } from "../../service/api";
 import { toInt } from "../../service/readers";
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 import { limitFieldsOf } from "./kindOptions";
 

@@ -1,5 +1,5 @@
 import { getStatusArray } from "../../common/helpers";
-import type { DrawRecord, DrawWithStatus } from "../../service/records";
+import type { DrawRecord, DrawWithStatus } from "../../service/wire";
 
 /**
  * The draws with their status now. A record the service sent without one of its times is

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 
-import type { DrawWithStatus, MatchRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { DrawWithStatus } from "../../service/wire";
 import * as arb from "../../test/fuzz/arbitraries";
 import { fuzzScreen, fuzzTimeout, mountRoute, settle } from "../../test/fuzz/fuzzScreen";
 
@@ -35,7 +36,7 @@ const playParams: fc.Arbitrary<PlayParams> = fc
       game_name: typeof item.name === "string" ? item.name : "",
       playType: kind,
       games_type: kind,
-      itemData: game as MatchRecord,
+      itemData: readMatch(game),
     };
   });
 
@@ -46,7 +47,7 @@ describe("games screens with generated answers", () => {
       fuzzScreen({
         answers: { ...header, "getbazi/*": arb.listAnswer(arb.draw) },
         params: arb.matchParam,
-        mount: (game) => mountRoute("GameList", GameList, { itemData: game as MatchRecord }),
+        mount: (game) => mountRoute("GameList", GameList, { itemData: readMatch(game) }),
         shows: ["bazi-list"],
       }),
     fuzzTimeout(),

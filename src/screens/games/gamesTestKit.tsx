@@ -2,7 +2,8 @@ import { act, screen } from "@testing-library/react-native";
 import { hideMessage } from "react-native-flash-message";
 
 import type { RootStackParamList } from "../../app/navigation";
-import type { DrawRecord, DrawWithStatus, MatchRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { DrawRecord, DrawWithStatus, MatchRecord } from "../../service/wire";
 import { answerHome, answerSignedIn } from "../../test/fixtures";
 import { answer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
@@ -73,7 +74,7 @@ export function playParams(kind: KindOption | undefined, fields: Partial<PlayPar
     game_name: item.name ?? "",
     playType: kind,
     games_type: kind,
-    itemData: game,
+    itemData: readMatch(game),
     ...fields,
   } satisfies PlayParams;
 }

@@ -1,7 +1,7 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps } from "react";
 
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 /** What the service receives as the `game` of a bid. */
 export type KindKey = "single" | "jodi" | "single_patti";

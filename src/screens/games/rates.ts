@@ -24,9 +24,3 @@ export function getRate(rates: unknown, key: KindKey): string {
   if (typeof value === "string") return value === "" || Number(value) === 0 ? "0" : value;
   return "0";
 }
-
-/** A setting shown as it came, or the default when the service sent none (an empty text stays). */
-export function settingOr(value: unknown, fallback: string): string {
-  if (value === null || value === undefined) return fallback;
-  return typeof value === "string" ? value : String(value);
-}

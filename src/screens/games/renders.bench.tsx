@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { memo } from "react";
 
-import type { DrawRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { DrawRecord } from "../../service/wire";
 import { answer } from "../../test/http";
 
 import { game, kindOf, playParams, renderGames } from "./gamesTestKit";
@@ -105,7 +106,7 @@ it("draw list: renders per status tick", async () => {
     close_time: i === 3 ? "3:29 PM" : "3:30 PM",
   }));
   answer("get", `getbazi/${game.id}`, { status: true, data: draws });
-  renderGames("GameList", { itemData: game });
+  renderGames("GameList", { itemData: readMatch(game) });
   await screen.findByTestId("draw-card-7");
   take();
   await act(() => new Promise((resolve) => setTimeout(resolve, 3050)));

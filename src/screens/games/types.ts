@@ -1,4 +1,5 @@
-import type { DrawWithStatus, Id, MatchRecord } from "../../service/records";
+import type { Id, Match as MatchRecord } from "../../service/records";
+import type { DrawWithStatus } from "../../service/wire";
 
 import type { KindOption } from "./kindOptions";
 

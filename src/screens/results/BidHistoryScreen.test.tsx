@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
+import { readMatch } from "../../service/answers/matches";
 import { bid, chartGame } from "../../test/fixturesResults";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
@@ -10,7 +11,7 @@ const answerBids = (flag: string, data: unknown[], status = 200) =>
   answer("get", historyPath(flag), { status: true, data }, status);
 
 async function openHistory() {
-  const app = await openOnHome("ViewMyBid", { itemData: chartGame });
+  const app = await openOnHome("ViewMyBid", { itemData: readMatch(chartGame) });
   await screen.findByText("CURRENT SELECTION");
   return app;
 }

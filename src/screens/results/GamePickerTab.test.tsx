@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { readMatch } from "../../service/answers/matches";
 import { chartGame, resultMatches } from "../../test/fixturesResults";
 import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
@@ -47,7 +48,7 @@ describe("the My Bid and Result tabs", () => {
 
     await screen.findByText(routeName === "ViewMyBid" ? "Bid History" : "Result History");
     expect(stackRouteNames(app.navigation)).toEqual(["Home", routeName]);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ itemData: chartGame });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ itemData: readMatch(chartGame) });
   });
 
   it("shows the header and nothing else for an empty list, and reads the list again on return to the foreground", async () => {

@@ -6,8 +6,7 @@ import { AppHeader } from "../../components/AppHeader";
 import { height } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllMatchResultQuery } from "../../service/api";
-import { recordsOf } from "../../service/readers";
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
 import { useForegroundRefetch } from "./useForegroundRefetch";
@@ -23,7 +22,7 @@ interface GamePickerTabProps {
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
   const { data, isFetching, refetch } = useGetAllMatchResultQuery();
-  const games = recordsOf(data);
+  const games = data ?? [];
 
   useForegroundRefetch(refetch);
 

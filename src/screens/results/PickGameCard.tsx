@@ -7,7 +7,7 @@ import { GameTitle } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
 import { textOf } from "../../service/readers";
-import type { MatchRecord } from "../../service/records";
+import type { Match as MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
   pills: readonly [string, string];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { readMatch } from "../../service/answers/matches";
 import { chartGame, result } from "../../test/fixturesResults";
 import { answer, requestsTo } from "../../test/http";
 
@@ -11,7 +12,7 @@ const answerChart = (data: unknown, status = 200) =>
 
 async function openChart(data: unknown, status = 200) {
   answerChart(data, status);
-  const app = await openOnHome("ViewResult", { itemData: chartGame });
+  const app = await openOnHome("ViewResult", { itemData: readMatch(chartGame) });
   await screen.findByTestId("chart-list");
   return app;
 }
@@ -117,7 +118,9 @@ describe("the result chart", () => {
 
     await act(async () => app.navigation.goBack());
     answerChart([bazi("2025-06-16", "1st Bazi", 1), bazi("2025-06-16", "2nd Bazi", 2)]);
-    await act(async () => app.navigation.navigate("ViewResult", { itemData: chartGame }));
+    await act(async () =>
+      app.navigation.navigate("ViewResult", { itemData: readMatch(chartGame) }),
+    );
     expect(await screen.findByText("222")).toBeTruthy();
     expect(requestsTo(chartPath)).toHaveLength(2);
 

@@ -1,4 +1,4 @@
-import type { MatchRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
 import * as arb from "../../test/fuzz/arbitraries";
 import { fuzzScreen, fuzzTimeout, mountRoute } from "../../test/fuzz/fuzzScreen";
 
@@ -32,8 +32,7 @@ describe("results screens with generated answers", () => {
       fuzzScreen({
         answers: { ...header, "showHistory/*": arb.pagedAnswer(arb.bid) },
         params: arb.matchParam,
-        mount: (game) =>
-          mountRoute("ViewMyBid", BidHistoryScreen, { itemData: game as MatchRecord }),
+        mount: (game) => mountRoute("ViewMyBid", BidHistoryScreen, { itemData: readMatch(game) }),
         shows: ["bid-list", "bids-empty"],
       }),
     fuzzTimeout(),
@@ -46,7 +45,7 @@ describe("results screens with generated answers", () => {
         answers: { ...header, "chartDetail/*": arb.pagedAnswer(arb.result, 12) },
         params: arb.matchParam,
         mount: (game) =>
-          mountRoute("ViewResult", ResultHistoryScreen, { itemData: game as MatchRecord }),
+          mountRoute("ViewResult", ResultHistoryScreen, { itemData: readMatch(game) }),
         shows: ["chart-list"],
       }),
     fuzzTimeout(),

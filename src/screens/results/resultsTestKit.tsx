@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
 import type { RootStackParamList } from "../../app/navigation";
-import type { ProfileAnswer } from "../../service/records";
+import type { ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn, signedInProfile } from "../../test/fixtures";
 import { answer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";

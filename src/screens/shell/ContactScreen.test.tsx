@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { config } from "../../common/config";
-import type { ProfileAnswer } from "../../service/records";
+import type { ProfileAnswer } from "../../service/wire";
 import { signedInProfile } from "../../test/fixtures";
 import { profileWith } from "../../test/fixturesShell";
 

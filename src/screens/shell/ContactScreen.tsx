@@ -14,8 +14,8 @@ import { images } from "../../common/images";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { NO_SETTINGS } from "../../service/answers/profile";
 import { useGetProfileQuery } from "../../service/api";
-import { settingsOf } from "../../service/readers";
 
 import type { IconName } from "./drawerRows";
 import { dialLink, openLink, whatsappWebLink } from "./links";
@@ -23,13 +23,6 @@ import { dialLink, openLink, whatsappWebLink } from "./links";
 const NO_NUMBER = "0000000000";
 const BACKGROUND = "#F5F6F8";
 const WHATSAPP_GREEN = "#25D366";
-
-const numberOf = (value: unknown) =>
-  typeof value === "string" && value !== ""
-    ? value
-    : typeof value === "number"
-      ? String(value)
-      : NO_NUMBER;
 
 interface ChannelProps {
   id: string;
@@ -65,9 +58,9 @@ function Channel({ id, label, number, icon, tint, onPress }: ChannelProps) {
 
 export function ContactScreen() {
   const profile = useGetProfileQuery();
-  const settings = settingsOf(profile.data);
-  const whatsapp = numberOf(settings.whatsapp_number);
-  const phone = numberOf(settings.mobile_number);
+  const settings = profile.data?.settings ?? NO_SETTINGS;
+  const whatsapp = settings.whatsapp_number || NO_NUMBER;
+  const phone = settings.mobile_number || NO_NUMBER;
 
   if (profile.isLoading) {
     return (

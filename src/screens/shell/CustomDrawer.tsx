@@ -12,11 +12,9 @@ import { config } from "../../common/config";
 import { images } from "../../common/images";
 import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
 import { useGetProfileQuery } from "../../service/api";
-import { memberOf, settingsOf } from "../../service/readers";
 
 import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
 import { openLink, whatsappSendLink } from "./links";
-import { drawerWallet, memberField } from "./memberText";
 import { useLogout } from "./useLogout";
 
 interface DrawerState {
@@ -30,8 +28,8 @@ function stackRoutesOf(state: DrawerState): readonly string[] {
 
 export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
   const { data: profile } = useGetProfileQuery();
-  const member = memberOf(profile);
-  const whatsappNumber = settingsOf(profile).whatsapp_number;
+  const member = profile?.member;
+  const whatsappNumber = profile?.settings.whatsapp_number ?? null;
   const [notificationsOn, setNotificationsOn] = useState(true);
   const stackRoutes = stackRoutesOf(state);
 
@@ -57,13 +55,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         return openInStack("Home", { screen: action.tab });
       case "chat":
         // Only an absent setting falls back: an empty one is sent as it is.
-        return openLink(
-          whatsappSendLink(
-            whatsappNumber === undefined || whatsappNumber === null
-              ? config.DEFAULT_WHATSAPP_NUMBER
-              : String(whatsappNumber),
-          ),
-        );
+        return openLink(whatsappSendLink(whatsappNumber ?? config.DEFAULT_WHATSAPP_NUMBER));
       case "share":
         // A dismissed or failed share sheet needs no word from us.
         return void Share.share({ message: shareAppMessage }).catch(() => undefined);
@@ -89,13 +81,13 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         />
         <View style={styles.headerTexts}>
           <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
-            {memberField(member?.name, "Guest")}
+            {member?.name ?? "Guest"}
           </Text>
           <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
-            {drawerWallet(member?.amount)}
+            {`Wallet: ₹${member?.amountText ?? "0"}`}
           </Text>
           <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
-            {memberField(member?.mobile_no, "N/A")}
+            {member?.mobile_no ?? "N/A"}
           </Text>
         </View>
       </LinearGradient>

@@ -3,7 +3,8 @@ import { AppState, ScrollView, Share } from "react-native";
 
 import { config } from "../../common/config";
 import { width } from "../../components/windowSize";
-import type { MatchRecord } from "../../service/records";
+import { readMatch } from "../../service/answers/matches";
+import type { MatchRecord } from "../../service/wire";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
@@ -125,7 +126,7 @@ describe("home content", () => {
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: "GameList",
-        params: { itemData: record },
+        params: { itemData: readMatch(record) },
       }),
     );
     await waitFor(() => expect(requestsTo("getbazi/77")).toHaveLength(1));

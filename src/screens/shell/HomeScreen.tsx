@@ -19,7 +19,8 @@ import {
   useGetProfileQuery,
   useGetSliderQuery,
 } from "../../service/api";
-import { listOf, recordsOf, settingsOf, textOf } from "../../service/readers";
+import { listOf } from "../../service/readers";
+import type { Match } from "../../service/records";
 
 import { BannerCarousel } from "./BannerCarousel";
 import { GameCard } from "./GameCard";
@@ -28,6 +29,7 @@ import { OptionItem } from "./OptionItem";
 import { shortcuts } from "./shortcuts";
 
 const WELCOME_FALLBACK = "Welcome to the Gaming Portal!";
+const NO_MATCHES: readonly Match[] = [];
 
 /** Waits for every read to settle, failed ones included: a failure keeps the last lists. */
 async function settleAll(reads: readonly (() => PromiseLike<unknown>)[]): Promise<void> {
@@ -44,8 +46,8 @@ export function HomeScreen() {
   const [resuming, setResuming] = useState(0);
 
   const banners = useMemo(() => listOf(slider.data), [slider.data]);
-  const matches = useMemo(() => recordsOf(games.data), [games.data]);
-  const welcome = textOf(settingsOf(profile.data).welcome_message_english) || WELCOME_FALLBACK;
+  const matches = games.data ?? NO_MATCHES;
+  const welcome = profile.data?.settings.welcome_message_english || WELCOME_FALLBACK;
 
   const { refetch: refetchSlider } = slider;
   const { refetch: refetchGames } = games;

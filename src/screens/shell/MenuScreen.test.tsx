@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import type { ProfileAnswer } from "../../service/records";
+import type { ProfileAnswer } from "../../service/wire";
 import { signedInProfile } from "../../test/fixtures";
 import { profileWith } from "../../test/fixturesShell";
 import { stackRouteNames } from "../../test/renderWithApp";

@@ -8,10 +8,9 @@ import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/api";
-import { memberOf } from "../../service/readers";
 
 import type { IconName } from "./drawerRows";
-import { initialsOf, memberField, menuBalance } from "./memberText";
+import { initialsOf, menuBalance } from "./memberText";
 import type { PlainRoute } from "./shortcuts";
 import { useLogout } from "./useLogout";
 
@@ -41,9 +40,9 @@ const gameInfoRows: readonly MenuRowEntry[] = [
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
   const { data: profile } = useGetProfileQuery();
-  const member = memberOf(profile);
-  const name = memberField(member?.name, "") || "User Name";
-  const mobile = memberField(member?.mobile_no, "");
+  const member = profile?.member;
+  const name = member?.name || "User Name";
+  const mobile = member?.mobile_no ?? "";
   const phone = mobile ? `+91 ${mobile}` : "No phone linked";
 
   // Only counts once the signed-out set is mounted; until then the gate brings it up itself.
@@ -89,7 +88,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
         <View style={styles.card}>
           <View style={styles.avatar}>
             <Text testID="menu-initials" style={styles.initials}>
-              {initialsOf(member?.name)}
+              {initialsOf(member?.name ?? null)}
             </Text>
           </View>
           <View style={styles.who}>
@@ -113,7 +112,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
               <Text style={styles.captionText}>TOTAL WALLET BALANCE</Text>
             </View>
             <Text testID="menu-balance" style={styles.balance}>
-              {menuBalance(member?.amount)}
+              {menuBalance(member?.amount ?? 0)}
             </Text>
             <View style={styles.buttons}>
               <Pressable

@@ -4,9 +4,8 @@ import { Image, Pressable, Share, StyleSheet, Text, View } from "react-native";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { useGetProfileQuery } from "../../service/api";
-import { settingsOf } from "../../service/readers";
 
-import { canShareInvite, inviteMessage, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
+import { inviteMessage, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
 
 interface OptionItemProps {
   item: Shortcut;
@@ -19,7 +18,7 @@ export function OptionItem({ item }: OptionItemProps) {
 
   const onPress = () => {
     if (item.id === SHARE_SHORTCUT_ID) {
-      if (!canShareInvite(settingsOf(profile))) return;
+      if (!profile?.settings.hasWhatsappGroup) return;
       // A dismissed or failed share sheet needs no word from us.
       Share.share({ message: inviteMessage }).catch(() => undefined);
       return;

@@ -1,6 +1,6 @@
 import { cleanup, screen } from "@testing-library/react-native";
 
-import type { MatchRecord, ProfileAnswer } from "../../service/records";
+import type { MatchRecord, ProfileAnswer } from "../../service/wire";
 import {
   answerHome,
   answerSignedIn,

@@ -4,7 +4,6 @@ import type { RootRouteName, RootStackParamList } from "../../app/navigation";
 import { config } from "../../common/config";
 import { images } from "../../common/images";
 import { COLORS } from "../../common/theme";
-import type { ServiceSettings } from "../../service/records";
 
 /** Stack routes that open without parameters. */
 export type PlainRoute = {
@@ -46,9 +45,3 @@ export const inviteMessage = [
   "",
   `*Download Now:* ${config.SIBLING_APP_URL}`,
 ].join("\n");
-
-/** Sharing is offered only while the service names a group, whatever its value. */
-export function canShareInvite(settings: ServiceSettings): boolean {
-  const group = settings.whatsaap_group;
-  return group !== undefined && group !== null && group !== "";
-}

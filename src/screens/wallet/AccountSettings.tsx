@@ -22,7 +22,7 @@ import { CustomTextInput } from "../../components/CustomTextInput";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from "../../service/api";
-import { isTruthy, memberOf, textOf } from "../../service/readers";
+import { isTruthy, textOf } from "../../service/readers";
 
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";
 
@@ -89,7 +89,7 @@ export function AccountSettings() {
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sending = useRef(false);
 
-  const member = memberOf(profile.data);
+  const member = profile.data?.member;
   // A re-read that brings nothing new keeps the same record, so typing survives it.
   useEffect(() => {
     if (member) reset(payoutFormOf(member));

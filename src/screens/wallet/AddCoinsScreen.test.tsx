@@ -7,7 +7,7 @@ import { hideMessage } from "react-native-flash-message";
 
 import { config } from "../../common/config";
 import * as toast from "../../common/toast";
-import type { ProfileAnswer, ServiceSettings } from "../../service/records";
+import type { ProfileAnswer, ServiceSettings } from "../../service/wire";
 import {
   answerHome,
   answerSignedIn,

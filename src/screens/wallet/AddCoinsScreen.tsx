@@ -24,13 +24,13 @@ import { showToast } from "../../common/toast";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
+import { NO_SETTINGS } from "../../service/answers/profile";
 import {
   useCreateImbOrderMutation,
   useGetProfileQuery,
   usePayAmountMutation,
 } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
-import { memberOf, settingsOf, textOf } from "../../service/readers";
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -69,8 +69,8 @@ const METHODS: readonly { id: DepositMethod; title: string; line: string }[] = [
 
 export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const profile = useGetProfileQuery();
-  const options = depositOptionsOf(settingsOf(profile.data), config.FALLBACK_UPI_ID);
-  const mobile = textOf(memberOf(profile.data)?.mobile_no);
+  const options = depositOptionsOf(profile.data?.settings ?? NO_SETTINGS, config.FALLBACK_UPI_ID);
+  const mobile = profile.data?.member?.mobile_no ?? "";
   const { minDeposit, gatewayOn, manualOn } = options;
 
   const [createImbOrder, orderState] = useCreateImbOrderMutation();

@@ -13,8 +13,8 @@ import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from "../../service/api";
 import type { WithdrawDetailBody } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
-import { isTruthy, memberOf, textOf } from "../../service/readers";
-import type { MemberRecord } from "../../service/records";
+import { isTruthy, textOf } from "../../service/readers";
+import type { Member } from "../../service/records";
 
 interface BankForm {
   BankName: string;
@@ -57,13 +57,13 @@ const FIELDS: readonly Field[] = [
 
 const FALLBACK = "Something went wrong";
 
-function bankFormOf(member: MemberRecord | undefined): BankForm {
+function bankFormOf(member: Member | null | undefined): BankForm {
   return {
-    BankName: textOf(member?.bank_name),
-    AccountNumber: textOf(member?.account_no),
-    IFSCCode: textOf(member?.ifsc_code),
-    UPIID: textOf(member?.upi_id),
-    GpayPhonepePaytm: textOf(member?.pay_tm),
+    BankName: member?.bank_name ?? "",
+    AccountNumber: member?.account_no ?? "",
+    IFSCCode: member?.ifsc_code ?? "",
+    UPIID: member?.upi_id ?? "",
+    GpayPhonepePaytm: member?.pay_tm ?? "",
   };
 }
 
@@ -88,7 +88,7 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
   // The busy flag arrives a render late; two quick presses must still send once.
   const sending = useRef(false);
 
-  const member = memberOf(profile.data);
+  const member = profile.data?.member;
   useEffect(() => {
     if (member) reset(bankFormOf(member));
   }, [member, reset]);

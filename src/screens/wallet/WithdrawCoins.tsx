@@ -10,9 +10,10 @@ import { AppHeader } from "../../components/AppHeader";
 import { CustomTextInput } from "../../components/CustomTextInput";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
+import { NO_SETTINGS } from "../../service/answers/profile";
 import { useGetProfileQuery, useWithdrawAmountMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
-import { isTruthy, memberOf, settingsOf, toFloat } from "../../service/readers";
+import { isTruthy } from "../../service/readers";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
 import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
@@ -33,9 +34,9 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
   // The busy flag arrives a render late; two quick presses must still send once.
   const sending = useRef(false);
 
-  const settings = settingsOf(profile.data);
+  const settings = profile.data?.settings ?? NO_SETTINGS;
   const hours = withdrawWindowOf(settings);
-  const minWithdraw = toFloat(settings.min_withdraw, 0);
+  const minWithdraw = settings.min_withdraw;
 
   const onValid = async ({ amount }: WithdrawForm) => {
     if (sending.current) return;
@@ -47,7 +48,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
       showToast("Error!", "Withdrawal time limit exceeded", "danger");
       return;
     }
-    const member = memberOf(profile.data);
+    const member = profile.data?.member;
     if (member && member.ifsc_code === null) {
       showToast("Error!", "Please update bank details first", "danger");
       navigation.navigate("AddBankDetails");
@@ -81,7 +82,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
             <Text style={styles.badge}>Available Wallet</Text>
             <Text style={styles.caption}>Withdrawable Balance</Text>
             <Text style={styles.balance} testID="withdraw-balance">
-              {`₹${withdrawableText(profile.data)}`}
+              {`₹${withdrawableText(profile.data?.wallet ?? 0)}`}
             </Text>
           </View>
 

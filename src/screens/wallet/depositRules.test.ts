@@ -1,3 +1,5 @@
+import { readSettings } from "../../service/answers/profile";
+
 import {
   depositOptionsOf,
   forcedMethod,
@@ -23,7 +25,7 @@ describe("the settings a deposit reads", () => {
     [{ deposit_manual_op: "true", deposit_intent_op: 1 }, 100, "fallback@upi", "", false, false],
     [{ deposit_manual_op: "ON", deposit_intent_op: "off" }, 100, "fallback@upi", "", false, false],
   ])("%j", (settings, minDeposit, upiId, qrCode, manualOn, gatewayOn) => {
-    expect(depositOptionsOf(settings, "fallback@upi")).toEqual({
+    expect(depositOptionsOf(readSettings(settings), "fallback@upi")).toEqual({
       minDeposit,
       upiId,
       qrCode,

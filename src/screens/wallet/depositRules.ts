@@ -1,5 +1,5 @@
-import { isOn, textOf, toInt } from "../../service/readers";
-import type { ChangeAnswer, ServiceSettings } from "../../service/records";
+import type { Settings } from "../../service/records";
+import type { ChangeAnswerWire as ChangeAnswer } from "../../service/wire";
 
 export type DepositMethod = "gateway" | "manual";
 
@@ -15,15 +15,15 @@ export interface DepositOptions {
   gatewayOn: boolean;
 }
 
-export function depositOptionsOf(settings: ServiceSettings, fallbackUpiId: string): DepositOptions {
-  const minDeposit = toInt(settings.min_deposit, 0);
-  const upiId = textOf(settings.upi_id).trim();
+export function depositOptionsOf(settings: Settings, fallbackUpiId: string): DepositOptions {
+  const minDeposit = settings.min_deposit;
+  const upiId = settings.upi_id.trim();
   return {
     minDeposit: minDeposit > 0 ? minDeposit : DEFAULT_MIN_DEPOSIT,
     upiId: upiId || fallbackUpiId,
-    qrCode: textOf(settings.qr_code),
-    manualOn: isOn(settings.deposit_manual_op),
-    gatewayOn: isOn(settings.deposit_intent_op),
+    qrCode: settings.qr_code,
+    manualOn: settings.deposit_manual_op,
+    gatewayOn: settings.deposit_intent_op,
   };
 }
 

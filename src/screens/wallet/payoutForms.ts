@@ -1,6 +1,5 @@
 import type { WithdrawDetailBody } from "../../service/api";
-import { textOf } from "../../service/readers";
-import type { MemberRecord } from "../../service/records";
+import type { Member } from "../../service/records";
 
 export type PayoutTab = "bank" | "upi";
 
@@ -14,14 +13,14 @@ export interface PayoutForm {
 }
 
 /** The stored values, each empty text when the record has none. */
-export function payoutFormOf(member: MemberRecord | undefined): PayoutForm {
+export function payoutFormOf(member: Member | null | undefined): PayoutForm {
   return {
-    bankName: textOf(member?.bank_name),
-    accountNumber: textOf(member?.account_no),
-    ifsc: textOf(member?.ifsc_code),
-    paytm: textOf(member?.pay_tm),
-    phonepe: textOf(member?.phonepe),
-    gpay: textOf(member?.gpay),
+    bankName: member?.bank_name ?? "",
+    accountNumber: member?.account_no ?? "",
+    ifsc: member?.ifsc_code ?? "",
+    paytm: member?.pay_tm ?? "",
+    phonepe: member?.phonepe ?? "",
+    gpay: member?.gpay ?? "",
   };
 }
 

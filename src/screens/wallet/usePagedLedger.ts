@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { PageArg } from "../../service/api";
 import { listOf, pagesOf } from "../../service/readers";
-import type { ListAnswer } from "../../service/records";
+import type { ListAnswer } from "../../service/wire";
 
 export const PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 import { hideMessage } from "react-native-flash-message";
 
 import * as toast from "../../common/toast";
-import type { ProfileAnswer } from "../../service/records";
+import type { ProfileAnswer } from "../../service/wire";
 import { freezeClock } from "../../test/clock";
 import { answerHome, answerSignedIn, signedInProfile } from "../../test/fixtures";
 import { answer } from "../../test/http";

@@ -1,7 +1,6 @@
 import { formatINR } from "../../common/formatINR";
 import { convertTo12HourFormat, isWithinWithdrawTime } from "../../common/helpers";
-import { toFloat } from "../../service/readers";
-import type { ProfileAnswer, ServiceSettings } from "../../service/records";
+import type { Settings } from "../../service/records";
 
 // What the window check can read: 24-hour "HH:MM" with an optional seconds part.
 const HHMM = /^\s*(?:[01]?\d|2[0-3]):[0-5]\d(?::[0-5]\d)?\s*$|^\s*24:00(?::00)?\s*$/;
@@ -16,10 +15,9 @@ export interface WithdrawWindow {
  * read. Without a window the screen says the hours are unavailable and sends nothing, rather
  * than guessing or calling every time outside it.
  */
-export function withdrawWindowOf(settings: ServiceSettings): WithdrawWindow | null {
+export function withdrawWindowOf(settings: Settings): WithdrawWindow | null {
   const from = settings.withdraw_from_time;
   const to = settings.withdraw_to_time;
-  if (typeof from !== "string" || typeof to !== "string") return null;
   if (!HHMM.test(from) || !HHMM.test(to)) return null;
   return { from, to };
 }
@@ -33,7 +31,6 @@ export function isOpen(window: WithdrawWindow, now = new Date()): boolean {
 }
 
 /** The withdrawable balance as the card shows it: grouped, or "0.00" when there is none. */
-export function withdrawableText(profile: ProfileAnswer | undefined): string {
-  const wallet = toFloat(profile?.wallet, 0);
+export function withdrawableText(wallet: number): string {
   return wallet === 0 ? "0.00" : formatINR(wallet, 3);
 }

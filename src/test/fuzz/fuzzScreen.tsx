@@ -21,10 +21,9 @@ import { messagingDouble } from "../messagingDouble";
 import { secureStoreDouble } from "../secureStoreDouble";
 
 import { HttpReply, type Json } from "./arbitraries";
+import { FUZZ_RUNS, FUZZ_SEED } from "./runs";
 
-/** Cases per screen: 200 in the normal run, more from `npm run fuzz`. */
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 200);
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261223);
+export { FUZZ_RUNS, FUZZ_SEED };
 
 /** Generous: a case takes tens of milliseconds, shrinking a failure takes more. */
 export const fuzzTimeout = (runs = FUZZ_RUNS) => 60_000 + runs * 250;
