@@ -10,6 +10,7 @@ import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
 import { COLORS } from "../common/theme";
 import { DrawerNavigator } from "../screens/shell/DrawerNavigator";
+import { listenForForeground } from "../service/foreground";
 import { store as appStore } from "../service/store";
 import type { AppStore } from "../service/store";
 
@@ -35,6 +36,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
     paintNavigationBar();
     return startPushMessaging();
   }, []);
+  useEffect(() => listenForForeground(store.dispatch), [store]);
 
   return (
     <Provider store={store}>

@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
-import { AppState } from "react-native";
-import type { AppStateStatus } from "react-native";
+import { useState } from "react";
 
 import { SplashScreen } from "../screens/shell/SplashScreen";
 import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
@@ -18,6 +16,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * The sign-in gate. Each set is its own list of screens: when the set changes the stack keeps
  * the routes both sets share ("Home") and otherwise starts over at the new set's first route.
  * During the splash the stack is not mounted at all, so it comes back fresh after a logout.
+ * The profile and the app version are read again on each return to the foreground (their
+ * hooks subscribe for it, see ../service/foreground).
  */
 export function StackNavigation() {
   const profile = useGetProfileQuery();
@@ -31,26 +31,6 @@ export function StackNavigation() {
     const other = isOtherVersion(version.data);
     if (other !== undefined) setPromptVisible(other);
   }
-
-  // The listener is registered once; the refs hand it the current refetch operations.
-  const refetchProfile = useRef(profile.refetch);
-  const refetchVersion = useRef(version.refetch);
-  useEffect(() => {
-    refetchProfile.current = profile.refetch;
-    refetchVersion.current = version.refetch;
-  });
-
-  useEffect(() => {
-    let lastState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener("change", (next) => {
-      if ((lastState === "inactive" || lastState === "background") && next === "active") {
-        void refetchProfile.current();
-        void refetchVersion.current();
-      }
-      lastState = next;
-    });
-    return () => subscription.remove();
-  }, []);
 
   // After a logout's cache reset the hook can go on reporting the old member as `data`
   // while the new first load runs; an entry with neither a result nor an error is that load.

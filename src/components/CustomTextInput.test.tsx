@@ -1,4 +1,7 @@
 import { fireEvent, renderAsync, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { COLORS } from "../common/theme";
 
 import { CustomTextInput } from "./CustomTextInput";
 
@@ -52,12 +55,33 @@ describe("CustomTextInput", () => {
     expect(screen.getByLabelText("Account Number")).toBe(input);
   });
 
-  it("lets the caller's focus handler replace its own", async () => {
-    const onFocus = jest.fn();
-    await renderAsync(<CustomTextInput testID="amount" onFocus={onFocus} />);
+  it.each(["light", "dark"] as const)(
+    "%s: the focus look follows the focus and the caller's handlers run as well",
+    async (variant) => {
+      const onFocus = jest.fn();
+      const onBlur = jest.fn();
+      await renderAsync(
+        <CustomTextInput testID="amount" variant={variant} onFocus={onFocus} onBlur={onBlur} />,
+      );
+      const frame = screen.getByTestId("amount-frame");
+      const resting = StyleSheet.flatten(frame.props.style);
 
-    fireEvent(screen.getByTestId("amount"), "focus", { nativeEvent: {} });
+      fireEvent(screen.getByTestId("amount"), "focus", { nativeEvent: {} });
+      expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ borderColor: COLORS.primary });
+      expect(onFocus).toHaveBeenCalledTimes(1);
 
-    expect(onFocus).toHaveBeenCalledTimes(1);
+      fireEvent(screen.getByTestId("amount"), "blur", { nativeEvent: {} });
+      expect(StyleSheet.flatten(frame.props.style)).toEqual(resting);
+      expect(onBlur).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("leaves the masking to the caller that draws its own show control", async () => {
+    await renderAsync(
+      <CustomTextInput testID="pin" secureTextEntry trailing={<Text>Show</Text>} />,
+    );
+    expect(screen.getByTestId("pin")).toHaveProp("secureTextEntry", true);
+    expect(screen.queryByTestId("pin-eye")).toBeNull();
+    expect(screen.getByText("Show")).toBeOnTheScreen();
   });
 });

@@ -1,23 +1,32 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
+import type { ReactNode } from "react";
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle } from "react-native";
 
-import { COLORS, FONTS } from "../common/theme";
+import { COLORS, FONTS, SIZES } from "../common/theme";
 
 export interface CustomTextInputProps extends Omit<TextInputProps, "style"> {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   errorMessage?: string | null;
   icon?: ImageSourcePropType;
+  /**
+   * Masks the text, with an eye button to show it; with `trailing` the caller does the
+   * showing, and the masking follows this prop as it is.
+   */
   secureTextEntry?: boolean;
+  /** Drawn inside the field at its end, e.g. a "Show" / "Hide" button. */
+  trailing?: ReactNode;
+  /** "light": a white field (the forms); "dark": the sign-in card's field. */
+  variant?: "light" | "dark";
   style?: StyleProp<TextStyle>;
 }
 
 /**
- * A labelled text field with its validation message under it. Every other prop goes to the
- * TextInput and wins over the field's own: a caller's `onFocus` / `onBlur` replace the focus
- * tracking, so such a field keeps its resting look.
+ * The app's text field: a label, the field and its validation message under it. Every other
+ * prop goes to the TextInput; the field's own focus look always follows the focus, and a
+ * caller's `onFocus` / `onBlur` run as well.
  */
 export function CustomTextInput({
   label,
@@ -25,55 +34,62 @@ export function CustomTextInput({
   errorMessage,
   icon,
   secureTextEntry = false,
+  trailing,
+  variant = "light",
   style,
   testID = "text-input",
+  onFocus,
+  onBlur,
   ...rest
 }: CustomTextInputProps) {
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(true);
   const hasError = typeof errorMessage === "string" && errorMessage.length > 0;
-
-  const frameColor = hasError ? COLORS.danger : focused ? COLORS.primary : COLORS.lightGrey;
+  const look = variant === "dark" ? dark : light;
+  const ownEye = secureTextEntry && trailing === undefined;
 
   return (
-    <View style={styles.container}>
+    <View style={look.container}>
       {label ? (
-        <Text style={[styles.label, labelStyle]} testID={`${testID}-label`}>
+        <Text style={[look.label, labelStyle]} testID={`${testID}-label`}>
           {label}
         </Text>
       ) : null}
       <View
-        style={[
-          styles.field,
-          { borderColor: frameColor },
-          focused && { backgroundColor: COLORS.inputFocus },
-        ]}
+        testID={`${testID}-frame`}
+        style={[look.field, focused && look.fieldFocused, hasError && look.fieldError]}
       >
         {icon ? (
           <Image
             source={icon}
-            style={[styles.icon, { tintColor: focused ? COLORS.primary : COLORS.lightGrey }]}
+            style={[shared.icon, { tintColor: focused ? COLORS.primary : COLORS.lightGrey }]}
             resizeMode="contain"
           />
         ) : null}
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor="#9CA3AF"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          placeholderTextColor={variant === "dark" ? COLORS.muted : "#9CA3AF"}
           testID={testID}
-          style={[styles.input, style]}
+          style={[look.input, style]}
           {...rest}
-          secureTextEntry={secureTextEntry && masked}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          secureTextEntry={ownEye ? masked : secureTextEntry}
         />
-        {secureTextEntry ? (
+        {ownEye ? (
           <Pressable
             testID={`${testID}-eye`}
             accessibilityRole="button"
             accessibilityLabel={masked ? "Show password" : "Hide password"}
             hitSlop={8}
             onPress={() => setMasked((current) => !current)}
-            style={styles.eye}
+            style={shared.eye}
           >
             <Ionicons
               name={masked ? "eye-off" : "eye"}
@@ -81,10 +97,12 @@ export function CustomTextInput({
               color={focused ? COLORS.primary : COLORS.muted}
             />
           </Pressable>
-        ) : null}
+        ) : (
+          trailing
+        )}
       </View>
       {hasError ? (
-        <Text style={styles.error} testID={`${testID}-error`} accessibilityRole="alert">
+        <Text style={look.error} testID={`${testID}-error`} accessibilityRole="alert">
           {errorMessage}
         </Text>
       ) : null}
@@ -92,7 +110,12 @@ export function CustomTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const shared = StyleSheet.create({
+  icon: { width: 20, height: 20, marginRight: 10 },
+  eye: { paddingLeft: 8, paddingVertical: 4 },
+});
+
+const light = StyleSheet.create({
   container: { width: "100%" },
   label: { ...FONTS.bold, fontSize: 14, color: COLORS.white, marginBottom: 6 },
   field: {
@@ -100,11 +123,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: COLORS.white,
     borderWidth: 1.5,
+    borderColor: COLORS.lightGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  fieldFocused: { borderColor: COLORS.primary, backgroundColor: COLORS.inputFocus },
+  fieldError: { borderColor: COLORS.danger },
   input: {
     ...FONTS.regular,
     flex: 1,
@@ -112,6 +137,30 @@ const styles = StyleSheet.create({
     color: COLORS.textDark,
     paddingVertical: 10,
   },
-  eye: { paddingLeft: 8, paddingVertical: 4 },
   error: { ...FONTS.regular, fontSize: 12, color: COLORS.danger, marginTop: 4 },
+});
+
+const dark = StyleSheet.create({
+  container: { marginBottom: SIZES.padding },
+  label: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.white, marginBottom: SIZES.base },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 50,
+    paddingHorizontal: SIZES.gap,
+    borderRadius: SIZES.radius,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.cardDark,
+  },
+  fieldFocused: { borderColor: COLORS.primary },
+  fieldError: { borderColor: COLORS.danger },
+  input: {
+    ...FONTS.regular,
+    flex: 1,
+    fontSize: SIZES.input,
+    color: COLORS.text,
+    paddingVertical: SIZES.gap,
+  },
+  error: { ...FONTS.regular, fontSize: SIZES.caption, color: COLORS.danger, marginTop: 4 },
 });

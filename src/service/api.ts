@@ -429,30 +429,48 @@ export const apiClient = createApi({
   }),
 });
 
+/** Subscriptions that refetch when the app comes back to the foreground (see ./foreground). */
+const REFRESHED_ON_RETURN = { refetchOnFocus: true } as const;
+
+type QueryHook = (arg: never, options?: never) => unknown;
+
+/** The same hook, refreshed on each return to the foreground unless the caller says otherwise. */
+function refreshedOnReturn<Hook extends QueryHook>(hook: Hook): Hook {
+  const call = hook as unknown as (arg: unknown, options?: object) => unknown;
+  return ((arg: unknown, options?: object) =>
+    call(arg, { ...REFRESHED_ON_RETURN, ...options })) as unknown as Hook;
+}
+
 /**
  * The profile reader, with one fix over the generated hook: after `logout`'s reset the
  * generated hook shows a first load for one render only, then brings back the signed-in
  * answer from before the reset as `data` while the new request runs. The entry itself
  * (`currentData`) is empty then, and the gate must show its splash, not the signed-in set.
+ * The signed-in screens' entry (no argument) is refreshed on each return to the foreground;
+ * the sign-in screens' own entry is not.
  */
 export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, options) => {
-  const result = apiClient.useGetProfileQuery(arg, options);
+  const result = apiClient.useGetProfileQuery(
+    arg,
+    arg === undefined ? { ...REFRESHED_ON_RETURN, ...options } : options,
+  );
   if (result.isFetching && result.currentData === undefined && result.data !== undefined) {
     return { ...result, data: undefined, isLoading: true, isSuccess: false } as typeof result;
   }
   return result;
 };
 
+export const useGetAppVersionQuery = refreshedOnReturn(apiClient.useGetAppVersionQuery);
+export const useGetSliderQuery = refreshedOnReturn(apiClient.useGetSliderQuery);
+export const useGetAllMatchQuery = refreshedOnReturn(apiClient.useGetAllMatchQuery);
+export const useGetAllMatchResultQuery = refreshedOnReturn(apiClient.useGetAllMatchResultQuery);
+export const useGetBaziQuery = refreshedOnReturn(apiClient.useGetBaziQuery);
+export const useGetChartDetailQuery = refreshedOnReturn(apiClient.useGetChartDetailQuery);
+export const useGetShowHistoryQuery = refreshedOnReturn(apiClient.useGetShowHistoryQuery);
+
 export const {
-  useGetAppVersionQuery,
-  useGetSliderQuery,
-  useGetAllMatchQuery,
-  useGetAllMatchResultQuery,
-  useGetBaziQuery,
   useGetAllRatesQuery,
   useGetGameTimesQuery,
-  useGetChartDetailQuery,
-  useGetShowHistoryQuery,
   useGetBalanceHistoryQuery,
   useGetTransactionsQuery,
   useGetWithdrawHistoryQuery,

@@ -4,13 +4,13 @@ import { Pressable, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { showToast } from "../../common/toast";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useForgotOtpMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthFormField } from "./AuthField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 import { useMounted } from "./useMounted";
 
@@ -91,7 +91,8 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
         </>
       }
     >
-      <AuthFormField
+      <FormField
+        variant="dark"
         control={control}
         name="mobileno"
         rules={{ required: true }}

@@ -17,13 +17,13 @@ import { images } from "../../common/images";
 import { getPushToken } from "../../common/push";
 import { COLORS, FONTS, SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery, useLoginMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
-import { AuthFormField } from "./AuthField";
 import { DismissKeyboard } from "./DismissKeyboard";
 import { ShowHideToggle } from "./ShowHideToggle";
 import { useMounted } from "./useMounted";
@@ -134,7 +134,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
               </View>
 
               <View style={styles.card}>
-                <AuthFormField
+                <FormField
+                  variant="dark"
                   control={control}
                   name="mobile"
                   rules={{ required: true }}
@@ -145,7 +146,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
                   autoComplete="tel"
                   textContentType="telephoneNumber"
                 />
-                <AuthFormField
+                <FormField
+                  variant="dark"
                   control={control}
                   name="password"
                   rules={{ required: true }}

@@ -6,13 +6,13 @@ import type { StackScreenProps } from "../../app/navigation";
 import { getPushToken } from "../../common/push";
 import { SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useRegisterWithOutOtpMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthFormField } from "./AuthField";
 import { ShowHideToggle } from "./ShowHideToggle";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 import { useMounted } from "./useMounted";
@@ -101,7 +101,8 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         </>
       }
     >
-      <AuthFormField
+      <FormField
+        variant="dark"
         control={control}
         name="fullname"
         rules={RULES.fullname}
@@ -111,7 +112,8 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="name"
         textContentType="name"
       />
-      <AuthFormField
+      <FormField
+        variant="dark"
         control={control}
         name="mobileno"
         rules={RULES.mobileno}
@@ -122,7 +124,8 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <AuthFormField
+      <FormField
+        variant="dark"
         control={control}
         name="password"
         rules={RULES.password}

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useVerifyAndResetMutation } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { isTruthy } from "../../service/readers";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { AuthFormField } from "./AuthField";
 import { OTP_LENGTH, OtpBoxes, emptyOtp } from "./OtpBoxes";
 import { useMounted } from "./useMounted";
 
@@ -127,7 +127,8 @@ export function VerifyAndResetScreen({
       <Text style={accountText.label}>Verification Code</Text>
       <OtpBoxes value={code} onChange={setCode} testID="reset-otp-box" />
       {FIELDS.map((field) => (
-        <AuthFormField
+        <FormField
+          variant="dark"
           key={field.name}
           control={control}
           name={field.name}

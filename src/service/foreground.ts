@@ -1,0 +1,59 @@
+import { createSlice } from "@reduxjs/toolkit";
+import { setupListeners } from "@reduxjs/toolkit/query";
+import { useState } from "react";
+import { AppState } from "react-native";
+import { useSelector } from "react-redux";
+
+/** Counts the app's returns to the foreground, for the screens that show a refresh for them. */
+export const lifecycle = createSlice({
+  name: "lifecycle",
+  initialState: { resumes: 0 },
+  reducers: {
+    resumed(state) {
+      state.resumes += 1;
+    },
+  },
+});
+
+type Dispatch = Parameters<typeof setupListeners>[0];
+
+/**
+ * Refetches the reads subscribed with `refetchOnFocus` each time the app comes back from the
+ * background or the inactive state; "active" to "active" or "background" to "inactive" does
+ * nothing. Network changes refetch nothing. Returns the cleanup.
+ */
+export function listenForForeground(dispatch: Dispatch): () => void {
+  return setupListeners(dispatch, (send, { onFocus }) => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener("change", (next) => {
+      const wasAway = last === "inactive" || last === "background";
+      last = next;
+      if (!wasAway || next !== "active") return;
+      // The refetches start first, so a screen that sees the count change sees them running.
+      send(onFocus());
+      send(lifecycle.actions.resumed());
+    });
+    return () => subscription.remove();
+  });
+}
+
+/**
+ * True from a return to the foreground until every given read has finished the refetch it
+ * started, whether it worked or not: for screens that show a spinner meanwhile.
+ */
+export function useResumeRefreshing(reads: readonly { isFetching: boolean }[]): boolean {
+  const resumes = useSelector(
+    (state: { [lifecycle.name]: { resumes: number } }) => state[lifecycle.name].resumes,
+  );
+  const fetching = reads.some((read) => read.isFetching);
+  const [state, setState] = useState({ seen: resumes, waiting: false });
+  if (state.seen !== resumes) {
+    setState({ seen: resumes, waiting: fetching });
+    return fetching;
+  }
+  if (state.waiting && !fetching) {
+    setState({ seen: resumes, waiting: false });
+    return false;
+  }
+  return state.waiting;
+}
