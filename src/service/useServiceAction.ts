@@ -18,9 +18,7 @@ export type ActionOutcome<Answer> =
  * notice (the screen shows a dialog, or nothing). An empty text shows the title alone.
  */
 export type NoticeRule<Value> =
-  | false
-  | { fields?: readonly string[]; fallback: string }
-  | ((value: Value) => string);
+  false | { fields?: readonly string[]; fallback: string } | ((value: Value) => string);
 
 export interface ServiceActionOptions<Answer> {
   /** Whether the service took the change; by default its `status`. */
