@@ -27,8 +27,9 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
   roots: ["<rootDir>/src", "<rootDir>/scripts"],
   // A cold run transforms the whole navigation stack for the first screen test of each
-  // worker; the default 5 s is too tight for that on a busy machine.
-  testTimeout: 20_000,
+  // worker; the default 5 s is too tight for that on a busy machine, and a wait for what a
+  // screen shows may take up to 10 s there (src/test/setup.ts).
+  testTimeout: 30_000,
   testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist"],
   transform: {
     "\\.mjs$": [

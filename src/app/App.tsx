@@ -15,6 +15,7 @@ import { store as appStore } from "../service/store";
 import type { AppStore } from "../service/store";
 
 import { ErrorBoundary } from "./ErrorBoundary";
+import { linking } from "./linking";
 import { ToastHost } from "./ToastHost";
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -46,7 +47,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
           <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
             <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
             <ErrorBoundary>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
                 <DrawerNavigator />
               </NavigationContainer>
             </ErrorBoundary>

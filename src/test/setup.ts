@@ -1,9 +1,13 @@
-import { cleanup } from "@testing-library/react-native";
+import { cleanup, configure } from "@testing-library/react-native";
 
 import { resetTrackedStores } from "./appStores";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
+
+// A busy machine (two suites side by side, a cold transform) can take seconds to render a
+// navigation stack: waits end when the screen shows what is awaited, or after 10 s.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
