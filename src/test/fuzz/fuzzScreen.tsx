@@ -21,12 +21,12 @@ import { messagingDouble } from "../messagingDouble";
 import { secureStoreDouble } from "../secureStoreDouble";
 
 import { HttpReply, type Json } from "./arbitraries";
-import { FUZZ_RUNS, FUZZ_SEED } from "./runs";
+import { FUZZ_RUNS, FUZZ_SEED, SCREEN_FUZZ_RUNS } from "./runs";
 
-export { FUZZ_RUNS, FUZZ_SEED };
+export { FUZZ_RUNS, FUZZ_SEED, SCREEN_FUZZ_RUNS };
 
 /** Generous: a case takes tens of milliseconds, shrinking a failure takes more. */
-export const fuzzTimeout = (runs = FUZZ_RUNS) => 60_000 + runs * 250;
+export const fuzzTimeout = (runs = SCREEN_FUZZ_RUNS) => 60_000 + runs * 250;
 
 export interface ScreenCase<Params> {
   /**
@@ -174,7 +174,7 @@ function shownIds(ids: readonly string[]): string[] {
  */
 export async function fuzzScreen<Params = undefined>(
   screenCase: ScreenCase<Params>,
-  numRuns = FUZZ_RUNS,
+  numRuns = SCREEN_FUZZ_RUNS,
 ): Promise<void> {
   const world = fc.record({
     answers: fc.record(screenCase.answers),
