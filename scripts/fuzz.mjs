@@ -1,5 +1,6 @@
-// npm run fuzz: the generated-answer screen tests with many cases and a fresh seed.
-//   npm run fuzz                      1,000 cases per screen, random seed
+// npm run fuzz: the generated-answer tests (the answer readers' and the screens' thin runs)
+// with five times the cases of npm test and a fresh seed.
+//   npm run fuzz                      5,000 cases per reader, 100 per screen, random seed
 //   npm run fuzz -- --seed 123        replay a seed
 //   npm run fuzz -- --runs 50 <jest options>
 import { spawnSync } from "node:child_process";
@@ -18,10 +19,15 @@ function main() {
   const seed = options.seed ?? randomSeed();
   const { runs } = options;
   const replay = `npm run fuzz -- --seed ${seed} --runs ${runs}`;
-  console.log(`Generated answers: ${runs} cases per screen, seed ${seed}`);
+  console.log(`Generated answers: FUZZ_RUNS ${runs} (readers 5x, screens 1/10), seed ${seed}`);
   const result = spawnSync(
     "npx",
-    ["jest", "--testPathPattern", "\\.fuzz\\.test\\.tsx$", ...options.rest],
+    [
+      "jest",
+      "--testPathPattern",
+      "(\\.fuzz\\.test\\.tsx|service/answers/.+\\.test\\.ts)$",
+      ...options.rest,
+    ],
     {
       stdio: "inherit",
       env: { ...process.env, FUZZ_RUNS: String(runs), FUZZ_SEED: String(seed) },
