@@ -230,6 +230,43 @@ describe("moving between the sets", () => {
   });
 });
 
+describe("opened with a link", () => {
+  /** The app is started from `velmora://{path}`. */
+  const openedWith = (path: string) =>
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`velmora://${path}`);
+
+  it.each(["home", "my-bids", "wallet/deposit", "notifications", ""])(
+    "signed out, a link to %j starts at the login screen",
+    async (path) => {
+      openedWith(path);
+      answer("get", "user", signedOutProfile);
+      const { navigation } = renderWithApp();
+
+      expect(await screen.findByTestId("login-screen")).toBeTruthy();
+      expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+      expect(screen.queryByTestId("bottom-tabs")).toBeNull();
+    },
+  );
+
+  it("signed out, a link to a sign-in screen opens it", async () => {
+    openedWith("password/forgot");
+    answer("get", "user", signedOutProfile);
+    const { navigation } = renderWithApp();
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["ForgotOtp"]));
+  });
+
+  it("signed in, a link into a screen opens it with Home under it", async () => {
+    openedWith("notifications");
+    answerProfileByToken("tok");
+    answer("get", "announcements", { data: [] });
+    answer("get", "getUnseenCount", { count: 0 });
+    const { navigation } = renderWithApp({ token: "tok" });
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home", "Notifications"]));
+  });
+});
+
 describe("return to the foreground", () => {
   it.each<[string, AppStateStatus[], number]>([
     ["background to active", ["background", "active"], 1],

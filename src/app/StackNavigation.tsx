@@ -1,5 +1,6 @@
+import { CommonActions, useNavigation, useNavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 
 import { SplashScreen } from "../screens/shell/SplashScreen";
 import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
@@ -11,6 +12,11 @@ import { UpdatePrompt } from "./UpdatePrompt";
 import { useSignedInScreens } from "./useSignedInScreens";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What a signed-out member may be linked straight into; "Home" waits for a sign-in. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(
+  signedOutRoutes.map((route) => route.name).filter((name) => name !== "Home"),
+);
 
 /**
  * The sign-in gate. Each set is its own list of screens: when the set changes the stack keeps
@@ -41,7 +47,25 @@ export function StackNavigation() {
   const signedIn = !firstLoad && profile.data?.signedIn === true;
   // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).
   const screens = useSignedInScreens(signedIn, !firstLoad);
-  if (firstLoad || (signedIn && !screens)) {
+
+  // A link the app was opened with waits in the drawer's route until the stack takes it up (a
+  // mounted stack's state is no longer stale). Opened signed out, a link into the signed-in screens
+  // (Home included) starts the sign-in screens at their first route instead.
+  const linked = useNavigationState((drawer) => drawer.routes[drawer.index]?.state);
+  const linkedPastSignIn =
+    !firstLoad &&
+    !signedIn &&
+    linked !== undefined &&
+    linked.stale !== false &&
+    linked.routes.some((route) => !SIGN_IN_ROUTES.has(route.name));
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (linkedPastSignIn) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "MainStack" }] }));
+    }
+  }, [linkedPastSignIn, navigation]);
+
+  if (firstLoad || (signedIn && !screens) || linkedPastSignIn) {
     return <SplashScreen />;
   }
 

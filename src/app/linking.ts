@@ -67,7 +67,10 @@ export function stateFromPath(path: string, options?: Options) {
   return {
     ...state,
     routes: [
-      { ...drawerRoute, state: { ...stack, index: 1, routes: [{ name: "Home" }, ...stack.routes] } },
+      {
+        ...drawerRoute,
+        state: { ...stack, index: 1, routes: [{ name: "Home" }, ...stack.routes] },
+      },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { cleanup, configure } from "@testing-library/react-native";
+import { Linking } from "react-native";
 
 import { resetTrackedStores } from "./appStores";
 import { sent, server } from "./http";
@@ -10,6 +11,11 @@ import { secureStoreDouble } from "./secureStoreDouble";
 configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// The navigation container asks for the link the app was opened with before its first screen;
+// a test's `jest.restoreAllMocks()` would leave the platform mock answering nothing at all.
+beforeEach(() => {
+  jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(null));
+});
 afterEach(() => {
   // Unmounting first clears the notice host's hide timer and the screens' subscriptions, so
   // the cache reset below starts no new requests.
