@@ -4,8 +4,8 @@ import { LOAD_FAILED } from "../../components/QueryState";
 import type { ServiceSettings } from "../../service/wire";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, requestsTo } from "../../test/http";
-import { openOnHome } from "../results/resultsTestKit";
 
+import { renderGames } from "./gamesTestKit";
 
 const groups = [
   {
@@ -30,7 +30,7 @@ const groups = [
 const answerRates = () => answer("get", "all-rates", { status: true, data: groups });
 
 async function openRules(settings: ServiceSettings) {
-  await openOnHome("GameRulesScreen", undefined, { ...signedInProfile, settings });
+  await renderGames("GameRulesScreen", undefined, { profile: { ...signedInProfile, settings } });
   await screen.findByText("Rules & Guidelines");
 }
 

@@ -4,8 +4,8 @@ import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { Slot } from "../../service/answers/slots";
 import { freezeClock } from "../../test/clock";
 import { answer, requestsTo } from "../../test/http";
-import { openOnHome } from "../results/resultsTestKit";
 
+import { renderGames } from "./gamesTestKit";
 import { SCHEDULE_CLOCK_MS } from "./GameTiming";
 
 let scheduleTicks: (() => void)[] = [];
@@ -44,7 +44,7 @@ const refreshButton = () => screen.getByRole("button", { name: "Refresh schedule
 
 async function openSchedule(data: Slot[]) {
   answerSlots(data);
-  await openOnHome("GameTimingScreen");
+  await renderGames("GameTimingScreen", undefined);
   await screen.findByText("Available Games");
   return userEvent.setup();
 }
@@ -116,7 +116,7 @@ describe("the game schedule", () => {
 
   it("says so with Retry instead of the empty message when the schedule cannot be read", async () => {
     answer("get", "gameTimes", { msg: "down" }, 500);
-    await openOnHome("GameTimingScreen");
+    await renderGames("GameTimingScreen", undefined);
 
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText("No Schedules Available")).toBeNull();
