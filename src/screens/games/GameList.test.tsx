@@ -7,7 +7,14 @@ import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../te
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { STATUS_TICK_MS } from "./GameList";
-import { baziPath, captureAppState, GAME_ID, openLink, renderGames } from "./gamesTestKit";
+import {
+  baziPath,
+  captureAppState,
+  captureIntervals,
+  GAME_ID,
+  openLink,
+  renderGames,
+} from "./gamesTestKit";
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 5, 10, h, m, s, ms);
 
@@ -40,25 +47,9 @@ const allDay: DrawRecord = {
 };
 
 // The list's once-a-second status pass, fired by the test with the clock where it wants it.
-let statusTicks: (() => void)[] = [];
-let intervalSpy: jest.SpyInstance | undefined;
-beforeEach(() => {
-  statusTicks = [];
-  const realSetInterval = global.setInterval;
-  intervalSpy = jest.spyOn(global, "setInterval").mockImplementation(((
-    callback: () => void,
-    ms?: number,
-    ...rest: unknown[]
-  ) => {
-    if (ms === STATUS_TICK_MS) statusTicks.push(callback);
-    return realSetInterval(callback, ms, ...rest);
-  }) as typeof setInterval);
-  freezeClock(at(12, 0));
-});
-afterEach(() => {
-  intervalSpy?.mockRestore();
-  jest.useRealTimers();
-});
+const statusTicks = captureIntervals(STATUS_TICK_MS);
+beforeEach(() => freezeClock(at(12, 0)));
+afterEach(() => jest.useRealTimers());
 
 /** Moves the clock to `to` and runs the status pass of the list now on screen. */
 const tick = (to: Date) =>

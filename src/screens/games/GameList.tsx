@@ -67,8 +67,8 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    // Settles whether the fetch worked or not: a failed one keeps the list as it was. Before
-    // the read has started there is nothing to refetch; its own first load runs instead.
+    // Settles whether the fetch worked or not (a failed one keeps the list as it was), and
+    // also when the request cache refuses to refetch a read it has not started.
     void new Promise((resolve) => resolve(refetch()))
       .catch(() => undefined)
       .finally(() => setRefreshing(false));

@@ -5,24 +5,10 @@ import type { Slot } from "../../service/answers/slots";
 import { freezeClock } from "../../test/clock";
 import { answer, requestsTo } from "../../test/http";
 
-import { renderGames } from "./gamesTestKit";
+import { captureIntervals, renderGames } from "./gamesTestKit";
 import { SCHEDULE_CLOCK_MS } from "./GameTiming";
 
-let scheduleTicks: (() => void)[] = [];
-let intervalSpy: jest.SpyInstance | undefined;
-beforeEach(() => {
-  scheduleTicks = [];
-  const realSetInterval = global.setInterval;
-  intervalSpy = jest.spyOn(global, "setInterval").mockImplementation(((
-    callback: () => void,
-    ms?: number,
-    ...rest: unknown[]
-  ) => {
-    if (ms === SCHEDULE_CLOCK_MS) scheduleTicks.push(callback);
-    return realSetInterval(callback, ms, ...rest);
-  }) as typeof setInterval);
-});
-afterEach(() => intervalSpy?.mockRestore());
+const scheduleTicks = captureIntervals(SCHEDULE_CLOCK_MS);
 afterEach(() => jest.useRealTimers());
 
 const at = (date: number, h: number, m: number, s = 0) => new Date(2025, 5, date, h, m, s);

@@ -76,6 +76,29 @@ export function openLink(path: string, world: GamesWorld = {}) {
   return renderWithApp({ token: "member-token" });
 }
 
+/**
+ * The callbacks of the intervals the screens set with a period of `ms`, newest last, so a test
+ * can fire a screen's clock itself with the time where it wants it. They run for real too.
+ */
+export function captureIntervals(ms: number): readonly (() => void)[] {
+  const callbacks: (() => void)[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    callbacks.length = 0;
+    const realSetInterval = global.setInterval;
+    spy = jest.spyOn(global, "setInterval").mockImplementation(((
+      callback: () => void,
+      period?: number,
+      ...rest: unknown[]
+    ) => {
+      if (period === ms) callbacks.push(callback);
+      return realSetInterval(callback, period, ...rest);
+    }) as typeof setInterval);
+  });
+  afterEach(() => spy?.mockRestore());
+  return callbacks;
+}
+
 afterEach(() => {
   act(() => hideMessage());
 });
