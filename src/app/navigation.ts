@@ -3,7 +3,7 @@ import type { DrawerScreenProps } from "@react-navigation/drawer";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { GamesTypeParams, PlayParams } from "../screens/games/types";
+import type { KindKey } from "../screens/games/kindOptions";
 import type { Match as MatchRecord } from "../service/records";
 
 /** The main tabs inside the stack's "Home" route. */
@@ -30,9 +30,9 @@ export type RootStackParamList = {
   BalanceHistory: undefined;
   WithdrawScreen: undefined;
   AddMoneyScreen: undefined;
-  PlayGame: { itemData: PlayParams };
-  GameList: { itemData: MatchRecord };
-  GamesType: { itemData: GamesTypeParams };
+  PlayGame: { id: string; drawId: string; kind: KindKey };
+  GameList: { id: string };
+  GamesType: { id: string; drawId: string };
   AddBankDetails: undefined;
   ViewMyBid: { itemData: MatchRecord };
   ViewResult: { itemData: MatchRecord };

@@ -2,10 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { config } from "../../common/config";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { textOf } from "../../service/readers";
-import type { DrawWithStatus } from "../../service/wire";
+
+import type { DrawWithStatus } from "./types";
 
 export interface GameCardProps {
   item: DrawWithStatus;
@@ -17,17 +16,12 @@ export interface GameCardProps {
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
 export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCardProps) {
   const live = item.statusKey === "Running";
-  const name = textOf(item.name);
-  const image = textOf(item.image);
-  const hours = `${textOf(item.open_time)} - ${textOf(item.close_time)}`;
+  const { name, image } = item;
+  const hours = `${item.open_time} - ${item.close_time}`;
   return (
     <View testID={`draw-card-${index}`} style={[styles.card, !live && styles.dimmed]}>
       <View>
-        <Image
-          source={{ uri: image || config.PLACEHOLDER_GAME_IMAGE }}
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
         <View
           testID={`draw-dot-${index}`}
           style={[styles.dot, { backgroundColor: live ? COLORS.success : COLORS.danger }]}

@@ -1,18 +1,25 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { readMatch } from "../../service/answers/matches";
+import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { DrawRecord } from "../../service/wire";
 import { freezeClock } from "../../test/clock";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { stackRouteNames } from "../../test/renderWithApp";
 
-import { captureAppState, game, renderGames } from "./gamesTestKit";
-import { jodiOption } from "./kindOptions";
+import { STATUS_TICK_MS } from "./GameList";
+import {
+  baziPath,
+  captureAppState,
+  captureIntervals,
+  GAME_ID,
+  openLink,
+  renderGames,
+} from "./gamesTestKit";
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 5, 10, h, m, s, ms);
 
-const baziPath = `getbazi/${game.id}`;
-const answerDraws = (data: DrawRecord[]) => answer("get", baziPath, { status: true, data });
-const baziRequests = () => requestsTo(baziPath).length;
+const answerDraws = (data: DrawRecord[]) => answer("get", baziPath(), { status: true, data });
+const baziRequests = () => requestsTo(baziPath()).length;
 
 const morning: DrawRecord = {
   id: 1,
@@ -39,18 +46,40 @@ const allDay: DrawRecord = {
   close_time: "11:59 PM",
 };
 
+// The list's once-a-second status pass, fired by the test with the clock where it wants it.
+const statusTicks = captureIntervals(STATUS_TICK_MS);
+beforeEach(() => freezeClock(at(12, 0)));
+afterEach(() => jest.useRealTimers());
+
+/** Moves the clock to `to` and runs the status pass of the list now on screen. */
+const tick = (to: Date) =>
+  act(() => {
+    jest.setSystemTime(to);
+    statusTicks.at(-1)?.();
+  });
+
 const statusOf = (index: number) => screen.getByTestId(`draw-status-${index}`);
-const waitTicks = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const playButton = (name: string) => screen.getByRole("button", { name: `Play ${name}` });
 
 async function openList(draws: DrawRecord[]) {
   answerDraws(draws);
-  const app = await renderGames("GameList", { itemData: readMatch(game) });
+  const app = await renderGames("GameList", { id: GAME_ID });
   await screen.findByTestId(`draw-card-${draws.length - 1}`);
   return app;
 }
 
-beforeEach(() => freezeClock(at(12, 0)));
-afterEach(() => jest.useRealTimers());
+/** Holds the next draw-list answers until the returned release is called. */
+function holdDraws(data: DrawRecord[]) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(apiUrl(baziPath()), async () => {
+      await held;
+      return HttpResponse.json({ status: true, data });
+    }),
+  );
+  return () => act(async () => release());
+}
 
 describe("draw statuses", () => {
   it("keeps a draw LIVE through its closing minute and closes it on the next tick, without a fetch", async () => {
@@ -63,16 +92,15 @@ describe("draw statuses", () => {
     expect(statusOf(1)).toHaveTextContent("LIVE");
     // Not yet open counts as closed too: locked and not pressable.
     expect(statusOf(2)).toHaveTextContent("CLOSED");
-    expect(screen.getByTestId("draw-play-2")).toBeDisabled();
-    expect(screen.getByTestId("draw-play-1")).toBeEnabled();
+    expect(screen.getByRole("button", { name: "3rd Bazi is closed" })).toBeDisabled();
+    expect(playButton("2nd Bazi")).toBeEnabled();
 
-    await waitTicks(1200);
+    await tick(at(15, 30, 0, 0));
     expect(statusOf(1)).toHaveTextContent("LIVE");
 
-    jest.setSystemTime(at(15, 30, 0, 1));
-    await waitTicks(1100);
+    await tick(at(15, 30, 0, 1));
     expect(statusOf(1)).toHaveTextContent("CLOSED");
-    expect(screen.getByTestId("draw-play-1")).toBeDisabled();
+    expect(screen.getByRole("button", { name: "2nd Bazi is closed" })).toBeDisabled();
     expect(baziRequests()).toBe(1);
   });
 
@@ -80,9 +108,9 @@ describe("draw statuses", () => {
     freezeClock(at(15, 59, 59, 500));
     await openList([evening]);
     expect(statusOf(0)).toHaveTextContent("CLOSED");
-    jest.setSystemTime(at(16, 0));
-    await waitTicks(1100);
+    await tick(at(16, 0));
     expect(statusOf(0)).toHaveTextContent("LIVE");
+    expect(statusTicks.length).toBeGreaterThan(0);
   });
 
   it("shows a draw without a closing time as closed and the rest as usual", async () => {
@@ -90,25 +118,82 @@ describe("draw statuses", () => {
     expect(statusOf(0)).toHaveTextContent("CLOSED");
     expect(statusOf(1)).toHaveTextContent("LIVE");
   });
+});
 
-  it("shows nothing below the header for an empty list", async () => {
+describe("loading the draws", () => {
+  it("shows an empty screen below the header for an empty list", async () => {
     answerDraws([]);
-    await renderGames("GameList", { itemData: readMatch(game) });
-    await screen.findByTestId("bazi-list");
-    expect(screen.queryByTestId("draw-card-0")).toBeNull();
+    await renderGames("GameList", { id: GAME_ID });
+    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
     expect(screen.getByText("Bazi list")).toBeTruthy();
+    expect(screen.queryByTestId("draw-card-0")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it("says so with Retry when the first load fails, and Retry loads the draws", async () => {
+    answer("get", baziPath(), { msg: "down" }, 500);
+    await renderGames("GameList", { id: GAME_ID });
+
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId("bazi-list")).toBeNull();
+
+    answerDraws([allDay]);
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Day Bazi")).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(baziRequests()).toBe(2);
+  });
+
+  it("keeps the list with a retry line when a refresh fails", async () => {
+    const appState = captureAppState();
+    await openList([allDay]);
+    answer("get", baziPath(), { msg: "down" }, 500);
+    await appState.change("background", "active");
+
+    expect(await screen.findByText(REFRESH_FAILED)).toBeTruthy();
+    expect(screen.getByText("Day Bazi")).toBeTruthy();
+    expect(baziRequests()).toBe(2);
+
+    answerDraws([allDay, { ...allDay, id: 5, name: "Night Bazi" }]);
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Night Bazi")).toBeTruthy();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+});
+
+describe("opened by a link", () => {
+  it("shows the spinner until the draws arrive, then the draws, with Home under it", async () => {
+    const release = holdDraws([allDay]);
+    const { navigation } = openLink(`games/${GAME_ID}`);
+
+    expect(await screen.findByTestId("bazi-loading")).toBeTruthy();
+    expect(screen.queryByText("Day Bazi")).toBeNull();
+    await release();
+    expect(await screen.findByText("Day Bazi")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["Home", "GameList"]);
+    expect(requestsTo(baziPath())[0].authorization).toBe("Bearer member-token");
+  });
+
+  it("says the game is not available when the games list does not hold it", async () => {
+    answer("get", baziPath(404), { status: false, msg: "Game not found" }, 404);
+    openLink("games/404");
+    expect(await screen.findByText("Game not available")).toBeTruthy();
+    expect(screen.queryByTestId("bazi-list")).toBeNull();
   });
 });
 
 describe("game-mode sheet", () => {
   const sheetOptions = () =>
     within(screen.getByTestId("game-mode-sheet"))
-      .queryAllByTestId(/^game-mode-(single|jodi|single_patti)$/)
-      .map((node) => node.props.accessibilityLabel as string);
+      .queryAllByRole("button")
+      .map((node) => node.props.accessibilityLabel as string)
+      .filter((label) => label !== "Close");
 
-  it("offers Single, Jodi and Patti with their subtitles and opens the bid entry screen with the play parameters", async () => {
+  it("offers Single, Jodi and Patti with their subtitles and opens the bid entry screen by ids", async () => {
+    const user = userEvent.setup();
     const { navigation } = await openList([allDay, { ...allDay, id: 5, name: "Night Bazi" }]);
-    fireEvent.press(screen.getByTestId("draw-play-0"));
+    await user.press(playButton("Day Bazi"));
 
     expect(screen.getByText("Select your game mode")).toBeTruthy();
     expect(sheetOptions()).toEqual(["Single", "Jodi", "Patti"]);
@@ -116,20 +201,12 @@ describe("game-mode sheet", () => {
     expect(screen.getByText("Pick two digits (00-99)")).toBeTruthy();
     expect(screen.getByText("Pick a three-digit panel")).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId("game-mode-jodi"));
-    await screen.findByText("Place Your Bid");
-    const route = navigation.getCurrentRoute();
-    expect(route?.name).toBe("PlayGame");
-    expect(route?.params).toEqual({
-      itemData: {
-        game_id: 4,
-        item: { ...allDay, statusKey: "Running" },
-        is_last_game: false,
-        game_name: "Day Bazi",
-        playType: jodiOption,
-        games_type: jodiOption,
-        itemData: readMatch(game),
-      },
+    await user.press(screen.getByRole("button", { name: "Jodi" }));
+    expect(await screen.findByText("Place Your Bid")).toBeTruthy();
+    expect(screen.getByTestId("play-kind")).toHaveTextContent("Jodi");
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: "PlayGame",
+      params: { id: GAME_ID, drawId: "4", kind: "jodi" },
     });
   });
 
@@ -140,23 +217,25 @@ describe("game-mode sheet", () => {
     const { navigation } = await openList(draws);
     fireEvent.press(screen.getByTestId(`draw-play-${index}`));
     expect(sheetOptions()).toEqual(["Single", "Patti"]);
-    fireEvent.press(screen.getByTestId("game-mode-single_patti"));
+    fireEvent.press(screen.getByRole("button", { name: "Patti" }));
     await screen.findByText("Place Your Bid");
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({
-      itemData: { is_last_game: true, games_type: { id: "single_patti", label: "Patti" } },
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      id: GAME_ID,
+      drawId: String(draws[index].id),
+      kind: "single_patti",
     });
   });
 
   it.each([
     ["the darkened area", () => fireEvent.press(screen.getByTestId("game-mode-backdrop"))],
-    ["the close button", () => fireEvent.press(screen.getByTestId("game-mode-close"))],
+    ["the close button", () => fireEvent.press(screen.getByRole("button", { name: "Close" }))],
     [
       "the system back control",
-      () => act(() => screen.getByTestId("game-mode-modal").props.onRequestClose()),
+      () => fireEvent(screen.getByTestId("game-mode-modal"), "requestClose"),
     ],
   ])("closes on %s but not on a press inside the sheet", async (_case, close) => {
     await openList([allDay]);
-    fireEvent.press(screen.getByTestId("draw-play-0"));
+    fireEvent.press(playButton("Day Bazi"));
     fireEvent.press(screen.getByText("Select your game mode"));
     expect(screen.getByTestId("game-mode-sheet")).toBeTruthy();
     close();
@@ -166,38 +245,23 @@ describe("game-mode sheet", () => {
   it("stays open when its draw closes meanwhile and still opens the bid entry screen", async () => {
     freezeClock(at(15, 29));
     const { navigation } = await openList([afternoon, evening]);
-    fireEvent.press(screen.getByTestId("draw-play-0"));
-    jest.setSystemTime(at(15, 31));
-    await waitTicks(1100);
+    fireEvent.press(playButton("2nd Bazi"));
+    await tick(at(15, 31));
     expect(statusOf(0)).toHaveTextContent("CLOSED");
-    fireEvent.press(screen.getByTestId("game-mode-single"));
+    expect(screen.getByText("Select your game mode")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Single" }));
     await screen.findByText("Place Your Bid");
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({
-      itemData: { item: { id: 2, statusKey: "Close" } },
-    });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ drawId: "2", kind: "single" });
   });
 });
 
 describe("refreshing", () => {
-  /** Holds the next draw-list answers until `release` is called. */
-  function holdDraws(data: DrawRecord[]) {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl(baziPath), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data });
-      }),
-    );
-    return () => act(async () => release());
-  }
-
   it("fetches again with the spinner each time the screen comes back into focus", async () => {
     const { navigation } = await openList([allDay]);
     expect(baziRequests()).toBe(1);
 
-    fireEvent.press(screen.getByTestId("draw-play-0"));
-    fireEvent.press(screen.getByTestId("game-mode-single"));
+    fireEvent.press(playButton("Day Bazi"));
+    fireEvent.press(screen.getByRole("button", { name: "Single" }));
     await screen.findByText("Place Your Bid");
     const release = holdDraws([allDay, { ...allDay, id: 5, name: "Night Bazi" }]);
     act(() => navigation.goBack());
@@ -209,7 +273,7 @@ describe("refreshing", () => {
     expect(screen.queryByTestId("bazi-loading")).toBeNull();
   });
 
-  it("fetches again on a return to the foreground, and not for other changes", async () => {
+  it("fetches again with the spinner on a return to the foreground, and not for other changes", async () => {
     const appState = captureAppState();
     await openList([allDay]);
 
@@ -222,18 +286,9 @@ describe("refreshing", () => {
     expect(baziRequests()).toBe(2);
     await release();
     await screen.findByTestId("draw-card-0");
+    expect(screen.queryByTestId("bazi-loading")).toBeNull();
 
     await appState.change("background", "active");
-    expect(baziRequests()).toBe(3);
-  });
-
-  it("keeps the list it showed when a refresh fails", async () => {
-    const appState = captureAppState();
-    await openList([allDay]);
-    answer("get", baziPath, { msg: "down" }, 500);
-    await appState.change("background", "active");
-    expect(await screen.findByTestId("draw-card-0")).toBeTruthy();
-    expect(screen.getByText("Day Bazi")).toBeTruthy();
-    expect(baziRequests()).toBe(2);
+    await waitFor(() => expect(baziRequests()).toBe(3));
   });
 });

@@ -1,21 +1,21 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, AppState, ScrollView, StyleSheet, View } from "react-native";
-import type { AppStateStatus } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
-import { useGetBaziQuery } from "../../service/api";
-import { textOf } from "../../service/readers";
-import type { DrawWithStatus } from "../../service/wire";
+import type { Draw } from "../../service/answers/draws";
+import { useResumeRefreshing } from "../../service/foreground";
 
 import { keepUnchanged, statusesOf } from "./drawStatuses";
 import { GameCard } from "./GameCard";
 import { GameModeSheet } from "./GameModeSheet";
 import type { KindOption } from "./kindOptions";
-import type { PlayParams } from "./types";
+import type { DrawWithStatus } from "./types";
+import { useGameReads } from "./useGameReads";
 
 export const STATUS_TICK_MS = 1000;
 
@@ -26,7 +26,7 @@ interface Selection {
 
 interface Lists {
   /** The answer the lists were computed from. */
-  answer: unknown;
+  answer: readonly Draw[] | undefined;
   /** Statuses as of the answer's arrival; the tick recomputes from these. */
   fetched: readonly DrawWithStatus[];
   shown: readonly DrawWithStatus[];
@@ -36,17 +36,20 @@ const NO_LISTS: Lists = { answer: undefined, fetched: [], shown: [] };
 
 /** The draws of one game, each marked live or closed second by second. */
 export function GameList({ route }: StackScreenProps<"GameList">) {
-  const { itemData } = route.params;
+  const { id } = route.params;
   const navigation = useNavigation();
-  const { data, isLoading, refetch } = useGetBaziQuery(itemData.id);
+  const { draws, frame } = useGameReads(id);
+  const { data, refetch } = draws;
+  // The store refetches the draws on a return to the foreground; the list waits for them.
+  const resuming = useResumeRefreshing([draws]);
 
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<Selection | null>(null);
   const { fetched, shown } = lists;
 
-  if (data !== lists.answer && Array.isArray(data?.data)) {
-    const next = statusesOf(data.data, new Date());
+  if (data !== undefined && data !== lists.answer) {
+    const next = statusesOf(data, new Date());
     setLists({ answer: data, fetched: next, shown: next });
   }
 
@@ -64,22 +67,14 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    // Settles whether the fetch worked or not: a failed one keeps the list as it was.
+    // Settles whether the fetch worked or not (a failed one keeps the list as it was), and
+    // also when the request cache refuses to refetch a read it has not started.
     void new Promise((resolve) => resolve(refetch()))
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   }, [refetch]);
 
   useFocusEffect(refresh);
-
-  useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener("change", (next) => {
-      if ((previous === "inactive" || previous === "background") && next === "active") refresh();
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [refresh]);
 
   const openSheet = useCallback(
     (draw: DrawWithStatus, index: number) => setSelected({ index, draw }),
@@ -91,39 +86,42 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
 
   const goToGame = (option: KindOption) => {
     if (!selected) return;
-    // Take the draw as it stands now: its status may have moved on while the sheet was open.
-    const current = shown[selected.index];
-    const item = current && current.id === selected.draw.id ? current : selected.draw;
-    const params: PlayParams = {
-      game_id: item.id,
-      item,
-      is_last_game: isLastGame,
-      game_name: textOf(item.name),
-      playType: option,
-      games_type: option,
-      itemData,
-    };
     setSelected(null);
-    navigation.navigate("PlayGame", { itemData: params });
+    navigation.navigate("PlayGame", {
+      id,
+      drawId: String(selected.draw.id),
+      kind: option.id,
+    });
   };
+
+  // A refresh of a list on screen shows the spinner in its place; a first load shows
+  // QueryState's own.
+  const spinning = (refreshing || resuming) && data !== undefined && !frame.isEmpty;
 
   return (
     <Wraper>
       <AppHeader title="Bazi list" leftBack notify={false} showAmount />
-      {isLoading || refreshing ? (
+      {spinning ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="bazi-loading" size="large" color={COLORS.cyan} />
+          <ActivityIndicator
+            testID="bazi-loading"
+            accessibilityLabel="Loading"
+            size="large"
+            color={COLORS.cyan}
+          />
         </View>
       ) : (
-        <ScrollView testID="bazi-list" contentContainerStyle={styles.list}>
-          {shown.map((draw, index) => (
-            <GameCard key={`${draw.id}-${index}`} item={draw} index={index} onPlay={openSheet} />
-          ))}
-        </ScrollView>
+        <QueryState {...frame} testID="bazi">
+          <ScrollView testID="bazi-list" contentContainerStyle={styles.list}>
+            {shown.map((draw, index) => (
+              <GameCard key={`${draw.id}-${index}`} item={draw} index={index} onPlay={openSheet} />
+            ))}
+          </ScrollView>
+        </QueryState>
       )}
       <GameModeSheet
         visible={selected !== null}
-        title={textOf(selected?.draw.name)}
+        title={selected?.draw.name ?? ""}
         isLastGame={isLastGame}
         onClose={closeSheet}
         goToGame={goToGame}

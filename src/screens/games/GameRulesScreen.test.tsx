@@ -1,10 +1,11 @@
-import { screen, within } from "@testing-library/react-native";
+import { screen, userEvent, within } from "@testing-library/react-native";
 
+import { LOAD_FAILED } from "../../components/QueryState";
+import type { ServiceSettings } from "../../service/wire";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, requestsTo } from "../../test/http";
-import { openOnHome } from "../results/resultsTestKit";
 
-import { getRate } from "./rates";
+import { renderGames } from "./gamesTestKit";
 
 const groups = [
   {
@@ -26,42 +27,18 @@ const groups = [
   },
 ];
 
-async function openRules(settings: Record<string, unknown>, ratesStatus = 200) {
-  answer(
-    "get",
-    "all-rates",
-    ratesStatus === 200 ? { status: true, data: groups } : { msg: "down" },
-    ratesStatus,
-  );
-  await openOnHome("GameRulesScreen", undefined, { ...signedInProfile, settings });
-  await screen.findByTestId("rules");
+const answerRates = () => answer("get", "all-rates", { status: true, data: groups });
+
+async function openRules(settings: ServiceSettings) {
+  await renderGames("GameRulesScreen", undefined, { profile: { ...signedInProfile, settings } });
+  await screen.findByText("Rules & Guidelines");
 }
 
 const tile = (card: number, kind: string) => screen.getByTestId(`rate-${card}-${kind}`);
 
-describe("getRate", () => {
-  it.each([
-    [[{ game: "jodi", game_rate: 90 }], "90"],
-    [[{ game: "jodi", game_rate: "95.5" }], "95.5"],
-    [
-      [
-        { game: "jodi", game_rate: 80 },
-        { game: "jodi", game_rate: 70 },
-      ],
-      "80",
-    ],
-    [[{ game: "single", game_rate: 9 }], "0"],
-    [[{ game: "jodi", game_rate: 0 }], "0"],
-    [[{ game: "jodi", game_rate: "" }], "0"],
-    [[{ game: "jodi" }], "0"],
-    [undefined, "0"],
-  ])("reads the jodi rate of %j as %s", (rates, expected) => {
-    expect(getRate(rates, "jodi")).toBe(expected);
-  });
-});
-
 describe("the rules and rates screen", () => {
   it("shows the minimums, the rules as plain text and three tiles per game", async () => {
+    answerRates();
     await openRules({
       ...demoSettings,
       min_deposit: 250,
@@ -70,6 +47,7 @@ describe("the rules and rates screen", () => {
     });
 
     expect(screen.getByText("Game Rules & Rates")).toBeTruthy();
+    expect(await screen.findByTestId("rate-card-1")).toBeTruthy();
     expect(screen.getByTestId("min-deposit")).toHaveTextContent("₹250");
     // only an absent value takes the default; an empty text stays empty
     expect(screen.getByTestId("min-withdraw")).toHaveTextContent(/^₹$/);
@@ -91,15 +69,29 @@ describe("the rules and rates screen", () => {
     expect(requestsTo("all-rates").map((r) => r.path)).toEqual(["/api/all-rates"]);
   });
 
-  it("shows the defaults and no rules box without settings, and no game cards when the rates fail", async () => {
+  it("shows the defaults and no rules box without settings", async () => {
+    answerRates();
     const { min_deposit: _d, min_withdraw: _w, rules: _r, ...rest } = demoSettings;
-    await openRules({ ...rest, min_withdraw: null }, 500);
+    await openRules({ ...rest, min_withdraw: null });
 
     expect(screen.getByTestId("min-deposit")).toHaveTextContent("₹100");
     expect(screen.getByTestId("min-withdraw")).toHaveTextContent("₹300");
     expect(screen.queryByTestId("rules-text")).toBeNull();
+  });
+
+  it("keeps the rules and says so with Retry when the rates cannot be read", async () => {
+    answer("get", "all-rates", { msg: "down" }, 500);
+    await openRules(demoSettings);
+
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText("Rules & Guidelines")).toBeTruthy();
     expect(screen.getByText("Game Payout Rates")).toBeTruthy();
+    expect(screen.getByTestId("min-deposit")).toHaveTextContent("₹100");
     expect(screen.queryByTestId("rate-card-0")).toBeNull();
+
+    answerRates();
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Kolkata Fatafat")).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });

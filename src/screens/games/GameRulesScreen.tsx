@@ -1,25 +1,16 @@
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from "react-native";
 
-import { config } from "../../common/config";
 import { convertHtmlToText } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 import { NO_SETTINGS } from "../../service/answers/profile";
+import type { RateGroup } from "../../service/answers/rates";
 import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
-import { textOf } from "../../service/readers";
 
 import type { KindKey } from "./kindOptions";
-import { getRate, type RateGroup } from "./rates";
 
 const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
   { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
@@ -27,23 +18,14 @@ const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
   { key: "jodi", title: "Jodi (J)", limits: "Min ₹1 • Max ₹50" },
 ];
 
-function groupsOf(answer: unknown): RateGroup[] {
-  const data: unknown =
-    typeof answer === "object" && answer !== null ? (answer as { data?: unknown }).data : null;
-  return Array.isArray(data)
-    ? data.filter((entry): entry is RateGroup => typeof entry === "object" && entry !== null)
-    : [];
-}
-
 function RateCard({ group, index }: { group: RateGroup; index: number }) {
-  const image = textOf(group.image) || config.PLACEHOLDER_GAME_IMAGE;
   return (
     <View testID={`rate-card-${index}`} style={styles.rateCard}>
       <View style={styles.rateHead}>
-        <Image source={{ uri: image }} style={styles.rateImage} />
+        <Image source={{ uri: group.image }} style={styles.rateImage} />
         <View style={styles.rateTitle}>
           <Text style={styles.rateName} numberOfLines={1}>
-            {textOf(group.name)}
+            {group.name}
           </Text>
           <Text style={styles.rateLine}>Live Payout Multipliers</Text>
         </View>
@@ -52,7 +34,7 @@ function RateCard({ group, index }: { group: RateGroup; index: number }) {
         {TILES.map((tile) => (
           <View key={tile.key} testID={`rate-${index}-${tile.key}`} style={styles.tile}>
             <Text style={styles.tileTitle}>{tile.title}</Text>
-            <Text style={styles.tileRate}>{`₹${getRate(group.rates, tile.key)}`}</Text>
+            <Text style={styles.tileRate}>{`₹${group.rates[tile.key]}`}</Text>
             <Text style={styles.tileLimits}>{tile.limits}</Text>
           </View>
         ))}
@@ -64,20 +46,17 @@ function RateCard({ group, index }: { group: RateGroup; index: number }) {
 /** The house rules, the deposit and withdrawal minimums, and every game's payout rates. */
 export function GameRulesScreen() {
   const { data: profile } = useGetProfileQuery();
-  const { data, isLoading } = useGetAllRatesQuery({ page: 1, limit: 10 });
+  const rates = useGetAllRatesQuery({ page: 1, limit: 10 });
   const settings = profile?.settings ?? NO_SETTINGS;
   const rules = convertHtmlToText(settings.rules);
-  const groups = groupsOf(data);
+  const groups = rates.data ?? [];
 
   return (
     <Wraper>
       <StatusBar barStyle="dark-content" />
       <AppHeader leftBack title="Game Rules & Rates" />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="rates-loading" size="large" color={COLORS.cyan} />
-        </View>
-      ) : (
+      {/* A failed load keeps the rules and the minimums, which come with the profile. */}
+      <QueryState query={rates} keepContent testID="rates">
         <ScrollView testID="rules" contentContainerStyle={styles.content}>
           <View style={styles.rulesCard}>
             <Text style={styles.cardTitle}>Rules & Guidelines</Text>
@@ -111,13 +90,12 @@ export function GameRulesScreen() {
             />
           ))}
         </ScrollView>
-      )}
+      </QueryState>
     </Wraper>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.padding * 2 },
   rulesCard: {
     padding: SIZES.padding,

@@ -1,36 +1,18 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, screen, userEvent, within } from "@testing-library/react-native";
 
+import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
+import type { Slot } from "../../service/answers/slots";
 import { freezeClock } from "../../test/clock";
 import { answer, requestsTo } from "../../test/http";
-import { openOnHome } from "../results/resultsTestKit";
 
-import type { SlotRecord } from "./gameTimes";
+import { captureIntervals, renderGames } from "./gamesTestKit";
 import { SCHEDULE_CLOCK_MS } from "./GameTiming";
 
-let scheduleTicks: (() => void)[] = [];
-let intervalSpy: jest.SpyInstance | undefined;
-beforeEach(() => {
-  scheduleTicks = [];
-  const realSetInterval = global.setInterval;
-  intervalSpy = jest.spyOn(global, "setInterval").mockImplementation(((
-    callback: () => void,
-    ms?: number,
-    ...rest: unknown[]
-  ) => {
-    if (ms === SCHEDULE_CLOCK_MS) scheduleTicks.push(callback);
-    return realSetInterval(callback, ms, ...rest);
-  }) as typeof setInterval);
-});
-afterEach(() => intervalSpy?.mockRestore());
+const scheduleTicks = captureIntervals(SCHEDULE_CLOCK_MS);
 afterEach(() => jest.useRealTimers());
 
 const at = (date: number, h: number, m: number, s = 0) => new Date(2025, 5, date, h, m, s);
-const slot = (
-  gameName: string,
-  name: string,
-  open_time: string,
-  result_time: string,
-): SlotRecord => ({
+const slot = (gameName: string, name: string, open_time: string, result_time: string): Slot => ({
   gameName,
   name,
   open_time,
@@ -42,12 +24,15 @@ const main = [
   slot("Velmora Main", "OPEN", "10:00 PM", "10:30 PM"),
   slot("Velmora Main", "CLOSE", "soon", "later"),
 ];
-const answerSlots = (data: SlotRecord[]) => answer("get", "gameTimes", { status: true, data });
+const answerSlots = (data: Slot[]) => answer("get", "gameTimes", { status: true, data });
+const group = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });
+const refreshButton = () => screen.getByRole("button", { name: "Refresh schedule" });
 
-async function openSchedule(data: SlotRecord[]) {
+async function openSchedule(data: Slot[]) {
   answerSlots(data);
-  await openOnHome("GameTimingScreen");
-  await screen.findByTestId("schedule");
+  await renderGames("GameTimingScreen", undefined);
+  await screen.findByText("Available Games");
+  return userEvent.setup();
 }
 
 const isLive = (group: number, row: number) =>
@@ -62,11 +47,11 @@ const tick = (to?: Date) =>
 describe("the game schedule", () => {
   it("groups the slots by game and marks them live by a clock renewed every 10 seconds", async () => {
     freezeClock(at(16, 22, 59, 55));
-    await openSchedule([night, ...main]);
+    const user = await openSchedule([night, ...main]);
 
     expect(screen.getByText("Game Schedule")).toBeTruthy();
-    expect(within(screen.getByTestId("schedule-group-0")).getByText("1 slots")).toBeTruthy();
-    expect(within(screen.getByTestId("schedule-group-1")).getByText("2 slots")).toBeTruthy();
+    expect(within(group("Velmora Night")).getByText("1 slots")).toBeTruthy();
+    expect(within(group("Velmora Main")).getByText("2 slots")).toBeTruthy();
     expect(screen.getByText("RESULT TIME")).toBeTruthy();
     expect(screen.getByText("1:00 AM")).toBeTruthy();
     expect(isLive(0, 0)).toBe(false);
@@ -75,7 +60,7 @@ describe("the game schedule", () => {
     expect(isLive(0, 0)).toBe(true);
     expect(scheduleTicks).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId("schedule-group-1"));
+    await user.press(group("Velmora Main"));
     expect(isLive(1, 0)).toBe(false);
     // a slot whose times can't be read is shown but never live
     expect(screen.getByText("soon")).toBeTruthy();
@@ -87,17 +72,17 @@ describe("the game schedule", () => {
   });
 
   it("opens the first group once, keeps the member's choice by position and refreshes on the button only", async () => {
-    await openSchedule([night, ...main]);
+    const user = await openSchedule([night, ...main]);
     expect(screen.getByTestId("slot-0-0")).toBeTruthy();
     expect(screen.queryByTestId("slot-1-0")).toBeNull();
 
-    fireEvent.press(screen.getByTestId("schedule-group-0"));
-    fireEvent.press(screen.getByTestId("schedule-group-1"));
+    await user.press(group("Velmora Night"));
+    await user.press(group("Velmora Main"));
     expect(screen.queryByTestId("slot-0-0")).toBeNull();
     expect(screen.getByTestId("slot-1-0")).toBeTruthy();
 
     answerSlots([...main, night]);
-    fireEvent.press(screen.getByTestId("schedule-refresh"));
+    await user.press(refreshButton());
 
     const second = await screen.findByText("Night Bazi");
     expect(within(screen.getByTestId("slot-1-0")).getByText("Night Bazi")).toBe(second);
@@ -112,5 +97,30 @@ describe("the game schedule", () => {
     expect(
       screen.getByText("Check back later for updated game timings and draw schedules."),
     ).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it("says so with Retry instead of the empty message when the schedule cannot be read", async () => {
+    answer("get", "gameTimes", { msg: "down" }, 500);
+    await renderGames("GameTimingScreen", undefined);
+
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText("No Schedules Available")).toBeNull();
+    expect(screen.getByText("Live & Upcoming Slots")).toBeTruthy();
+
+    answerSlots([night]);
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Night Bazi")).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it("keeps the groups with a retry line when a refresh fails", async () => {
+    const user = await openSchedule([night]);
+    answer("get", "gameTimes", { msg: "down" }, 500);
+    await user.press(refreshButton());
+
+    expect(await screen.findByText(REFRESH_FAILED)).toBeTruthy();
+    expect(screen.getByText("Night Bazi")).toBeTruthy();
+    expect(requestsTo("gameTimes")).toHaveLength(2);
   });
 });

@@ -14,13 +14,19 @@ import {
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 import { useGetGameTimesQuery } from "../../service/api";
-import { textOf } from "../../service/readers";
 
 import { checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
 
 export const SCHEDULE_CLOCK_MS = 10000;
+
+const NO_SCHEDULES: EmptyTexts = {
+  title: "No Schedules Available",
+  text: "Check back later for updated game timings and draw schedules.",
+  icon: "time-outline",
+};
 
 /** Which groups are open, by position in the list. */
 type OpenGroups = Record<number, boolean>;
@@ -48,7 +54,7 @@ function SlotTable({
           <View key={position} testID={id} style={[styles.row, live && styles.rowLive]}>
             <View style={styles.slotCol}>
               <Text style={styles.slotName} numberOfLines={1}>
-                {textOf(slot.name)}
+                {slot.name}
               </Text>
               {live ? (
                 <Text testID={`${id}-live`} style={styles.liveBadge}>
@@ -58,11 +64,11 @@ function SlotTable({
             </View>
             <View style={[styles.timeCol, styles.openTime]}>
               <Ionicons name="time-outline" size={13} color={COLORS.muted} />
-              <Text style={styles.timeText}>{textOf(slot.open_time)}</Text>
+              <Text style={styles.timeText}>{slot.open_time}</Text>
             </View>
             <View style={styles.resultCol}>
               <Text style={[styles.resultPill, live && styles.resultPillLive]}>
-                {textOf(slot.result_time)}
+                {slot.result_time}
               </Text>
             </View>
           </View>
@@ -74,14 +80,12 @@ function SlotTable({
 
 /** The daily draw slots of every game, with the ones open right now marked live. */
 export function GameTiming() {
-  const { data, isLoading, refetch } = useGetGameTimesQuery({ page: 1, limit: 10 });
+  const schedule = useGetGameTimesQuery({ page: 1, limit: 10 });
+  const { data, isLoading, refetch } = schedule;
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
   const [clock, setClock] = useState(() => new Date());
 
-  const groups = useMemo(() => {
-    const list: unknown = data?.data;
-    return Array.isArray(list) ? groupByGame(list) : [];
-  }, [data]);
+  const groups = useMemo(() => (data ? groupByGame(data) : []), [data]);
 
   if (groups.length > 0 && Object.keys(openGroups).length === 0) setOpenGroups({ 0: true });
 
@@ -98,7 +102,12 @@ export function GameTiming() {
   if (isLoading) {
     return (
       <View style={styles.fullLoading}>
-        <ActivityIndicator testID="schedule-loading" size="large" color={COLORS.cyan} />
+        <ActivityIndicator
+          testID="schedule-loading"
+          accessibilityLabel="Loading"
+          size="large"
+          color={COLORS.cyan}
+        />
       </View>
     );
   }
@@ -126,16 +135,14 @@ export function GameTiming() {
           <Text style={styles.bannerTitle}>Live & Upcoming Slots</Text>
         </View>
         <Text style={styles.section}>Available Games</Text>
-        {groups.length === 0 ? (
-          <View testID="schedule-empty" style={styles.empty}>
-            <Ionicons name="time-outline" size={44} color={COLORS.muted} />
-            <Text style={styles.emptyTitle}>No Schedules Available</Text>
-            <Text style={styles.emptyText}>
-              Check back later for updated game timings and draw schedules.
-            </Text>
-          </View>
-        ) : (
-          groups.map((group, index) => {
+        <QueryState
+          query={schedule}
+          isEmpty={groups.length === 0}
+          empty={NO_SCHEDULES}
+          testID="schedule-groups"
+          style={styles.groups}
+        >
+          {groups.map((group, index) => {
             const open = openGroups[index] === true;
             return (
               <View key={`${group.gameName}-${index}`} style={styles.card}>
@@ -159,8 +166,8 @@ export function GameTiming() {
                 {open ? <SlotTable group={group} groupIndex={index} clock={clock} /> : null}
               </View>
             );
-          })
-        )}
+          })}
+        </QueryState>
       </ScrollView>
     </Wraper>
   );
@@ -205,9 +212,7 @@ const styles = StyleSheet.create({
   bannerLine: { ...FONTS.small, color: COLORS.muted, marginTop: 6 },
   bannerTitle: { ...FONTS.h2, color: COLORS.white },
   section: { ...FONTS.title, color: COLORS.white, marginTop: 4 },
-  empty: { alignItems: "center", gap: 8, paddingVertical: 32 },
-  emptyTitle: { ...FONTS.title, color: COLORS.white },
-  emptyText: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
+  groups: { gap: SIZES.gap },
   card: {
     borderRadius: SIZES.radius,
     backgroundColor: COLORS.card,

@@ -2,42 +2,52 @@ import { useNavigation } from "@react-navigation/native";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { config } from "../../common/config";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
-import { textOf } from "../../service/readers";
 
 import { gamesTypeOptions, lastGameKindOptions } from "./kindOptions";
 import type { KindOption } from "./kindOptions";
+import { useGameReads } from "./useGameReads";
 
 /** The kind chooser as a full screen: one card per kind of the draw. */
 export function GamesType({ route }: StackScreenProps<"GamesType">) {
-  const { itemData } = route.params;
+  const { id, drawId } = route.params;
   const navigation = useNavigation();
-  const draw = itemData.item;
-  const options = itemData.is_last_game ? lastGameKindOptions : gamesTypeOptions;
-  const image = textOf(draw?.image) || config.PLACEHOLDER_GAME_IMAGE;
+  const { found, frame } = useGameReads(id, { drawId });
+  const options = found?.is_last_game ? lastGameKindOptions : gamesTypeOptions;
 
   const play = (option: KindOption) =>
-    navigation.navigate("PlayGame", { itemData: { ...itemData, games_type: option } });
+    navigation.navigate("PlayGame", { id, drawId, kind: option.id });
 
   return (
     <Wraper>
-      <AppHeader title={textOf(draw?.name)} leftBack />
-      <ScrollView contentContainerStyle={styles.list}>
-        {options.map((option) => (
-          <View key={option.id} testID={`games-type-${option.id}`} style={styles.card}>
-            <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
-            <View style={styles.body}>
-              <Text style={styles.label}>{option.label}</Text>
-              <Text style={styles.line}>Try your luck now!</Text>
-              <PrimaryButton title="Play Game" onPress={() => play(option)} />
+      <AppHeader title={found?.game_name} leftBack />
+      <QueryState {...frame} testID="games-type">
+        <ScrollView contentContainerStyle={styles.list}>
+          {options.map((option) => (
+            <View key={option.id} testID={`games-type-${option.id}`} style={styles.card}>
+              <Image
+                source={{ uri: found?.item.image }}
+                style={styles.image}
+                accessibilityIgnoresInvertColors
+              />
+              <View style={styles.body}>
+                <Text style={styles.label}>{option.label}</Text>
+                <Text style={styles.line}>Try your luck now!</Text>
+                <PrimaryButton
+                  title="Play Game"
+                  accessibilityLabel={`Play ${option.label}`}
+                  testID={`games-type-play-${option.id}`}
+                  onPress={() => play(option)}
+                />
+              </View>
             </View>
-          </View>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </QueryState>
     </Wraper>
   );
 }

@@ -1,48 +1,54 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import * as toast from "../../common/toast";
-import { readMatch } from "../../service/answers/matches";
+import { LOAD_FAILED } from "../../components/QueryState";
 import type { MatchRecord } from "../../service/wire";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { game, kindOf, playParams, renderGames } from "./gamesTestKit";
-import type { KindOption } from "./kindOptions";
-import type { PlayParams } from "./types";
-
-const SINGLE = kindOf("single", "Single");
-const JODI = kindOf("jodi", "Jodi");
-const PATTI = kindOf("single_patti", "Patti");
+import { baziPath, draw, GAME_ID, game, openLink, renderGames } from "./gamesTestKit";
+import type { GamesWorld } from "./gamesTestKit";
+import type { KindKey } from "./kindOptions";
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => toastSpy.mockClear());
 
-async function openPlay(kind: KindOption | undefined, fields: Partial<PlayParams> = {}) {
-  const app = await renderGames("PlayGame", { itemData: playParams(kind, fields) });
-  await screen.findByText("Place Your Bid");
-  return app;
+const DRAW_ID = "701";
+
+async function openPlay(kind: KindKey, world: GamesWorld = {}) {
+  const app = await renderGames(
+    "PlayGame",
+    { id: GAME_ID, drawId: DRAW_ID, kind },
+    { draws: [draw()], ...world },
+  );
+  await screen.findByTestId("play-kind");
+  return { ...app, user: userEvent.setup() };
 }
 
-const input = (digit: string) => screen.getByTestId(`bid-input-${digit}`);
-const type = (digit: string, text: string) => fireEvent.changeText(input(digit), text);
-const leave = (digit: string) => fireEvent(input(digit), "blur");
-const startDigit = (digit: string) => fireEvent.press(screen.getByTestId(`start-digit-${digit}`));
+const input = (digit: string) => screen.getByLabelText(`Amount for ${digit}`);
+const startDigit = (digit: string) =>
+  fireEvent.press(screen.getByRole("button", { name: `Starting digit ${digit}` }));
 const gridFields = () => screen.queryAllByTestId(/^bid-input-/);
 const badge = () => screen.getByTestId("bids-active");
 const total = () => screen.getByTestId("bid-total");
-const playGame = () => fireEvent.press(screen.getByTestId("play-game"));
+const playButton = () => screen.getByRole("button", { name: "PLAY GAME" });
 const bids = () => requestsTo("playGame");
+const lastToast = () => toastSpy.mock.calls.at(-1);
 
-/** Answers playGame with `body` and waits until the screen has shown its notice. */
+type User = ReturnType<typeof userEvent.setup>;
+/** Types into a number's field and stays in it. */
+const enter = (user: User, digit: string, text: string) =>
+  user.type(input(digit), text, { skipBlur: true });
+/** Types into a number's field and leaves it. */
+const enterAndLeave = (user: User, digit: string, text: string) => user.type(input(digit), text);
+
 function answerPlay(body: unknown, status = 200) {
   server.use(http.post(apiUrl("playGame"), () => HttpResponse.json(body as object, { status })));
 }
 
-const lastToast = () => toastSpy.mock.calls.at(-1);
-
 describe("what the screen shows", () => {
   it("shows the kind, closing time, limits and the patti grid of the starting digit", async () => {
-    await openPlay(PATTI);
+    await openPlay("single_patti");
     expect(screen.getByText("CURRENT GAME")).toBeTruthy();
     expect(screen.getByTestId("play-kind")).toHaveTextContent("Patti");
     expect(screen.getByText("CLOSING AT")).toBeTruthy();
@@ -65,7 +71,7 @@ describe("what the screen shows", () => {
   });
 
   it("shows ten singles without a starting digit", async () => {
-    await openPlay(SINGLE);
+    await openPlay("single");
     expect(screen.getByText("Select Digit & Bet")).toBeTruthy();
     expect(screen.queryByText("Select Starting Digit")).toBeNull();
     expect(gridFields().map((node) => node.props.testID)).toEqual(
@@ -75,12 +81,10 @@ describe("what the screen shows", () => {
     expect(input("3").props.maxLength).toBe(5);
   });
 
-  it("falls back to Game, --:-- and ₹0 limits when the parameters lack them", async () => {
-    await openPlay(undefined, {
-      item: { id: 9, statusKey: "Running" },
-      itemData: readMatch({ id: 12 }),
-    });
-    expect(screen.getByTestId("play-kind")).toHaveTextContent("Game");
+  it("falls back to Game, --:-- and ₹0 limits for a link of no kind to a draw and game without them", async () => {
+    answer("get", baziPath(12), { status: true, data: [{ id: 9, name: "Odd Bazi" }] });
+    openLink(`games/12/draws/9/bogus`, { games: [{ id: 12, name: "No Limits" }] });
+    expect(await screen.findByTestId("play-kind")).toHaveTextContent("Game");
     expect(screen.getByTestId("play-closing")).toHaveTextContent("--:--");
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
     expect(screen.getByText("Max Bet: ₹0")).toBeTruthy();
@@ -93,20 +97,26 @@ describe("typing amounts", () => {
     ["007", "7", 7],
     ["1,2a", "12", 12],
   ])("typing %p shows %p and counts %p", async (typed, shown, amount) => {
-    await openPlay(SINGLE);
-    type("4", typed);
+    const { user } = await openPlay("single");
+    await enter(user, "4", typed);
     expect(input("4").props.value).toBe(shown);
     expect(total()).toHaveTextContent(`₹${amount}`);
     expect(badge()).toHaveTextContent("1 Bid Active");
   });
 
+  it("takes at most five characters", async () => {
+    const { user } = await openPlay("single");
+    await enter(user, "4", "1234567");
+    expect(input("4").props.value).toBe("12345");
+  });
+
   it("counts a 0 as a bid until its field is left below the minimum", async () => {
-    await openPlay(SINGLE);
-    type("1", "40");
-    type("2", "0");
+    const { user } = await openPlay("single");
+    await enterAndLeave(user, "1", "40");
+    await enter(user, "2", "0");
     expect(badge()).toHaveTextContent("2 Bids Active");
     expect(total()).toHaveTextContent("₹40");
-    leave("2");
+    fireEvent(input("2"), "blur");
     expect(await screen.findByText("Limit Violation")).toBeTruthy();
     expect(screen.getByText("Amount must be between ₹10 and ₹5000")).toBeTruthy();
     expect(badge()).toHaveTextContent("1 Bid Active");
@@ -121,9 +131,8 @@ describe("typing amounts", () => {
   ])(
     "on leaving a jodi field at %s the amount stays only within the limits",
     async (_c, typed, kept) => {
-      await openPlay(JODI);
-      type("03", typed);
-      leave("03");
+      const { user } = await openPlay("jodi");
+      await enterAndLeave(user, "03", typed);
       expect(input("03").props.value).toBe(kept);
       if (kept) {
         expect(toastSpy).not.toHaveBeenCalled();
@@ -140,10 +149,9 @@ describe("typing amounts", () => {
   );
 
   it("clearing a field removes its bid without a notice", async () => {
-    await openPlay(SINGLE);
-    type("6", "50");
-    type("6", "");
-    leave("6");
+    const { user } = await openPlay("single");
+    await enter(user, "6", "50");
+    await user.clear(input("6"));
     expect(badge()).toHaveTextContent("0 Bids Active");
     expect(toastSpy).not.toHaveBeenCalled();
   });
@@ -155,19 +163,19 @@ describe("placing the bid", () => {
       status: true,
       msg: "Bids placed successfully. ₹100.00 debited from your wallet.",
     });
-    const { navigation } = await openPlay(PATTI);
+    const { navigation, user } = await openPlay("single_patti");
     startDigit("3");
-    type("120", "50");
-    type("139", "20");
+    await enterAndLeave(user, "120", "50");
+    await enterAndLeave(user, "139", "20");
     startDigit("7");
     expect(input("115").props.value).toBe("");
-    type("115", "30");
+    await enterAndLeave(user, "115", "30");
     expect(badge()).toHaveTextContent("3 Bids Active");
     expect(total()).toHaveTextContent("₹100");
     startDigit("3");
     expect(input("120").props.value).toBe("50");
 
-    playGame();
+    await user.press(playButton());
     expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     expect(stackRouteNames(navigation)).toEqual(["Home"]);
     expect(bids().map((r) => r.body)).toEqual([
@@ -193,21 +201,21 @@ describe("placing the bid", () => {
   });
 
   it.each([
-    [JODI, "05", "0"],
-    [SINGLE, "5", null],
-  ])("keeps the number text of a $0.label bid as %p", async (kind, digit, start) => {
+    ["jodi", "05", "09", "0"],
+    ["single", "5", "9", null],
+  ] as const)("keeps the number text of a %s bid as %p", async (kind, digit, other, start) => {
     answerPlay({ status: 1 });
-    await openPlay(kind);
+    const { user } = await openPlay(kind);
     if (start) startDigit(start);
-    type(digit, "10");
-    type(kind === JODI ? "09" : "9", "1000");
-    playGame();
+    await enterAndLeave(user, digit, "10");
+    await enterAndLeave(user, other, "1000");
+    await user.press(playButton());
     await screen.findByTestId("home-scroll");
     expect(bids()[0].body).toMatchObject({
-      game: kind.id,
+      game: kind,
       bet_detail: [
         { digit, amount: 10 },
-        { digit: kind === JODI ? "09" : "9", amount: 1000 },
+        { digit: other, amount: 1000 },
       ],
       noOfBet: 2,
     });
@@ -223,18 +231,17 @@ describe("placing the bid", () => {
         return HttpResponse.json({ status: true, msg: "ok" });
       }),
     );
-    await openPlay(SINGLE);
-    expect(screen.getByTestId("play-game")).toHaveTextContent("PLAY GAME");
-    type("1", "20");
+    const { user } = await openPlay("single");
+    await enterAndLeave(user, "1", "20");
     // Two touches inside one frame: the second lands before the busy state is drawn.
     const button = screen.UNSAFE_getAllByProps({ testID: "play-game" })[0];
     act(() => {
       button.props.onPress();
       button.props.onPress();
     });
-    await act(async () => {});
-    playGame();
-    expect(screen.getByTestId("play-game-spinner")).toBeTruthy();
+    expect(await screen.findByTestId("play-game-spinner")).toBeTruthy();
+    expect(screen.getByTestId("play-game")).toBeDisabled();
+    fireEvent.press(screen.getByTestId("play-game"));
     await act(async () => release());
     await screen.findByTestId("home-scroll");
     expect(bids()).toHaveLength(1);
@@ -242,38 +249,35 @@ describe("placing the bid", () => {
 });
 
 describe("refusals and failures keep the bid sheet", () => {
-  const noLimits: MatchRecord = { id: 12, name: "No Limits" };
+  const noLimits: MatchRecord = { id: 11, name: "No Limits" };
 
   it.each([
-    ["an empty sheet", SINGLE, game, [], ["Warning", "Please place at least one bid to continue."]],
+    ["an empty sheet", game, [], ["Warning", "Please place at least one bid to continue."]],
     [
       "an amount over the maximum",
-      SINGLE,
       game,
       [["2", "6000"]],
       ["Error!", "Each bet amount must be between ₹10 and ₹5000"],
     ],
     [
       "a game without limits",
-      SINGLE,
       noLimits,
       [["2", "1"]],
       ["Error!", "Each bet amount must be between ₹0 and ₹0"],
     ],
-  ] as const)("sends nothing for %s", async (_c, kind, itemData, typed, [title, text]) => {
-    await openPlay(kind, { itemData: readMatch(itemData) });
-    for (const [digit, amount] of typed) type(digit, amount);
-    playGame();
+  ] as const)("sends nothing for %s", async (_c, record, typed, [title, text]) => {
+    const { user } = await openPlay("single", { games: [record] });
+    for (const [digit, amount] of typed) await enter(user, digit, amount);
+    await user.press(playButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(lastToast()).toEqual([title, text, "danger"]);
     expect(bids()).toHaveLength(0);
   });
 
   it("refuses any amount above 0 on leaving a field of a game without limits", async () => {
-    await openPlay(JODI, { itemData: readMatch(noLimits) });
+    const { user } = await openPlay("jodi", { games: [noLimits] });
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
-    type("01", "1");
-    leave("01");
+    await enterAndLeave(user, "01", "1");
     expect(await screen.findByText("Amount must be between ₹0 and ₹0")).toBeTruthy();
     expect(input("01").props.value).toBe("");
   });
@@ -295,16 +299,16 @@ describe("refusals and failures keep the bid sheet", () => {
     ],
   ])("shows %s and keeps the sheet", async (_c, body, status, text) => {
     answerPlay(body, status);
-    await openPlay(JODI);
-    type("05", "25");
-    playGame();
+    const { user } = await openPlay("jodi");
+    await enterAndLeave(user, "05", "25");
+    await user.press(playButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(lastToast()).toEqual(["Error!", text, "danger"]);
     expect(screen.getByText("Place Your Bid")).toBeTruthy();
     expect(input("05").props.value).toBe("25");
     expect(badge()).toHaveTextContent("1 Bid Active");
     // The sheet is still there to send again as it is.
-    playGame();
+    await user.press(playButton());
     await screen.findByText(text);
     expect(bids()).toHaveLength(2);
     expect(bids()[1].body).toEqual(bids()[0].body);
@@ -315,9 +319,9 @@ describe("refusals and failures keep the bid sheet", () => {
     ["no connection", () => HttpResponse.error(), "Something went wrong. Please try again."],
   ])("treats %s as a failure", async (_c, reply, text) => {
     server.use(http.post(apiUrl("playGame"), reply));
-    await openPlay(SINGLE);
-    type("7", "15");
-    playGame();
+    const { user } = await openPlay("single");
+    await enterAndLeave(user, "7", "15");
+    await user.press(playButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(input("7").props.value).toBe("15");
     expect(screen.queryByTestId("home-scroll")).toBeNull();
@@ -326,11 +330,69 @@ describe("refusals and failures keep the bid sheet", () => {
 
 it("refetches the member's balance after a bid, accepted or not", async () => {
   answer("post", "playGame", { status: false, msg: "Insufficient balance" });
-  await openPlay(SINGLE);
+  const { user } = await openPlay("single");
   const before = requestsTo("user").length;
-  type("7", "15");
-  playGame();
+  await enterAndLeave(user, "7", "15");
+  await user.press(playButton());
   await screen.findByText("Insufficient balance");
-  await act(async () => {});
-  expect(requestsTo("user").length).toBeGreaterThan(before);
+  await waitFor(() => expect(requestsTo("user").length).toBeGreaterThan(before));
+});
+
+describe("opened by a link", () => {
+  /** Holds the draws until the returned release is called. */
+  function holdDraws() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl(baziPath()), async () => {
+        await held;
+        return HttpResponse.json({ status: true, data: [draw({ id: 700 }), draw()] });
+      }),
+    );
+    return () => act(async () => release());
+  }
+
+  it("waits for the game and the draw, then takes a bid with the records' own ids", async () => {
+    const release = holdDraws();
+    answerPlay({ status: true, msg: "Bids placed" });
+    const { navigation } = openLink(`games/${GAME_ID}/draws/${DRAW_ID}/jodi`);
+    expect(await screen.findByTestId("play-loading")).toBeTruthy();
+    expect(screen.queryByTestId("play-kind")).toBeNull();
+
+    await release();
+    expect(await screen.findByTestId("play-kind")).toHaveTextContent("Jodi");
+    expect(screen.getByText("Max Bet: ₹1000")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["Home", "PlayGame"]);
+
+    const user = userEvent.setup();
+    await enterAndLeave(user, "05", "20");
+    await user.press(playButton());
+    await screen.findByTestId("home-scroll");
+    // The link carries texts; the service gets the ids as the records hold them.
+    expect(bids()[0].body).toMatchObject({ game_id: 11, bazi_id: 701, game: "jodi" });
+  });
+
+  it.each([
+    ["a game the games list does not hold", `games/99/draws/${DRAW_ID}/jodi`, "Game not available"],
+    [
+      "a draw the game's list does not hold",
+      `games/${GAME_ID}/draws/702/jodi`,
+      "Draw not available",
+    ],
+  ])("says so for %s", async (_case, path, title) => {
+    answer("get", baziPath(99), { status: false, msg: "Game not found" }, 404);
+    openLink(path, { draws: [draw()] });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "PLAY GAME" })).toBeNull();
+  });
+
+  it("says so with Retry when the draws cannot be read, and Retry brings the form", async () => {
+    answer("get", baziPath(), { msg: "down" }, 500);
+    openLink(`games/${GAME_ID}/draws/${DRAW_ID}/single`);
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+
+    answer("get", baziPath(), { status: true, data: [draw()] });
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("play-kind")).toHaveTextContent("Single");
+  });
 });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -7,20 +7,22 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
+import type { Draw } from "../../service/answers/draws";
 import { usePlayGameMutation } from "../../service/api";
 import type { PlayGameBody } from "../../service/api";
-import { isTruthy, textOf } from "../../service/readers";
-import type { ChangeAnswer } from "../../service/records";
+import type { Match } from "../../service/records";
+import { useServiceAction } from "../../service/useServiceAction";
 
 import { BidBadge } from "./BidBadge";
 import { BidGrid } from "./BidGrid";
 import { createBidSheet, getMinMax } from "./bidSheet";
 import { BidTotal } from "./BidTotal";
-import { isKindKey } from "./kindOptions";
+import { kindOptionOf } from "./kindOptions";
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from "./numberTables";
 import { SelectNumber } from "./SelectNumber";
-import type { PlayParams } from "./types";
+import { useGameReads } from "./useGameReads";
 
 const START_DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"] as const;
 
@@ -30,41 +32,65 @@ function numbersFor(label: string, startDigit: string): readonly string[] {
   return single;
 }
 
-function messageOf(answer: ChangeAnswer | null | undefined, fallback: string): string {
-  const msg = answer?.msg;
-  return typeof msg === "string" && msg.trim() !== "" ? msg : fallback;
+interface BidEntryProps {
+  game: Match;
+  draw: Draw;
+  /** The kind key the route carries; a link may carry one of no kind. */
+  kind: string;
 }
 
-/** Everything the screen shows of its parameters, read once when it opens. */
-function readParams(params: PlayParams) {
-  const kind = params.games_type?.id;
+/**
+ * Everything the form works with, read once when it opens: a refetch of the game or the draw
+ * meanwhile changes neither the limits nor the bid it sends.
+ */
+function readEntry({ game, draw, kind }: BidEntryProps) {
+  const option = kindOptionOf(kind);
   return {
-    kind: isKindKey(kind) ? kind : undefined,
-    game: typeof kind === "string" ? kind : "",
-    label: params.games_type?.label || "Game",
-    closingTime: textOf(params.item?.close_time) || "--:--",
-    ...getMinMax(kind, params.itemData),
+    game,
+    draw,
+    kind: option?.id,
+    label: option?.label ?? "Game",
+    closingTime: draw.close_time || "--:--",
+    ...getMinMax(option?.id, game),
   };
 }
 
 /** Amounts against the numbers of one kind in one draw, sent as a single bid. */
 export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
-  const params = route.params.itemData;
+  const { id, drawId, kind } = route.params;
+  const { game, found, frame } = useGameReads(id, { drawId, needsGame: true });
+  return (
+    <View style={styles.root}>
+      <AppHeader title="Place Your Bid" leftBack />
+      <QueryState {...frame} testID="play">
+        {game && found ? <BidEntry game={game} draw={found.item} kind={kind} /> : null}
+      </QueryState>
+    </View>
+  );
+}
+
+function BidEntry(props: BidEntryProps) {
   const navigation = useNavigation();
-  const [playGame, { isLoading }] = usePlayGameMutation();
+  const [playGame] = usePlayGameMutation();
   const [sheet] = useState(createBidSheet);
-  const [{ kind, game, label, closingTime, min: minBet, max: maxBet }] = useState(() =>
-    readParams(params),
+  const [{ game, draw, kind, label, closingTime, min: minBet, max: maxBet }] = useState(() =>
+    readEntry(props),
   );
   const [startDigit, setStartDigit] = useState("0");
-  // The button's busy state arrives a render late; two quick presses must still send once.
-  const sending = useRef(false);
+  const { run, busy } = useServiceAction((body: PlayGameBody) => playGame(body), {
+    notices: {
+      accepted: { fallback: "Bids placed successfully!" },
+      refused: { fallback: "Failed to place bids." },
+      failed: () => "Something went wrong. Please try again.",
+    },
+    // Back to the Home already in the stack; a plain navigate would push a second one.
+    onAccepted: () => navigation.dispatch(StackActions.popTo("Home")),
+  });
 
   const selectDigit = useCallback((digit: string) => setStartDigit(digit), []);
   const withDigits = label === "Jodi" || label === "Patti";
 
-  const onPlayGame = async () => {
-    if (sending.current) return;
+  const onPlayGame = () => {
     const entries = sheet.entries();
     if (entries.length === 0) {
       showToast("Warning", "Please place at least one bid to continue.", "danger");
@@ -74,37 +100,18 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
       showToast("Error!", `Each bet amount must be between ₹${minBet} and ₹${maxBet}`, "danger");
       return;
     }
-    const body: PlayGameBody = {
-      game_id: params.itemData.id,
+    void run({
+      game_id: game.id,
       game_type: "open_game",
-      bazi_id: params.item?.id ?? "",
-      game,
+      bazi_id: draw.id,
+      game: kind ?? "",
       bet_detail: entries.map(({ digit, amount }) => ({ digit, amount })),
       noOfBet: entries.length,
-    };
-    sending.current = true;
-    try {
-      const result = await playGame(body);
-      if ("error" in result) {
-        showToast("Error!", "Something went wrong. Please try again.", "danger");
-        return;
-      }
-      const answer = result.data;
-      if (!answer || !isTruthy(answer.status)) {
-        showToast("Error!", messageOf(answer, "Failed to place bids."), "danger");
-        return;
-      }
-      showToast("Success!", messageOf(answer, "Bids placed successfully!"), "success");
-      // Back to the Home already in the stack; a plain navigate would push a second one.
-      navigation.dispatch(StackActions.popTo("Home"));
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (
-    <View style={styles.root}>
-      <AppHeader title="Place Your Bid" leftBack />
+    <>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Wraper marginBottom={12} borderRadius={16}>
           <View style={styles.gameCard}>
@@ -157,7 +164,7 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
             key={startDigit}
             numbers={numbersFor(label, startDigit)}
             sheet={sheet}
-            itemData={params.itemData}
+            itemData={game}
             kind={kind}
           />
         </View>
@@ -168,12 +175,12 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
         <PrimaryButton
           title="PLAY GAME"
           onPress={onPlayGame}
-          isLoading={isLoading}
+          isLoading={busy}
           testID="play-game"
           style={styles.playButton}
         />
       </View>
-    </View>
+    </>
   );
 }
 

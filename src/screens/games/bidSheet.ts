@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
 
 import type { BetEntry } from "../../service/api";
-import { toInt } from "../../service/readers";
 import type { Match as MatchRecord } from "../../service/records";
 
 import { limitFieldsOf } from "./kindOptions";
@@ -56,11 +55,11 @@ export function withoutDigit(entries: readonly BetEntry[], digit: string): reado
 export const totalOf = (entries: readonly BetEntry[]) =>
   entries.reduce((sum, entry) => sum + entry.amount, 0);
 
-/** Inclusive limits of a kind from the game's record; an unknown kind or a missing field is 0. */
+/** Inclusive limits of a kind from the game's record; an unknown kind has 0 and 0. */
 export function getMinMax(kind: unknown, itemData: MatchRecord | undefined) {
   const fields = limitFieldsOf(kind);
   if (!fields || !itemData) return { min: 0, max: 0 };
-  return { min: toInt(itemData[fields.minField]), max: toInt(itemData[fields.maxField]) };
+  return { min: itemData[fields.minField], max: itemData[fields.maxField] };
 }
 
 export function useBidEntries(sheet: BidSheet): readonly BetEntry[] {

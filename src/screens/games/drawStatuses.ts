@@ -1,22 +1,20 @@
 import { getStatusArray } from "../../common/helpers";
-import type { DrawRecord, DrawWithStatus } from "../../service/wire";
+import { drawIndexOf, type Draw } from "../../service/answers/draws";
 
-/**
- * The draws with their status now. A record the service sent without one of its times is
- * shown closed rather than taking the whole list down.
- */
-export function statusesOf(records: readonly DrawRecord[], now: Date): DrawWithStatus[] {
+import type { DrawWithStatus, PlayDraw } from "./types";
+
+function withStatus(draw: Draw, now: Date): DrawWithStatus {
   try {
-    return getStatusArray(records, now);
+    return getStatusArray([draw], now)[0];
   } catch {
-    return records.map((record) => {
-      try {
-        return getStatusArray([record], now)[0];
-      } catch {
-        return { ...record, statusKey: "Close" as const };
-      }
-    });
+    // A draw the service sent without one of its times is shown closed.
+    return { ...draw, statusKey: "Close" };
   }
+}
+
+/** The draws with their status now, in the same order. */
+export function statusesOf(draws: readonly Draw[], now: Date): DrawWithStatus[] {
+  return draws.map((draw) => withStatus(draw, now));
 }
 
 /**
@@ -36,4 +34,16 @@ export function keepUnchanged(
     return draw;
   });
   return changed ? merged : shown;
+}
+
+/** The draw a link or the draw list names, with its status now and its place in the list. */
+export function playDrawOf(
+  draws: readonly Draw[] | undefined,
+  drawId: string,
+  now: Date,
+): PlayDraw | undefined {
+  const index = drawIndexOf(draws, drawId);
+  if (!draws || index === -1) return undefined;
+  const item = withStatus(draws[index], now);
+  return { item, is_last_game: index === draws.length - 1, game_name: item.name };
 }

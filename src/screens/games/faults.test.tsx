@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import * as toast from "../../common/toast";
 import { FAILURES, holdClock, injectFault, waitOutSlowAnswer, type Fault } from "../../test/faults";
 import { requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { kindOf, playParams, renderGames } from "./gamesTestKit";
+import { draw, GAME_ID, renderGames } from "./gamesTestKit";
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => {
@@ -14,20 +14,28 @@ afterEach(() => {
 });
 
 const FAILED = "Something went wrong. Please try again.";
-const input = (digit: string) => screen.getByTestId(`bid-input-${digit}`);
-const press = () => fireEvent.press(screen.getByTestId("play-game"));
+const input = (digit: string) => screen.getByLabelText(`Amount for ${digit}`);
+const startDigit = (digit: string) =>
+  screen.getByRole("button", { name: `Starting digit ${digit}` });
+// A plain press, not the user-event one: the slow case presses twice within one frame.
+const press = () => fireEvent.press(screen.getByRole("button", { name: "PLAY GAME" }));
 
 /** A jodi bid sheet over two starting digits: "05" under 0, then "37" and "39" under 3. */
 async function openWithBids(fault: Fault) {
   injectFault(fault, "post", "playGame", { status: true, msg: "Bids placed" });
   // A token the service has stopped taking is refused on the profile re-read as well.
   if (fault === "unauthorised") injectFault(fault, "get", "user");
-  const view = await renderGames("PlayGame", { itemData: playParams(kindOf("jodi", "Jodi")) });
-  await screen.findByText("Place Your Bid");
-  fireEvent.changeText(input("05"), "50");
-  fireEvent.press(screen.getByTestId("start-digit-3"));
-  fireEvent.changeText(input("37"), "100");
-  fireEvent.changeText(input("39"), "250");
+  const view = await renderGames(
+    "PlayGame",
+    { id: GAME_ID, drawId: "701", kind: "jodi" },
+    { draws: [draw()] },
+  );
+  await screen.findByTestId("play-kind");
+  const user = userEvent.setup();
+  await user.type(input("05"), "50");
+  await user.press(startDigit("3"));
+  await user.type(input("37"), "100");
+  await user.type(input("39"), "250");
   return view;
 }
 
@@ -35,7 +43,7 @@ function expectSheetKept() {
   expect(screen.getByTestId("bids-active")).toHaveTextContent("3 Bids Active");
   expect(screen.getByTestId("bid-total")).toHaveTextContent("₹400");
   expect([input("37").props.value, input("39").props.value]).toEqual(["100", "250"]);
-  fireEvent.press(screen.getByTestId("start-digit-0"));
+  fireEvent.press(startDigit("0"));
   expect(input("05").props.value).toBe("50");
 }
 

@@ -14,7 +14,7 @@ describe("game information screens with generated answers", () => {
       fuzzScreen({
         answers: { ...header, gameTimes: arb.pagedAnswer(arb.slot) },
         mount: () => mountRoute("GameTimingScreen", GameTiming),
-        shows: ["schedule", "schedule-empty"],
+        shows: ["schedule", "schedule-groups-error", "schedule-groups-empty"],
       }),
     fuzzTimeout(),
   );

@@ -1,3 +1,5 @@
+import { readGameTimes } from "../../service/answers/slots";
+
 import { checkIfLive, groupByGame, parseTimeString } from "./gameTimes";
 
 const day = new Date(2025, 5, 16, 15, 45, 12, 500);
@@ -17,7 +19,7 @@ describe("parseTimeString", () => {
     expect(parseTimeString(text, day)).toEqual(expected);
   });
 
-  it.each([undefined, null, "", "soon", "9.05 PM", "9:5 PM", "09:05:00", "9:05 XM"])(
+  it.each(["", "soon", "9.05 PM", "9:5 PM", "09:05:00", "9:05 XM"])(
     "reads %p as no time",
     (text) => {
       expect(parseTimeString(text, day)).toBeNull();
@@ -37,7 +39,7 @@ describe("checkIfLive", () => {
     ["11:00 PM", "1:00 AM", at(0, 30, 0, 17), false],
     ["21:00", "22:00", at(21, 30), true],
     ["soon", "1:00 AM", at(0, 30), false],
-    [undefined, "11:00 PM", at(12, 0), false],
+    ["", "11:00 PM", at(12, 0), false],
   ])("%s to %s at %s is live: %s", (open, result, clock, live) => {
     expect(checkIfLive(open, result, clock)).toBe(live);
   });
@@ -45,17 +47,22 @@ describe("checkIfLive", () => {
 
 describe("groupByGame", () => {
   it("groups by exact name in the order of first sight", () => {
-    const groups = groupByGame([
-      { gameName: "Main", name: "OPEN" },
-      { gameName: "Night", name: "N1" },
-      { gameName: "Main", name: "CLOSE" },
-      { gameName: "main", name: "x" },
-      null,
-    ]);
+    const groups = groupByGame(
+      readGameTimes({
+        data: [
+          { gameName: "Main", name: "OPEN" },
+          { gameName: "Night", name: "N1" },
+          { gameName: "Main", name: "CLOSE" },
+          { gameName: "main", name: "x" },
+          { name: "no game" },
+        ],
+      }),
+    );
     expect(groups.map((g) => [g.gameName, g.slots.map((s) => s.name)])).toEqual([
       ["Main", ["OPEN", "CLOSE"]],
       ["Night", ["N1"]],
       ["main", ["x"]],
+      ["", ["no game"]],
     ]);
   });
 });

@@ -1,15 +1,8 @@
-/** One daily draw slot of the schedule. */
-export interface SlotRecord {
-  gameName?: string | null;
-  name?: string | null;
-  open_time?: string | null;
-  result_time?: string | null;
-  [field: string]: unknown;
-}
+import type { Slot } from "../../service/answers/slots";
 
 export interface GameGroup {
   gameName: string;
-  slots: SlotRecord[];
+  slots: Slot[];
 }
 
 const TWELVE_HOUR = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/;
@@ -19,8 +12,8 @@ const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})$/;
  * A schedule time ("9:05 PM", "21:05") on the given day, seconds 0; null when it can't be read.
  * Hours and minutes are not range-checked: the calendar carries them over.
  */
-export function parseTimeString(text: string | null | undefined, day: Date): Date | null {
-  if (typeof text !== "string" || text === "") return null;
+export function parseTimeString(text: string, day: Date): Date | null {
+  if (text === "") return null;
   const value = text.trim().toUpperCase();
   const at = (hours: number, minutes: number) =>
     new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
@@ -40,11 +33,7 @@ export function parseTimeString(text: string | null | undefined, day: Date): Dat
  * Whether a slot is open now, both ends included. Both times are read on the clock's day; a result
  * earlier than the opening falls on the next day.
  */
-export function checkIfLive(
-  openTime: string | null | undefined,
-  resultTime: string | null | undefined,
-  clock: Date,
-): boolean {
+export function checkIfLive(openTime: string, resultTime: string, clock: Date): boolean {
   const open = parseTimeString(openTime, clock);
   const result = parseTimeString(resultTime, clock);
   if (!open || !result) return false;
@@ -54,17 +43,14 @@ export function checkIfLive(
 }
 
 /** Slots grouped by their exact `gameName`, groups in the order their names first occur. */
-export function groupByGame(records: readonly unknown[]): GameGroup[] {
+export function groupByGame(slots: readonly Slot[]): GameGroup[] {
   const groups: GameGroup[] = [];
   const byName = new Map<string, GameGroup>();
-  for (const entry of records) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const slot = entry as SlotRecord;
-    const gameName = typeof slot.gameName === "string" ? slot.gameName : "";
-    let group = byName.get(gameName);
+  for (const slot of slots) {
+    let group = byName.get(slot.gameName);
     if (!group) {
-      group = { gameName, slots: [] };
-      byName.set(gameName, group);
+      group = { gameName: slot.gameName, slots: [] };
+      byName.set(slot.gameName, group);
       groups.push(group);
     }
     group.slots.push(slot);

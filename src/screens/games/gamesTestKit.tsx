@@ -1,49 +1,15 @@
 import { act, screen } from "@testing-library/react-native";
+import { Linking } from "react-native";
 import { hideMessage } from "react-native-flash-message";
 
 import type { RootStackParamList } from "../../app/navigation";
-import { readMatch } from "../../service/answers/matches";
-import type { DrawRecord, DrawWithStatus, MatchRecord } from "../../service/wire";
+import type { DrawRecord, MatchRecord, ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn } from "../../test/fixtures";
 import { answer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
-
-import type { KindOption } from "./kindOptions";
-import type { PlayParams } from "./types";
 export { captureAppState } from "../../test/appState";
 
-export type GamesRoute = "GameList" | "GamesType" | "PlayGame";
-
-/**
- * Starts the whole app signed in, waits for Home, then opens one screen on top of it, with
- * the reads every header makes answered.
- */
-export async function renderGames<Name extends GamesRoute>(
-  name: Name,
-  params: RootStackParamList[Name],
-) {
-  answerSignedIn();
-  answerHome();
-  answer("get", "getUnseenCount", { status: true, count: 0 });
-  const view = renderWithApp({ token: "member-token" });
-  await screen.findByTestId("home-scroll");
-  // Each route's params type is checked by the signature above.
-  await act(async () =>
-    (view.navigation.navigate as (n: string, p: unknown) => void)(name, params),
-  );
-  return view;
-}
-
-afterEach(() => {
-  act(() => hideMessage());
-});
-
-export const kindOf = (id: KindOption["id"], label: string): KindOption => ({
-  id,
-  label,
-  icon: "dice-outline",
-});
-
+/** A game on the home screen's list, its limits partly as texts of digits. */
 export const game: MatchRecord = {
   id: 11,
   name: "Kolkata Fatafat",
@@ -55,26 +21,84 @@ export const game: MatchRecord = {
   max_bet_patti: 500,
 };
 
-export const draw = (fields: Partial<DrawRecord> = {}): DrawWithStatus => ({
+/** The game's id as a route carries it. */
+export const GAME_ID = String(game.id);
+export const baziPath = (id: string | number = game.id) => `getbazi/${id}`;
+
+export const draw = (fields: Partial<DrawRecord> = {}): DrawRecord => ({
   id: 701,
   name: "3rd Bazi",
   open_time: "10:00 AM",
   close_time: "3:30 PM",
-  statusKey: "Running",
   ...fields,
 });
 
-/** The play parameters as the draw list builds them. */
-export function playParams(kind: KindOption | undefined, fields: Partial<PlayParams> = {}) {
-  const item = draw();
-  return {
-    game_id: item.id,
-    item,
-    is_last_game: false,
-    game_name: item.name ?? "",
-    playType: kind,
-    games_type: kind,
-    itemData: readMatch(game),
-    ...fields,
-  } satisfies PlayParams;
+export interface GamesWorld {
+  /** The member's profile answer; the demo member by default. */
+  profile?: ProfileAnswer;
+  /** The games of the home screen's list. */
+  games?: MatchRecord[];
+  /** The game's draws; left unanswered when absent, for a test that answers them itself. */
+  draws?: DrawRecord[];
 }
+
+/** Answers the reads of a signed-in start-up on Home, with `games` on its list. */
+function answerWorld({ profile, games = [game], draws }: GamesWorld) {
+  answerSignedIn(profile);
+  answerHome(games);
+  answer("get", "getUnseenCount", { status: true, count: 0 });
+  if (draws) answer("get", baziPath(), { status: true, data: draws });
+}
+
+/**
+ * Starts the whole app signed in, waits for Home, then opens one screen on top of it the way
+ * the app does, by route name and ids.
+ */
+export async function renderGames<Name extends keyof RootStackParamList>(
+  name: Name,
+  params: RootStackParamList[Name],
+  world: GamesWorld = {},
+) {
+  answerWorld(world);
+  const view = renderWithApp({ token: "member-token" });
+  await screen.findByTestId("home-scroll");
+  // Each route's params type is checked by the signature above.
+  await act(async () =>
+    (view.navigation.navigate as (n: string, p: unknown) => void)(name, params),
+  );
+  return view;
+}
+
+/** Starts the whole app signed in on a link, as a reload of the web page at `path` does. */
+export function openLink(path: string, world: GamesWorld = {}) {
+  answerWorld(world);
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`velmora://${path}`);
+  return renderWithApp({ token: "member-token" });
+}
+
+/**
+ * The callbacks of the intervals the screens set with a period of `ms`, newest last, so a test
+ * can fire a screen's clock itself with the time where it wants it. They run for real too.
+ */
+export function captureIntervals(ms: number): readonly (() => void)[] {
+  const callbacks: (() => void)[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    callbacks.length = 0;
+    const realSetInterval = global.setInterval;
+    spy = jest.spyOn(global, "setInterval").mockImplementation(((
+      callback: () => void,
+      period?: number,
+      ...rest: unknown[]
+    ) => {
+      if (period === ms) callbacks.push(callback);
+      return realSetInterval(callback, period, ...rest);
+    }) as typeof setInterval);
+  });
+  afterEach(() => spy?.mockRestore());
+  return callbacks;
+}
+
+afterEach(() => {
+  act(() => hideMessage());
+});

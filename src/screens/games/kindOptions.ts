@@ -63,6 +63,12 @@ export const singleOption = option(KINDS.single);
 export const jodiOption = option(KINDS.jodi);
 export const pattiOption = option(KINDS.single_patti);
 
+const OPTIONS: Record<KindKey, KindOption> = {
+  single: singleOption,
+  jodi: jodiOption,
+  single_patti: pattiOption,
+};
+
 /** The game-mode sheet of every draw but the last. */
 export const kindOptions: readonly KindOption[] = Object.freeze([
   singleOption,
@@ -83,6 +89,11 @@ export const gamesTypeOptions: readonly KindOption[] = Object.freeze([
 
 export function isKindKey(value: unknown): value is KindKey {
   return typeof value === "string" && Object.prototype.hasOwnProperty.call(KINDS, value);
+}
+
+/** The kind option of a key; a key of no kind has none. */
+export function kindOptionOf(kind: unknown): KindOption | undefined {
+  return isKindKey(kind) ? OPTIONS[kind] : undefined;
 }
 
 export function getSubText(kind: unknown): string {

@@ -5,11 +5,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { memo } from "react";
 
-import { readMatch } from "../../service/answers/matches";
 import type { DrawRecord } from "../../service/wire";
-import { answer } from "../../test/http";
 
-import { game, kindOf, playParams, renderGames } from "./gamesTestKit";
+import { draw, GAME_ID, renderGames } from "./gamesTestKit";
 
 type Counts = Record<string, number>;
 const mockCounts: { current: Counts } = { current: {} };
@@ -69,8 +67,12 @@ function summarise(label: string, counts: Counts, per: number) {
 }
 
 it("bid grid: renders per keystroke into the 22-field patti grid", async () => {
-  renderGames("PlayGame", { itemData: playParams(kindOf("single_patti", "Patti")) });
-  await screen.findByText("Place Your Bid");
+  renderGames(
+    "PlayGame",
+    { id: GAME_ID, drawId: "701", kind: "single_patti" },
+    { draws: [draw()] },
+  );
+  await screen.findByTestId("play-kind");
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   take();
   const keystrokes = ["5", "50", "500", "50", "5", ""];
@@ -105,8 +107,7 @@ it("draw list: renders per status tick", async () => {
     open_time: "9:00 AM",
     close_time: i === 3 ? "3:29 PM" : "3:30 PM",
   }));
-  answer("get", `getbazi/${game.id}`, { status: true, data: draws });
-  renderGames("GameList", { itemData: readMatch(game) });
+  renderGames("GameList", { id: GAME_ID }, { draws });
   await screen.findByTestId("draw-card-7");
   take();
   await act(() => new Promise((resolve) => setTimeout(resolve, 3050)));

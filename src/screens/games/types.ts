@@ -1,20 +1,15 @@
-import type { Id, Match as MatchRecord } from "../../service/records";
-import type { DrawWithStatus } from "../../service/wire";
+import type { Draw } from "../../service/answers/draws";
+import type { DrawStatus } from "../../service/records";
 
-import type { KindOption } from "./kindOptions";
-
-/** What the draw list hands the bid entry screen once a kind is chosen. */
-export interface PlayParams {
-  /** The draw's id; the bid itself carries the game's id from `itemData`. */
-  game_id: Id;
-  item: DrawWithStatus;
-  is_last_game: boolean;
-  game_name: string;
-  playType?: KindOption;
-  games_type?: KindOption;
-  /** The game (match record) the draw belongs to. */
-  itemData: MatchRecord;
+/** The app's own copy of a draw, with its status on the device's clock. */
+export interface DrawWithStatus extends Draw {
+  statusKey: DrawStatus;
 }
 
-/** The full-screen chooser gets the play parameters before a kind is picked. */
-export type GamesTypeParams = Omit<PlayParams, "playType" | "games_type">;
+/** A draw as the screens after the draw list find it in the game's list. */
+export interface PlayDraw {
+  item: DrawWithStatus;
+  /** The last draw of the list takes no jodi. */
+  is_last_game: boolean;
+  game_name: string;
+}

@@ -28,7 +28,7 @@ export function GameCard({ item }: GameCardProps) {
       accessibilityLabel={name}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      onPress={() => navigation.navigate("GameList", { itemData: item })}
+      onPress={() => navigation.navigate("GameList", { id: String(item.id) })}
       style={styles.outer}
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>

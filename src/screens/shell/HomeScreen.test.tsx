@@ -3,7 +3,6 @@ import { AppState, ScrollView, Share } from "react-native";
 
 import { config } from "../../common/config";
 import { width } from "../../components/windowSize";
-import { readMatch } from "../../service/answers/matches";
 import type { MatchRecord } from "../../service/wire";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
@@ -109,7 +108,7 @@ describe("home content", () => {
     }
   });
 
-  it("opens the game's draws with the whole match record", async () => {
+  it("opens the game's draws by the game's id", async () => {
     const record: MatchRecord = {
       id: "77",
       name: "Fatafat Noon",
@@ -126,7 +125,7 @@ describe("home content", () => {
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: "GameList",
-        params: { itemData: readMatch(record) },
+        params: { id: "77" },
       }),
     );
     await waitFor(() => expect(requestsTo("getbazi/77")).toHaveLength(1));
