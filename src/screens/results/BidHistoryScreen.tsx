@@ -14,39 +14,24 @@ import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
+import type { Bid } from "../../service/answers/bids";
 import { useGetShowHistoryQuery } from "../../service/api";
-import { textOf, toFloat } from "../../service/readers";
+import type { Match } from "../../service/records";
 
-import {
-  BID_FILTERS,
-  formatBidMoment,
-  getStatusConfig,
-  type BidFilter,
-  type BidRecord,
-} from "./bidRecords";
-import { useForegroundRefetch } from "./useForegroundRefetch";
+import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
+import { GameOfRoute } from "./GameOfRoute";
 
-function bidsOf(answer: unknown): BidRecord[] {
-  const data: unknown =
-    typeof answer === "object" && answer !== null ? (answer as { data?: unknown }).data : null;
-  return Array.isArray(data)
-    ? data.filter((entry): entry is BidRecord => typeof entry === "object" && entry !== null)
-    : [];
-}
-
-export function renderHistoryCard(bid: BidRecord, index: number) {
-  const status = getStatusConfig(bid.result_status);
+export function renderHistoryCard(bid: Bid, index: number) {
+  const status = getStatusConfig(bid.status);
   const { date, time } = formatBidMoment(bid.updated_at);
-  const digits = textOf(bid.digits) || (typeof bid.digits === "number" ? String(bid.digits) : "-");
-  // The service may repeat an id; the position keeps the keys apart.
-  const key = `${String(bid.id)}-${index}`;
   return (
-    <View key={key} testID={`bid-card-${index}`} style={styles.card}>
+    <View key={bid.key} testID={`bid-card-${index}`} style={styles.card}>
       <View style={styles.cardHeading}>
         <View style={styles.cardTitle}>
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(bid.name) || "Standard Game"}
+            {bid.name}
           </Text>
           <Text testID={`bid-moment-${index}`} style={styles.moment}>
             {`${date} • ${time}`}
@@ -66,40 +51,54 @@ export function renderHistoryCard(bid: BidRecord, index: number) {
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.caption}>SELECTED DIGIT</Text>
-          <Text style={styles.digits}>{digits}</Text>
+          <Text style={styles.digits}>{bid.digits}</Text>
         </View>
         <View style={styles.figure}>
           <Text style={styles.caption}>INVESTED AMOUNT</Text>
-          <Text style={styles.amount}>{`₹${toFloat(bid.total_amount)}`}</Text>
+          <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
       </View>
     </View>
   );
 }
 
+function Fetching() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={COLORS.cyan} />
+      <Text style={styles.hint}>Fetching bid records...</Text>
+    </View>
+  );
+}
+
 /** The member's bids on one game, one kind at a time. */
 export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
-  const { itemData } = route.params;
-  const [filter, setFilter] = useState<BidFilter>("Single");
-  const { currentData, isFetching, isError, refetch } = useGetShowHistoryQuery({
-    id: itemData.id,
-    flag: filter,
-    page: 1,
-    limit: 20,
-  });
-  useForegroundRefetch(refetch);
-
-  const bids = isError ? [] : bidsOf(currentData);
-
   return (
     <Wraper>
       <StatusBar barStyle="dark-content" />
       <AppHeader leftBack title="Bid History" />
+      <GameOfRoute id={route.params.id} loading={<Fetching />} testID="bid-game">
+        {(game) => <GameBids game={game} />}
+      </GameOfRoute>
+    </Wraper>
+  );
+}
+
+function GameBids({ game }: { game: Match }) {
+  const [filter, setFilter] = useState<BidFilter>("Single");
+  const history = useGetShowHistoryQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
+  // Any fetch of the list, a refetch included, shows the spinner in place of the list; another
+  // kind's bids never stand in for the chosen kind's.
+  const read = { ...history, data: history.isFetching ? undefined : history.currentData };
+  const bids = history.currentData ?? [];
+
+  return (
+    <>
       <View style={styles.banner}>
         <View style={styles.bannerText}>
           <Text style={styles.caption}>CURRENT SELECTION</Text>
           <Text style={styles.gameName} numberOfLines={1}>
-            {textOf(itemData.name) || "Game Bids"}
+            {game.name || "Game Bids"}
           </Text>
         </View>
         <Text testID="bid-count" style={styles.count}>{`${bids.length} Bids`}</Text>
@@ -123,23 +122,22 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
           );
         })}
       </View>
-      {isFetching ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="bids-loading" size="large" color={COLORS.cyan} />
-          <Text style={styles.hint}>Fetching bid records...</Text>
-        </View>
-      ) : bids.length === 0 ? (
-        <View testID="bids-empty" style={styles.centre}>
-          <Ionicons name="folder-open-outline" size={48} color={COLORS.muted} />
-          <Text style={styles.emptyTitle}>No Records Found</Text>
-          <Text style={styles.hint}>{`There are no ${filter} bids placed for this game yet.`}</Text>
-        </View>
-      ) : (
+      <QueryState
+        query={read}
+        isEmpty={bids.length === 0}
+        empty={{
+          icon: "folder-open-outline",
+          title: "No Records Found",
+          text: `There are no ${filter} bids placed for this game yet.`,
+        }}
+        loading={<Fetching />}
+        testID="bids"
+      >
         <ScrollView testID="bid-list" contentContainerStyle={styles.list}>
           {bids.map(renderHistoryCard)}
         </ScrollView>
-      )}
-    </Wraper>
+      </QueryState>
+    </>
   );
 }
 
@@ -182,7 +180,6 @@ const styles = StyleSheet.create({
   filterTextSelected: { color: COLORS.white },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8, padding: 24 },
   hint: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
-  emptyTitle: { ...FONTS.title, color: COLORS.white },
   list: { padding: SIZES.padding, gap: SIZES.gap },
   card: {
     padding: SIZES.padding,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -11,12 +11,13 @@ import {
 } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { checkpattiorjodiOrOpenAndClose } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
+import type { ChartAnswer } from "../../service/answers/chart";
 import { useGetChartDetailQuery } from "../../service/api";
-import { textOf } from "../../service/readers";
+import type { Match } from "../../service/records";
 
 import {
   renderOpenCloseCard,
@@ -24,46 +25,28 @@ import {
   tableColumns,
   type ChartView,
 } from "./ChartRows";
-import { buildDateGroups, type DateGroup, type ResultRecord } from "./dateGroups";
-import { useForegroundRefetch } from "./useForegroundRefetch";
-
-interface Chart {
-  /** The answer the rows were built from. */
-  answer: unknown;
-  groups: DateGroup[];
-  grid: boolean;
-}
+import { buildDateGroups } from "./dateGroups";
+import { GameOfRoute } from "./GameOfRoute";
 
 // Until a list arrives the chart is laid out as the table.
-const NO_CHART: Chart = { answer: undefined, groups: [], grid: false };
+const NO_CHART: ChartAnswer = { listed: false, grid: false, rows: [] };
 
 const VIEWS: readonly { view: ChartView; label: string }[] = [
   { view: "single/patti", label: "Single / Patti" },
   { view: "jodi", label: "Jodi" },
 ];
 
+function Fetching() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={COLORS.cyan} />
+      <Text style={styles.loadingText}>Fetching Records...</Text>
+    </View>
+  );
+}
+
 /** The drawn results of one game, one row per date. */
 export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"ViewResult">) {
-  const { itemData } = route.params;
-  const { data, isLoading, refetch } = useGetChartDetailQuery(
-    { id: itemData.id, page: 1, limit: 20 },
-    { refetchOnMountOrArgChange: true },
-  );
-  const [chart, setChart] = useState<Chart>(NO_CHART);
-  const [view, setView] = useState<ChartView>("single/patti");
-
-  const list: unknown = data?.data;
-  if (data !== chart.answer && Array.isArray(list)) {
-    const records = list as ResultRecord[];
-    setChart({
-      answer: data,
-      groups: buildDateGroups(records),
-      grid: checkpattiorjodiOrOpenAndClose(records) === true,
-    });
-  }
-
-  useForegroundRefetch(refetch);
-
   // Sideways swipes belong to the tile strips here, not to the side drawer.
   useFocusEffect(
     useCallback(() => {
@@ -73,57 +56,70 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
     }, [navigation]),
   );
 
-  const title = textOf(itemData.name) || "Chart Details";
-
   return (
     <Wraper>
       <StatusBar barStyle="light-content" />
       <AppHeader leftBack title="Result History" />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="chart-loading" size="large" color={COLORS.cyan} />
-          <Text style={styles.loadingText}>Fetching Records...</Text>
-        </View>
-      ) : (
-        <ScrollView testID="chart-list" contentContainerStyle={styles.list}>
-          <Text testID="chart-title" style={styles.title}>
-            {title}
-          </Text>
-          {chart.grid ? (
-            <View style={styles.viewTabs}>
-              {VIEWS.map((option) => {
-                const selected = option.view === view;
-                return (
-                  <Pressable
-                    key={option.view}
-                    testID={`chart-view-${option.view === "jodi" ? "jodi" : "single"}`}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    onPress={() => setView(option.view)}
-                    style={[styles.viewTab, selected && styles.viewTabSelected]}
-                  >
-                    <Text style={[styles.viewTabText, selected && styles.viewTabTextSelected]}>
-                      {option.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : (
-            <View testID="chart-columns" style={styles.columns}>
-              <Text style={[styles.column, tableColumns.date]}>DATE</Text>
-              <Text style={[styles.column, tableColumns.tiles]}>OPEN / CLOSE</Text>
-              <Text style={[styles.column, tableColumns.jodi]}>JODI</Text>
-            </View>
-          )}
-          {chart.groups.map((group, index) =>
-            chart.grid
-              ? renderSpecialGridCard(group, view, index)
-              : renderOpenCloseCard(group, index),
-          )}
-        </ScrollView>
-      )}
+      <GameOfRoute id={route.params.id} loading={<Fetching />} testID="chart-game">
+        {(game) => <GameChart game={game} />}
+      </GameOfRoute>
     </Wraper>
+  );
+}
+
+function GameChart({ game }: { game: Match }) {
+  // Every opening asks for the chart again; a chart still cached shows meanwhile.
+  const chart = useGetChartDetailQuery(
+    { id: game.id, page: 1, limit: 20 },
+    { refetchOnMountOrArgChange: true },
+  );
+  const [shown, setShown] = useState<ChartAnswer>(NO_CHART);
+  const [view, setView] = useState<ChartView>("single/patti");
+
+  // An answer without a result list leaves the rows shown before.
+  if (chart.data?.listed && chart.data !== shown) setShown(chart.data);
+  const groups = useMemo(() => buildDateGroups(shown.rows), [shown]);
+
+  return (
+    <QueryState query={chart} loading={<Fetching />} testID="chart">
+      <ScrollView testID="chart-list" contentContainerStyle={styles.list}>
+        <Text testID="chart-title" style={styles.title}>
+          {game.name || "Chart Details"}
+        </Text>
+        {shown.grid ? (
+          <View style={styles.viewTabs}>
+            {VIEWS.map((option) => {
+              const selected = option.view === view;
+              return (
+                <Pressable
+                  key={option.view}
+                  testID={`chart-view-${option.view === "jodi" ? "jodi" : "single"}`}
+                  accessibilityRole="tab"
+                  aria-selected={selected}
+                  onPress={() => setView(option.view)}
+                  style={[styles.viewTab, selected && styles.viewTabSelected]}
+                >
+                  <Text style={[styles.viewTabText, selected && styles.viewTabTextSelected]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : (
+          <View testID="chart-columns" style={styles.columns}>
+            <Text style={[styles.column, tableColumns.date]}>DATE</Text>
+            <Text style={[styles.column, tableColumns.tiles]}>OPEN / CLOSE</Text>
+            <Text style={[styles.column, tableColumns.jodi]}>JODI</Text>
+          </View>
+        )}
+        {groups.map((group, index) =>
+          shown.grid
+            ? renderSpecialGridCard(group, view, index)
+            : renderOpenCloseCard(group, index),
+        )}
+      </ScrollView>
+    </QueryState>
   );
 }
 
