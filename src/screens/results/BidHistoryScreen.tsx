@@ -1,27 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { Wraper } from "../../components/Wraper";
 import type { Bid } from "../../service/answers/bids";
 import { useGetShowHistoryQuery } from "../../service/api";
 import type { Match } from "../../service/records";
 
 import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
-import { GameOfRoute } from "./GameOfRoute";
+import { ChoiceTabs, type Choice } from "./ChoiceTabs";
+import { GameRouteFrame } from "./GameRouteFrame";
 
 export function renderHistoryCard(bid: Bid, index: number) {
   const status = getStatusConfig(bid.status);
@@ -62,6 +53,12 @@ export function renderHistoryCard(bid: Bid, index: number) {
   );
 }
 
+const FILTER_CHOICES: readonly Choice<BidFilter>[] = BID_FILTERS.map((kind) => ({
+  value: kind,
+  label: kind,
+  testID: `bid-filter-${kind}`,
+}));
+
 function Fetching() {
   return (
     <View style={styles.centre}>
@@ -74,13 +71,15 @@ function Fetching() {
 /** The member's bids on one game, one kind at a time. */
 export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
   return (
-    <Wraper>
-      <StatusBar barStyle="dark-content" />
-      <AppHeader leftBack title="Bid History" />
-      <GameOfRoute id={route.params.id} loading={<Fetching />} testID="bid-game">
-        {(game) => <GameBids game={game} />}
-      </GameOfRoute>
-    </Wraper>
+    <GameRouteFrame
+      id={route.params.id}
+      title="Bid History"
+      barStyle="dark-content"
+      loading={<Fetching />}
+      testID="bid-game"
+    >
+      {(game) => <GameBids game={game} />}
+    </GameRouteFrame>
   );
 }
 
@@ -103,25 +102,7 @@ function GameBids({ game }: { game: Match }) {
         </View>
         <Text testID="bid-count" style={styles.count}>{`${bids.length} Bids`}</Text>
       </View>
-      <View style={styles.filters}>
-        {BID_FILTERS.map((option) => {
-          const selected = option === filter;
-          return (
-            <Pressable
-              key={option}
-              testID={`bid-filter-${option}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => setFilter(option)}
-              style={[styles.filter, selected && styles.filterSelected]}
-            >
-              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
-                {option}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs choices={FILTER_CHOICES} selected={filter} onSelect={setFilter} />
       <QueryState
         query={read}
         isEmpty={bids.length === 0}
@@ -165,19 +146,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: "hidden",
   },
-  filters: { flexDirection: "row", gap: 8, marginHorizontal: SIZES.padding },
-  filter: {
-    flex: 1,
-    paddingVertical: 10,
-    alignItems: "center",
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  filterSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  filterText: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.muted },
-  filterTextSelected: { color: COLORS.white },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8, padding: 24 },
   hint: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
   list: { padding: SIZES.padding, gap: SIZES.gap },

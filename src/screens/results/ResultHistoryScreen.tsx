@@ -1,20 +1,10 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useMemo, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { Wraper } from "../../components/Wraper";
 import type { ChartAnswer } from "../../service/answers/chart";
 import { useGetChartDetailQuery } from "../../service/api";
 import type { Match } from "../../service/records";
@@ -25,15 +15,16 @@ import {
   tableColumns,
   type ChartView,
 } from "./ChartRows";
+import { ChoiceTabs, type Choice } from "./ChoiceTabs";
 import { buildDateGroups } from "./dateGroups";
-import { GameOfRoute } from "./GameOfRoute";
+import { GameRouteFrame } from "./GameRouteFrame";
 
 // Until a list arrives the chart is laid out as the table.
 const NO_CHART: ChartAnswer = { listed: false, grid: false, rows: [] };
 
-const VIEWS: readonly { view: ChartView; label: string }[] = [
-  { view: "single/patti", label: "Single / Patti" },
-  { view: "jodi", label: "Jodi" },
+const VIEWS: readonly Choice<ChartView>[] = [
+  { value: "single/patti", label: "Single / Patti", testID: "chart-view-single" },
+  { value: "jodi", label: "Jodi", testID: "chart-view-jodi" },
 ];
 
 function Fetching() {
@@ -57,13 +48,15 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
   );
 
   return (
-    <Wraper>
-      <StatusBar barStyle="light-content" />
-      <AppHeader leftBack title="Result History" />
-      <GameOfRoute id={route.params.id} loading={<Fetching />} testID="chart-game">
-        {(game) => <GameChart game={game} />}
-      </GameOfRoute>
-    </Wraper>
+    <GameRouteFrame
+      id={route.params.id}
+      title="Result History"
+      barStyle="light-content"
+      loading={<Fetching />}
+      testID="chart-game"
+    >
+      {(game) => <GameChart game={game} />}
+    </GameRouteFrame>
   );
 }
 
@@ -87,25 +80,7 @@ function GameChart({ game }: { game: Match }) {
           {game.name || "Chart Details"}
         </Text>
         {shown.grid ? (
-          <View style={styles.viewTabs}>
-            {VIEWS.map((option) => {
-              const selected = option.view === view;
-              return (
-                <Pressable
-                  key={option.view}
-                  testID={`chart-view-${option.view === "jodi" ? "jodi" : "single"}`}
-                  accessibilityRole="tab"
-                  aria-selected={selected}
-                  onPress={() => setView(option.view)}
-                  style={[styles.viewTab, selected && styles.viewTabSelected]}
-                >
-                  <Text style={[styles.viewTabText, selected && styles.viewTabTextSelected]}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceTabs choices={VIEWS} selected={view} onSelect={setView} />
         ) : (
           <View testID="chart-columns" style={styles.columns}>
             <Text style={[styles.column, tableColumns.date]}>DATE</Text>
@@ -133,19 +108,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginVertical: SIZES.padding,
   },
-  viewTabs: {
-    flexDirection: "row",
-    marginHorizontal: SIZES.padding,
-    marginBottom: SIZES.gap,
-    padding: 4,
-    gap: 4,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.surface,
-  },
-  viewTab: { flex: 1, paddingVertical: 10, alignItems: "center", borderRadius: SIZES.radius },
-  viewTabSelected: { backgroundColor: COLORS.primary },
-  viewTabText: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.muted },
-  viewTabTextSelected: { color: COLORS.white },
   columns: {
     flexDirection: "row",
     marginHorizontal: SIZES.padding,
