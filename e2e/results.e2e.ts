@@ -63,6 +63,29 @@ test("a game's result chart from the Result tab, as the table and as the grid", 
   await snap(page, "results-chart-grid-jodi");
 });
 
+test("a chart and a bid history opened from their links, as a reload does", async ({ page }) => {
+  await signIn(page);
+  await visible(page, "tab-Result").click();
+  await visible(page, TABLE_GAME).click();
+  await expect(visible(page, "chart-row-0")).toBeVisible();
+  await expect(page).toHaveURL(/\/results\/2$/);
+
+  await page.reload();
+  await expect(headerTitle(page)).toHaveText("Result History");
+  await expect(visible(page, "chart-columns")).toHaveText("DATEOPEN / CLOSEJODI");
+  await expect(visible(page, "chart-row-0")).toBeVisible();
+
+  await page.goto("/bids/3");
+  await expect(headerTitle(page)).toHaveText("Bid History");
+  await expect(
+    visible(page, "bid-list").getByText("PENDING", { exact: true }).first(),
+  ).toBeVisible();
+
+  await page.goto("/results/999");
+  await expect(headerTitle(page)).toHaveText("Result History");
+  await expect(visible(page, "chart-game-empty")).toContainText("Game not available");
+});
+
 test("the schedule from the drawer and the rules from the account menu", async ({ page }) => {
   await signIn(page);
   await swipeFromEdge(page);

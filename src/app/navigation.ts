@@ -34,8 +34,8 @@ export type RootStackParamList = {
   GameList: { id: string };
   GamesType: { id: string; drawId: string };
   AddBankDetails: undefined;
-  ViewMyBid: { itemData: MatchRecord };
-  ViewResult: { itemData: MatchRecord };
+  ViewMyBid: { id: string };
+  ViewResult: { id: string };
   Menu: undefined;
   Notifications: undefined;
   WithdrawHistory: undefined;

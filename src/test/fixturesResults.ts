@@ -1,6 +1,6 @@
 import type { MatchRecord } from "../service/wire";
 
-/** A game as the My Bid and Result tabs hand it on. */
+/** A game of the list the My Bid and Result tabs share. */
 export const chartGame: MatchRecord = {
   id: 21,
   name: "Velmora Main",

@@ -1,22 +1,24 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { readMatch } from "../../service/answers/matches";
+import { LOAD_FAILED } from "../../components/QueryState";
 import { bid, chartGame } from "../../test/fixturesResults";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { answer, requestsTo } from "../../test/http";
 
-import { captureAppState, openOnHome } from "./resultsTestKit";
+import { answerGames, captureAppState, holdAnswer, openLink, openOnHome } from "./resultsTestKit";
 
 const historyPath = (flag: string) => `showHistory/${chartGame.id}/${flag}`;
 const answerBids = (flag: string, data: unknown[], status = 200) =>
   answer("get", historyPath(flag), { status: true, data }, status);
 
 async function openHistory() {
-  const app = await openOnHome("ViewMyBid", { itemData: readMatch(chartGame) });
+  answerGames();
+  const app = await openOnHome("ViewMyBid", { id: String(chartGame.id) });
   await screen.findByText("CURRENT SELECTION");
   return app;
 }
 
-const STATE_LABELS = ["PENDING", "WON", "LOST", "REJECTED"];
+const filter = (name: string) => screen.getByRole("tab", { name });
+const emptyText = (kind: string) => `There are no ${kind} bids placed for this game yet.`;
 
 describe("the bid history", () => {
   it("shows each bid's state, its local date and time, its digits and its stake", async () => {
@@ -30,72 +32,130 @@ describe("the bid history", () => {
     await openHistory();
     await screen.findByTestId("bid-card-4");
 
-    const labels = [0, 1, 2, 3, 4].map((i) =>
-      STATE_LABELS.find((label) =>
-        within(screen.getByTestId(`bid-status-${i}`)).queryByText(label),
-      ),
+    const labels = [0, 1, 2, 3, 4].map(
+      (i) => within(screen.getByTestId(`bid-status-${i}`)).getByText(/^[A-Z]+$/).props.children,
     );
     expect(labels).toEqual(["PENDING", "WON", "LOST", "REJECTED", "REJECTED"]);
     expect(screen.getByTestId("bid-moment-0")).toHaveTextContent("05 Jun 2025 • 03:07 pm");
     const won = within(screen.getByTestId("bid-card-1"));
-    expect(won.getByText("3")).toBeTruthy();
-    expect(won.getByText("₹50")).toBeTruthy();
+    expect(won.getByText("3")).toBeOnTheScreen();
+    expect(won.getByText("₹50")).toBeOnTheScreen();
     const bare = within(screen.getByTestId("bid-card-4"));
-    expect(bare.getByText("Standard Game")).toBeTruthy();
-    expect(bare.getByText("-")).toBeTruthy();
-    expect(bare.getByText("₹0")).toBeTruthy();
+    expect(bare.getByText("Standard Game")).toBeOnTheScreen();
+    expect(bare.getByText("-")).toBeOnTheScreen();
+    expect(bare.getByText("₹0")).toBeOnTheScreen();
     expect(screen.getByTestId("bid-count")).toHaveTextContent("5 Bids");
-    expect(screen.getByText("Velmora Main")).toBeTruthy();
+    expect(screen.getByText("Velmora Main")).toBeOnTheScreen();
     expect(requestsTo(historyPath("Single")).map((r) => r.path)).toEqual([
       `/api/${historyPath("Single")}?page=1&limit=20`,
     ]);
   });
 
   it("shows the spinner while another kind loads, then its bids or its own empty message", async () => {
+    const user = userEvent.setup();
     answerBids("Single", [bid(1, "0"), bid(2, "2")]);
     answerBids("Patti", []);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl(historyPath("Jodi")), async () => {
-        await gate;
-        return HttpResponse.json({ status: true, data: [bid(9, "1", { digits: "45" })] });
-      }),
-    );
+    const jodi = holdAnswer(historyPath("Jodi"), {
+      status: true,
+      data: [bid(9, "1", { digits: "45" })],
+    });
     await openHistory();
-    expect(await screen.findByTestId("bid-count")).toHaveTextContent("2 Bids");
+    expect(await screen.findByText("2 Bids")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId("bid-filter-Jodi"));
+    await user.press(filter("Jodi"));
 
-    expect(await screen.findByText("Fetching bid records...")).toBeTruthy();
-    release();
-    expect(await screen.findByText("45")).toBeTruthy();
-    expect(screen.getByTestId("bid-count")).toHaveTextContent("1 Bids");
-    expect(screen.getByTestId("bid-filter-Jodi")).toBeSelected();
-
-    fireEvent.press(screen.getByTestId("bid-filter-Patti"));
-
-    expect(
-      await screen.findByText("There are no Patti bids placed for this game yet."),
-    ).toBeTruthy();
-    expect(screen.getByText("No Records Found")).toBeTruthy();
+    expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
     expect(screen.getByTestId("bid-count")).toHaveTextContent("0 Bids");
+    await jodi.release();
+    expect(await screen.findByText("45")).toBeOnTheScreen();
+    expect(screen.getByTestId("bid-count")).toHaveTextContent("1 Bids");
+    expect(filter("Jodi")).toBeSelected();
+    expect(filter("Single")).not.toBeSelected();
+
+    await user.press(filter("Patti"));
+
+    expect(await screen.findByText(emptyText("Patti"))).toBeOnTheScreen();
+    expect(screen.getByText("No Records Found")).toBeOnTheScreen();
+    expect(screen.getByTestId("bid-count")).toHaveTextContent("0 Bids");
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(requestsTo(historyPath("Jodi"))).toHaveLength(1);
     expect(requestsTo(historyPath("Patti"))).toHaveLength(1);
   });
 
-  it("shows the empty message of the filter when the fetch fails, and fetches the filter again on return to the foreground", async () => {
-    const appState = captureAppState();
+  it("says a failed load failed, never that there are no bids, and Retry loads them", async () => {
+    const user = userEvent.setup();
     answerBids("Single", [], 500);
     await openHistory();
-    expect(
-      await screen.findByText("There are no Single bids placed for this game yet."),
-    ).toBeTruthy();
+
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText("No Records Found")).toBeNull();
+    expect(screen.queryByText(emptyText("Single"))).toBeNull();
 
     answerBids("Single", [bid(1, "1")]);
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+
+    expect(await screen.findByText("WON")).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(requestsTo(historyPath("Single"))).toHaveLength(2);
+  });
+
+  it("reads the list of the current kind and the games once on return to the foreground, with the spinner meanwhile", async () => {
+    const user = userEvent.setup();
+    const appState = captureAppState();
+    answerBids("Single", [bid(1, "0")]);
+    answerBids("Jodi", [bid(2, "2")]);
+    await openHistory();
+    await user.press(filter("Jodi"));
+    expect(await screen.findByText("LOST")).toBeOnTheScreen();
+
+    const refetch = holdAnswer(historyPath("Jodi"), { status: true, data: [bid(2, "1")] });
     await appState.change("background", "active");
 
-    expect(await screen.findByText("WON")).toBeTruthy();
-    expect(requestsTo(historyPath("Single"))).toHaveLength(2);
+    expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
+    await refetch.release();
+    expect(await screen.findByText("WON")).toBeOnTheScreen();
+    expect(filter("Jodi")).toBeSelected();
+    expect(requestsTo(historyPath("Jodi"))).toHaveLength(2);
+    expect(requestsTo(historyPath("Single"))).toHaveLength(1);
+    expect(requestsTo("allMatchResult")).toHaveLength(2);
+  });
+
+  describe("opened from a link", () => {
+    it("shows the game's bids once the games and the bids arrive", async () => {
+      const games = holdAnswer("allMatchResult", { status: true, data: [chartGame] });
+      answerBids("Single", [bid(1, "1")]);
+      openLink("bids/21");
+
+      expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
+      expect(requestsTo(historyPath("Single"))).toHaveLength(0);
+      await games.release();
+
+      expect(await screen.findByText("WON")).toBeOnTheScreen();
+      expect(screen.getByText("Velmora Main")).toBeOnTheScreen();
+      expect(screen.getByText("Bid History")).toBeOnTheScreen();
+    });
+
+    it("says the game is not available when the list does not hold it", async () => {
+      answerGames();
+      openLink("bids/99");
+
+      expect(await screen.findByText("Game not available")).toBeOnTheScreen();
+      expect(screen.queryByText("CURRENT SELECTION")).toBeNull();
+      expect(requestsTo("showHistory/99/Single")).toHaveLength(0);
+    });
+
+    it("offers Retry when the games cannot be read", async () => {
+      const user = userEvent.setup();
+      answerGames([], 500);
+      answerBids("Single", [bid(1, "2")]);
+      openLink("bids/21");
+
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      answerGames();
+      await user.press(screen.getByRole("button", { name: "Retry" }));
+
+      expect(await screen.findByText("LOST")).toBeOnTheScreen();
+      await waitFor(() => expect(requestsTo("allMatchResult")).toHaveLength(2));
+    });
   });
 });

@@ -1,52 +1,28 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { AppHeader } from "../../components/AppHeader";
-import { Wraper } from "../../components/Wraper";
+import { QueryState } from "../../components/QueryState";
+import type { Bid } from "../../service/answers/bids";
 import { useGetShowHistoryQuery } from "../../service/api";
-import { textOf, toFloat } from "../../service/readers";
+import type { Match } from "../../service/records";
 
-import {
-  BID_FILTERS,
-  formatBidMoment,
-  getStatusConfig,
-  type BidFilter,
-  type BidRecord,
-} from "./bidRecords";
-import { useForegroundRefetch } from "./useForegroundRefetch";
+import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
+import { ChoiceTabs, type Choice } from "./ChoiceTabs";
+import { GameRouteFrame } from "./GameRouteFrame";
 
-function bidsOf(answer: unknown): BidRecord[] {
-  const data: unknown =
-    typeof answer === "object" && answer !== null ? (answer as { data?: unknown }).data : null;
-  return Array.isArray(data)
-    ? data.filter((entry): entry is BidRecord => typeof entry === "object" && entry !== null)
-    : [];
-}
-
-export function renderHistoryCard(bid: BidRecord, index: number) {
-  const status = getStatusConfig(bid.result_status);
+export function renderHistoryCard(bid: Bid, index: number) {
+  const status = getStatusConfig(bid.status);
   const { date, time } = formatBidMoment(bid.updated_at);
-  const digits = textOf(bid.digits) || (typeof bid.digits === "number" ? String(bid.digits) : "-");
-  // The service may repeat an id; the position keeps the keys apart.
-  const key = `${String(bid.id)}-${index}`;
   return (
-    <View key={key} testID={`bid-card-${index}`} style={styles.card}>
+    <View key={bid.key} testID={`bid-card-${index}`} style={styles.card}>
       <View style={styles.cardHeading}>
         <View style={styles.cardTitle}>
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(bid.name) || "Standard Game"}
+            {bid.name}
           </Text>
           <Text testID={`bid-moment-${index}`} style={styles.moment}>
             {`${date} • ${time}`}
@@ -66,80 +42,83 @@ export function renderHistoryCard(bid: BidRecord, index: number) {
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.caption}>SELECTED DIGIT</Text>
-          <Text style={styles.digits}>{digits}</Text>
+          <Text style={styles.digits}>{bid.digits}</Text>
         </View>
         <View style={styles.figure}>
           <Text style={styles.caption}>INVESTED AMOUNT</Text>
-          <Text style={styles.amount}>{`₹${toFloat(bid.total_amount)}`}</Text>
+          <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
       </View>
     </View>
   );
 }
 
+const FILTER_CHOICES: readonly Choice<BidFilter>[] = BID_FILTERS.map((kind) => ({
+  value: kind,
+  label: kind,
+  testID: `bid-filter-${kind}`,
+}));
+
+function Fetching() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={COLORS.cyan} />
+      <Text style={styles.hint}>Fetching bid records...</Text>
+    </View>
+  );
+}
+
 /** The member's bids on one game, one kind at a time. */
 export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
-  const { itemData } = route.params;
-  const [filter, setFilter] = useState<BidFilter>("Single");
-  const { currentData, isFetching, isError, refetch } = useGetShowHistoryQuery({
-    id: itemData.id,
-    flag: filter,
-    page: 1,
-    limit: 20,
-  });
-  useForegroundRefetch(refetch);
+  return (
+    <GameRouteFrame
+      id={route.params.id}
+      title="Bid History"
+      barStyle="dark-content"
+      loading={<Fetching />}
+      testID="bid-game"
+    >
+      {(game) => <GameBids game={game} />}
+    </GameRouteFrame>
+  );
+}
 
-  const bids = isError ? [] : bidsOf(currentData);
+function GameBids({ game }: { game: Match }) {
+  const [filter, setFilter] = useState<BidFilter>("Single");
+  const history = useGetShowHistoryQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
+  // Any fetch of the list, a refetch included, shows the spinner in place of the list; another
+  // kind's bids never stand in for the chosen kind's.
+  const read = { ...history, data: history.isFetching ? undefined : history.currentData };
+  const bids = history.currentData ?? [];
 
   return (
-    <Wraper>
-      <StatusBar barStyle="dark-content" />
-      <AppHeader leftBack title="Bid History" />
+    <>
       <View style={styles.banner}>
         <View style={styles.bannerText}>
           <Text style={styles.caption}>CURRENT SELECTION</Text>
           <Text style={styles.gameName} numberOfLines={1}>
-            {textOf(itemData.name) || "Game Bids"}
+            {game.name || "Game Bids"}
           </Text>
         </View>
         <Text testID="bid-count" style={styles.count}>{`${bids.length} Bids`}</Text>
       </View>
-      <View style={styles.filters}>
-        {BID_FILTERS.map((option) => {
-          const selected = option === filter;
-          return (
-            <Pressable
-              key={option}
-              testID={`bid-filter-${option}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => setFilter(option)}
-              style={[styles.filter, selected && styles.filterSelected]}
-            >
-              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
-                {option}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {isFetching ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="bids-loading" size="large" color={COLORS.cyan} />
-          <Text style={styles.hint}>Fetching bid records...</Text>
-        </View>
-      ) : bids.length === 0 ? (
-        <View testID="bids-empty" style={styles.centre}>
-          <Ionicons name="folder-open-outline" size={48} color={COLORS.muted} />
-          <Text style={styles.emptyTitle}>No Records Found</Text>
-          <Text style={styles.hint}>{`There are no ${filter} bids placed for this game yet.`}</Text>
-        </View>
-      ) : (
+      <ChoiceTabs choices={FILTER_CHOICES} selected={filter} onSelect={setFilter} />
+      <QueryState
+        query={read}
+        isEmpty={bids.length === 0}
+        empty={{
+          icon: "folder-open-outline",
+          title: "No Records Found",
+          text: `There are no ${filter} bids placed for this game yet.`,
+        }}
+        loading={<Fetching />}
+        testID="bids"
+      >
         <ScrollView testID="bid-list" contentContainerStyle={styles.list}>
           {bids.map(renderHistoryCard)}
         </ScrollView>
-      )}
-    </Wraper>
+      </QueryState>
+    </>
   );
 }
 
@@ -167,22 +146,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: "hidden",
   },
-  filters: { flexDirection: "row", gap: 8, marginHorizontal: SIZES.padding },
-  filter: {
-    flex: 1,
-    paddingVertical: 10,
-    alignItems: "center",
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  filterSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  filterText: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.muted },
-  filterTextSelected: { color: COLORS.white },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8, padding: 24 },
   hint: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
-  emptyTitle: { ...FONTS.title, color: COLORS.white },
   list: { padding: SIZES.padding, gap: SIZES.gap },
   card: {
     padding: SIZES.padding,

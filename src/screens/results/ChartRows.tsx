@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 
-import { drawnOr, type DateGroup } from "./dateGroups";
+import type { DateGroup } from "./dateGroups";
 
 export type ChartView = "single/patti" | "jodi";
 
@@ -20,13 +20,13 @@ export function renderSpecialGridCard(group: DateGroup, view: ChartView, index: 
           {group.items.map((item, position) =>
             view === "jodi" ? (
               <View key={position} testID={`chart-tile-${index}-${position}`} style={styles.tile}>
-                <Text style={styles.jodi}>{drawnOr(item.middle_no, "XX")}</Text>
+                <Text style={styles.jodi}>{item.middle_no ?? "-"}</Text>
               </View>
             ) : (
               <View key={position} testID={`chart-tile-${index}-${position}`} style={styles.tile}>
-                <Text style={styles.patti}>{drawnOr(item.last_no, "XXX")}</Text>
+                <Text style={styles.patti}>{item.last_no ?? "-"}</Text>
                 <View style={styles.divider} />
-                <Text style={styles.single}>{drawnOr(item.first_no, "X")}</Text>
+                <Text style={styles.single}>{item.first_no ?? "-"}</Text>
               </View>
             ),
           )}
@@ -45,15 +45,15 @@ export function renderOpenCloseCard(group: DateGroup, index: number) {
       <View style={styles.tilesCell}>
         {group.items.map((item, position) => (
           <View key={position} testID={`chart-tile-${index}-${position}`} style={styles.smallTile}>
-            <Text style={styles.smallPatti}>{drawnOr(item.last_no, "XXX")}</Text>
-            <Text style={styles.smallSingle}>{drawnOr(item.first_no, "X")}</Text>
+            <Text style={styles.smallPatti}>{item.last_no ?? "-"}</Text>
+            <Text style={styles.smallSingle}>{item.first_no ?? "-"}</Text>
           </View>
         ))}
       </View>
       <View testID={`chart-jodis-${index}`} style={styles.jodiCell}>
         {jodis.map((item, position) => (
           <Text key={position} style={styles.jodiBadge}>
-            {drawnOr(item.middle_no, "XX", "--")}
+            {item.middle_no ?? "--"}
           </Text>
         ))}
       </View>

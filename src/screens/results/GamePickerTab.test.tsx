@@ -1,68 +1,129 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { readMatch } from "../../service/answers/matches";
+import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import { chartGame, resultMatches } from "../../test/fixturesResults";
 import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { captureAppState, openOnHome } from "./resultsTestKit";
+import { answerGames, captureAppState, holdAnswer, openTab } from "./resultsTestKit";
 
-const answerGames = (data = resultMatches) =>
-  answer("get", "allMatchResult", { status: true, data });
+const card = (name: string, action: string) =>
+  screen.findByRole("button", { name: `${name}, ${action}` });
 
 describe("the My Bid and Result tabs", () => {
   it("list the games of one shared answer with each tab's pills and labels", async () => {
+    const user = userEvent.setup();
     answerGames();
-    const app = await openOnHome("My Bid");
+    openTab("My Bid");
 
-    const bidCard = await screen.findByTestId("pick-game-21");
-    expect(within(bidCard).getByText("Velmora Main")).toBeTruthy();
-    expect(within(bidCard).getByText("ভেলমোরা")).toBeTruthy();
-    expect(within(bidCard).getByTestId("pick-game-popular")).toBeTruthy();
-    for (const text of ["MY BIDS", "ACTIVE", "VIEW BETS"]) {
-      expect(within(bidCard).getByText(text)).toBeTruthy();
+    const bidCard = await card("Velmora Main", "VIEW BETS");
+    expect(within(bidCard).getByText("ভেলমোরা")).toBeOnTheScreen();
+    expect(within(bidCard).getByLabelText("Popular")).toBeOnTheScreen();
+    for (const text of ["MY BIDS", "ACTIVE"]) {
+      expect(within(bidCard).getByText(text)).toBeOnTheScreen();
     }
     expect(within(bidCard).queryByText("LIVE")).toBeNull();
-    const plain = screen.getByTestId("pick-game-22");
-    expect(within(plain).queryByTestId("pick-game-popular")).toBeNull();
+    const plain = await card("Kolkata Fatafat", "VIEW BETS");
+    expect(within(plain).queryByLabelText("Popular")).toBeNull();
     expect(within(plain).queryByTestId("pick-game-local-name")).toBeNull();
 
-    await act(async () => app.navigation.navigate("Result"));
-    const resultCard = await screen.findByTestId("pick-game-21");
-    for (const text of ["FAST PLAY", "ACTIVE", "RESULT", "LIVE"]) {
-      expect(within(resultCard).getByText(text)).toBeTruthy();
+    await user.press(screen.getByRole("tab", { name: "Result" }));
+
+    const resultCard = await card("Velmora Main", "RESULT");
+    for (const text of ["FAST PLAY", "ACTIVE", "LIVE"]) {
+      expect(within(resultCard).getByText(text)).toBeOnTheScreen();
     }
-    expect(within(screen.getByTestId("pick-game-22")).getByText("LIVE")).toBeTruthy();
+    expect(within(await card("Kolkata Fatafat", "RESULT")).getByText("LIVE")).toBeOnTheScreen();
     expect(requestsTo("allMatchResult")).toHaveLength(1);
   });
 
   it.each([
-    ["My Bid", "ViewMyBid", "showHistory/21/Single"],
-    ["Result", "ViewResult", "chartDetail/21"],
-  ] as const)("%s opens %s with the pressed game", async (tab, routeName, path) => {
-    answerGames();
-    answer("get", path, { status: true, data: [] });
-    const app = await openOnHome(tab);
+    ["My Bid", "VIEW BETS", "ViewMyBid", "Bid History", "showHistory/21/Single"],
+    ["Result", "RESULT", "ViewResult", "Result History", "chartDetail/21"],
+  ] as const)(
+    "%s opens %s with the pressed game's id",
+    async (tab, action, routeName, title, path) => {
+      const user = userEvent.setup();
+      answerGames();
+      answer("get", path, { status: true, data: [] });
+      const app = openTab(tab);
 
-    fireEvent.press(await screen.findByTestId("pick-game-21"));
+      await user.press(await card("Velmora Main", action));
 
-    await screen.findByText(routeName === "ViewMyBid" ? "Bid History" : "Result History");
-    expect(stackRouteNames(app.navigation)).toEqual(["Home", routeName]);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ itemData: readMatch(chartGame) });
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(stackRouteNames(app.navigation)).toEqual(["Home", routeName]);
+      expect(app.navigation.getCurrentRoute()?.params).toEqual({ id: String(chartGame.id) });
+      // The game came from the tab's answer: nothing asks for the list again.
+      await screen.findByText("Velmora Main");
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(requestsTo("allMatchResult")).toHaveLength(1);
+    },
+  );
+
+  it("shows the header and nothing else for an empty list", async () => {
+    answerGames([]);
+    openTab("My Bid");
+
+    expect(await screen.findByTestId("my-bid-list")).toBeOnTheScreen();
+    expect(screen.getAllByText("My Bid").length).toBeGreaterThan(0);
+    expect(screen.queryByRole("button", { name: /VIEW BETS$/ })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
-  it("shows the header and nothing else for an empty list, and reads the list again on return to the foreground", async () => {
-    const appState = captureAppState();
-    answerGames([]);
-    await openOnHome("My Bid");
-    await screen.findByTestId("my-bid-list");
-    expect(screen.getAllByText("My Bid").length).toBeGreaterThan(0);
-    expect(screen.queryByTestId(/^pick-game-/)).toBeNull();
+  it("says a failed first load failed, and Retry lists the games", async () => {
+    const user = userEvent.setup();
+    answerGames([], 500);
+    openTab("Result");
 
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     answerGames();
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+
+    expect(await card("Velmora Main", "RESULT")).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(requestsTo("allMatchResult")).toHaveLength(2);
+  });
+
+  it("reads the shared list once on return to the foreground, with the spinner meanwhile", async () => {
+    const user = userEvent.setup();
+    const appState = captureAppState();
+    answerGames([chartGame]);
+    openTab("My Bid");
+    await card("Velmora Main", "VIEW BETS");
+    await user.press(screen.getByRole("tab", { name: "Result" }));
+    await card("Velmora Main", "RESULT");
+
+    const refetch = holdAnswer("allMatchResult", { status: true, data: resultMatches });
     await appState.change("background", "active");
 
-    expect(await screen.findByTestId("pick-game-21")).toBeTruthy();
+    expect(await screen.findByTestId("result-list-loading")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: /RESULT$/ })).toBeNull();
+    await refetch.release();
+    expect(await card("Kolkata Fatafat", "RESULT")).toBeOnTheScreen();
     expect(requestsTo("allMatchResult")).toHaveLength(2);
+  });
+
+  it("keeps the list with a retry line when a refetch fails", async () => {
+    const user = userEvent.setup();
+    const appState = captureAppState();
+    answerGames();
+    openTab("My Bid");
+    await card("Velmora Main", "VIEW BETS");
+
+    answerGames([], 500);
+    await appState.change("background", "active");
+
+    expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
+    expect(await card("Kolkata Fatafat", "VIEW BETS")).toBeOnTheScreen();
+
+    answerGames([chartGame]);
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Kolkata Fatafat, VIEW BETS" })).toBeNull(),
+    );
+    expect(await card("Velmora Main", "VIEW BETS")).toBeOnTheScreen();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    expect(requestsTo("allMatchResult")).toHaveLength(3);
   });
 });

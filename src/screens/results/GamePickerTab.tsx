@@ -1,15 +1,14 @@
 import { useNavigation } from "@react-navigation/native";
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { height } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllMatchResultQuery } from "../../service/api";
-import type { Match as MatchRecord } from "../../service/records";
+import type { Match } from "../../service/records";
 
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
-import { useForegroundRefetch } from "./useForegroundRefetch";
 
 interface GamePickerTabProps {
   title: "My Bid" | "Result";
@@ -21,23 +20,18 @@ interface GamePickerTabProps {
 /** The game list both tabs share: one `allMatchResult` answer, cards that open `target`. */
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
-  const { data, isFetching, refetch } = useGetAllMatchResultQuery();
-  const games = data ?? [];
+  const games = useGetAllMatchResultQuery();
+  // A refetch, too, shows the spinner in place of the list.
+  const read = { ...games, data: games.isFetching ? undefined : games.data };
 
-  useForegroundRefetch(refetch);
-
-  const open = (item: MatchRecord) => navigation.navigate(target, { itemData: item });
+  const open = (item: Match) => navigation.navigate(target, { id: String(item.id) });
 
   return (
     <Wraper>
       <AppHeader title={title} showAmount notify={false} />
-      {isFetching ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID={`${testID}-loading`} size="large" color={COLORS.cyan} />
-        </View>
-      ) : (
-        <ScrollView testID={testID} contentContainerStyle={styles.list}>
-          {games.map((item, position) => (
+      <QueryState query={read} testID={testID}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {(games.data ?? []).map((item, position) => (
             <PickGameCard
               key={`${String(item.id)}-${position}`}
               item={item}
@@ -46,13 +40,12 @@ export function GamePickerTab({ title, look, target, testID }: GamePickerTabProp
             />
           ))}
         </ScrollView>
-      )}
+      </QueryState>
     </Wraper>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   // Room for the floating tab bar.
   list: { paddingTop: 8, paddingBottom: height * 0.12 },
 });

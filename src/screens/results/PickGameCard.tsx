@@ -6,7 +6,6 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
-import { textOf } from "../../service/readers";
 import type { Match as MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
@@ -26,8 +25,7 @@ interface PickGameCardProps {
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
-  const name = textOf(item.name) || "Game Title";
-  const image = textOf(item.image);
+  const name = item.name || "Game Title";
 
   return (
     <Pressable
@@ -48,7 +46,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
         />
         <View style={styles.picture}>
           <View style={styles.imageFrame}>
-            {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
+            {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
           </View>
           {look.live ? (
             <Text testID="pick-game-live" style={styles.live}>

@@ -1,19 +1,22 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { readMatch } from "../../service/answers/matches";
+import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
+import type { AppStore } from "../../service/store";
 import { chartGame, result } from "../../test/fixturesResults";
 import { answer, requestsTo } from "../../test/http";
 
-import { captureAppState, openOnHome } from "./resultsTestKit";
+import { answerGames, captureAppState, holdAnswer, openLink, openOnHome } from "./resultsTestKit";
 
 const chartPath = `chartDetail/${chartGame.id}`;
 const answerChart = (data: unknown, status = 200) =>
   answer("get", chartPath, data === null ? { msg: "down" } : { status: true, data }, status);
+const byId = { id: String(chartGame.id) };
 
 async function openChart(data: unknown, status = 200) {
+  answerGames();
   answerChart(data, status);
-  const app = await openOnHome("ViewResult", { itemData: readMatch(chartGame) });
-  await screen.findByTestId("chart-list");
+  const app = await openOnHome("ViewResult", byId);
+  await screen.findByTestId(status === 200 ? "chart-list" : "chart-error");
   return app;
 }
 
@@ -26,6 +29,12 @@ const tileTexts = (row: number) =>
         .map((text) => text.props.children as string),
     );
 
+function readsOnTheirWay(store: AppStore) {
+  return Object.values(store.getState().apiClient.queries).some(
+    (entry) => entry?.status === "pending",
+  );
+}
+
 const bazi = (date: string, name: string, n: number) =>
   result(date, name, String(n), `${n}${n}`, `${n}${n}${n}`);
 
@@ -35,22 +44,24 @@ describe("the result chart", () => {
     ["a first record named OPEN", "table", [result("2025-06-16", "OPEN", "4", "45", "130")]],
     ["a first record named open", "grid", [result("2025-06-16", "open", "4", "45", "130")]],
     ["an empty list", "grid", []],
+    ["an answer without a list", "table", null],
   ])("lays %s out as the %s", async (_name, layout, data) => {
     await openChart(data);
 
     expect(screen.getByTestId("chart-title")).toHaveTextContent("Velmora Main");
     if (layout === "table") {
       expect(screen.getByTestId("chart-columns")).toHaveTextContent("DATEOPEN / CLOSEJODI");
-      expect(screen.queryByText("Single / Patti")).toBeNull();
+      expect(screen.queryByRole("tab", { name: "Single / Patti" })).toBeNull();
     } else {
-      expect(screen.getByText("Single / Patti")).toBeTruthy();
-      expect(screen.getByText("Jodi")).toBeTruthy();
+      expect(screen.getByRole("tab", { name: "Single / Patti" })).toBeSelected();
+      expect(screen.getByRole("tab", { name: "Jodi" })).not.toBeSelected();
       expect(screen.queryByTestId("chart-columns")).toBeNull();
     }
     expect(requestsTo(chartPath).map((r) => r.path)).toEqual([`/api/${chartPath}?page=1&limit=20`]);
   });
 
   it("fills every date to the largest one and switches the grid between single/patti and jodi", async () => {
+    const user = userEvent.setup();
     await openChart([
       bazi("2025-06-16", "1st Bazi", 1),
       bazi("2025-06-15", "1st Bazi", 5),
@@ -61,7 +72,7 @@ describe("the result chart", () => {
     ]);
 
     expect(screen.getAllByText("4 Sets")).toHaveLength(2);
-    expect(within(screen.getByTestId("chart-row-0")).getByText("2025-06-16")).toBeTruthy();
+    expect(within(screen.getByTestId("chart-row-0")).getByText("2025-06-16")).toBeOnTheScreen();
     expect(tileTexts(0)).toEqual([
       ["111", "1"],
       ["222", "2"],
@@ -75,8 +86,9 @@ describe("the result chart", () => {
       ["-", "-"],
     ]);
 
-    fireEvent.press(screen.getByTestId("chart-view-jodi"));
+    await user.press(screen.getByRole("tab", { name: "Jodi" }));
 
+    expect(screen.getByRole("tab", { name: "Jodi" })).toBeSelected();
     expect(tileTexts(0)).toEqual([["11"], ["22"], ["33"], ["-"]]);
     expect(tileTexts(1)).toEqual([["55"], ["66"], ["-"], ["-"]]);
     expect(requestsTo(chartPath)).toHaveLength(1);
@@ -104,12 +116,19 @@ describe("the result chart", () => {
     ]);
   });
 
-  it("shows the title and the column headers without rows when the first fetch fails", async () => {
+  it("says a failed first fetch failed, and Retry shows the chart", async () => {
+    const user = userEvent.setup();
     await openChart(null, 500);
 
-    expect(screen.getByTestId("chart-title")).toHaveTextContent("Velmora Main");
-    expect(screen.getByTestId("chart-columns")).toBeTruthy();
-    expect(screen.queryByTestId("chart-row-0")).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId("chart-columns")).toBeNull();
+
+    answerChart([bazi("2025-06-16", "1st Bazi", 1)]);
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+
+    expect(await screen.findByText("111")).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(requestsTo(chartPath)).toHaveLength(2);
   });
 
   it("fetches on every opening and on return to the foreground, keeping the rows when a later fetch fails", async () => {
@@ -117,17 +136,52 @@ describe("the result chart", () => {
     const app = await openChart([bazi("2025-06-16", "1st Bazi", 1)]);
 
     await act(async () => app.navigation.goBack());
-    answerChart([bazi("2025-06-16", "1st Bazi", 1), bazi("2025-06-16", "2nd Bazi", 2)]);
-    await act(async () =>
-      app.navigation.navigate("ViewResult", { itemData: readMatch(chartGame) }),
-    );
-    expect(await screen.findByText("222")).toBeTruthy();
+    const reopened = holdAnswer(chartPath, {
+      status: true,
+      data: [bazi("2025-06-16", "1st Bazi", 1), bazi("2025-06-16", "2nd Bazi", 2)],
+    });
+    await act(async () => app.navigation.navigate("ViewResult", byId));
+    // The chart from the last opening shows until the new one arrives.
+    expect(await screen.findByText("111")).toBeOnTheScreen();
+    expect(screen.queryByText("Fetching Records...")).toBeNull();
+    await reopened.release();
+    expect(await screen.findByText("222")).toBeOnTheScreen();
     expect(requestsTo(chartPath)).toHaveLength(2);
 
     answerChart(null, 500);
     await appState.change("background", "active");
 
+    expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText("222")).toBeOnTheScreen();
     expect(requestsTo(chartPath)).toHaveLength(3);
-    expect(screen.getByText("222")).toBeTruthy();
+    expect(requestsTo("allMatchResult")).toHaveLength(2);
+  });
+
+  it("keeps the rows when a later answer carries no list", async () => {
+    const appState = captureAppState();
+    const app = await openChart([bazi("2025-06-16", "1st Bazi", 1)]);
+
+    answerChart(null);
+    await appState.change("background", "active");
+
+    await waitFor(() => expect(requestsTo(chartPath)).toHaveLength(2));
+    await waitFor(() => expect(readsOnTheirWay(app.store)).toBe(false));
+    expect(screen.getByText("111")).toBeOnTheScreen();
+    expect(screen.getByRole("tab", { name: "Single / Patti" })).toBeOnTheScreen();
+  });
+
+  it("opens from a link once the games and the chart arrive", async () => {
+    const games = holdAnswer("allMatchResult", { status: true, data: [chartGame] });
+    answerChart([result("2025-06-16", "OPEN", "4", "45", "130")]);
+    openLink("results/21");
+
+    expect(await screen.findByText("Fetching Records...")).toBeOnTheScreen();
+    expect(screen.getByText("Result History")).toBeOnTheScreen();
+    await games.release();
+
+    expect(await screen.findByTestId("chart-columns")).toBeOnTheScreen();
+    expect(screen.getByTestId("chart-title")).toHaveTextContent("Velmora Main");
+    expect(screen.getByText("45")).toBeOnTheScreen();
+    expect(requestsTo(chartPath).map((r) => r.path)).toEqual([`/api/${chartPath}?page=1&limit=20`]);
   });
 });

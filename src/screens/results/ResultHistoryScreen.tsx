@@ -1,22 +1,13 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { useCallback, useMemo, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { checkpattiorjodiOrOpenAndClose } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { AppHeader } from "../../components/AppHeader";
-import { Wraper } from "../../components/Wraper";
+import { QueryState } from "../../components/QueryState";
+import type { ChartAnswer } from "../../service/answers/chart";
 import { useGetChartDetailQuery } from "../../service/api";
-import { textOf } from "../../service/readers";
+import type { Match } from "../../service/records";
 
 import {
   renderOpenCloseCard,
@@ -24,46 +15,29 @@ import {
   tableColumns,
   type ChartView,
 } from "./ChartRows";
-import { buildDateGroups, type DateGroup, type ResultRecord } from "./dateGroups";
-import { useForegroundRefetch } from "./useForegroundRefetch";
-
-interface Chart {
-  /** The answer the rows were built from. */
-  answer: unknown;
-  groups: DateGroup[];
-  grid: boolean;
-}
+import { ChoiceTabs, type Choice } from "./ChoiceTabs";
+import { buildDateGroups } from "./dateGroups";
+import { GameRouteFrame } from "./GameRouteFrame";
 
 // Until a list arrives the chart is laid out as the table.
-const NO_CHART: Chart = { answer: undefined, groups: [], grid: false };
+const NO_CHART: ChartAnswer = { listed: false, grid: false, rows: [] };
 
-const VIEWS: readonly { view: ChartView; label: string }[] = [
-  { view: "single/patti", label: "Single / Patti" },
-  { view: "jodi", label: "Jodi" },
+const VIEWS: readonly Choice<ChartView>[] = [
+  { value: "single/patti", label: "Single / Patti", testID: "chart-view-single" },
+  { value: "jodi", label: "Jodi", testID: "chart-view-jodi" },
 ];
+
+function Fetching() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={COLORS.cyan} />
+      <Text style={styles.loadingText}>Fetching Records...</Text>
+    </View>
+  );
+}
 
 /** The drawn results of one game, one row per date. */
 export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"ViewResult">) {
-  const { itemData } = route.params;
-  const { data, isLoading, refetch } = useGetChartDetailQuery(
-    { id: itemData.id, page: 1, limit: 20 },
-    { refetchOnMountOrArgChange: true },
-  );
-  const [chart, setChart] = useState<Chart>(NO_CHART);
-  const [view, setView] = useState<ChartView>("single/patti");
-
-  const list: unknown = data?.data;
-  if (data !== chart.answer && Array.isArray(list)) {
-    const records = list as ResultRecord[];
-    setChart({
-      answer: data,
-      groups: buildDateGroups(records),
-      grid: checkpattiorjodiOrOpenAndClose(records) === true,
-    });
-  }
-
-  useForegroundRefetch(refetch);
-
   // Sideways swipes belong to the tile strips here, not to the side drawer.
   useFocusEffect(
     useCallback(() => {
@@ -73,57 +47,54 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
     }, [navigation]),
   );
 
-  const title = textOf(itemData.name) || "Chart Details";
+  return (
+    <GameRouteFrame
+      id={route.params.id}
+      title="Result History"
+      barStyle="light-content"
+      loading={<Fetching />}
+      testID="chart-game"
+    >
+      {(game) => <GameChart game={game} />}
+    </GameRouteFrame>
+  );
+}
+
+function GameChart({ game }: { game: Match }) {
+  // Every opening asks for the chart again; a chart still cached shows meanwhile.
+  const chart = useGetChartDetailQuery(
+    { id: game.id, page: 1, limit: 20 },
+    { refetchOnMountOrArgChange: true },
+  );
+  const [shown, setShown] = useState<ChartAnswer>(NO_CHART);
+  const [view, setView] = useState<ChartView>("single/patti");
+
+  // An answer without a result list leaves the rows shown before.
+  if (chart.data?.listed && chart.data !== shown) setShown(chart.data);
+  const groups = useMemo(() => buildDateGroups(shown.rows), [shown]);
 
   return (
-    <Wraper>
-      <StatusBar barStyle="light-content" />
-      <AppHeader leftBack title="Result History" />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="chart-loading" size="large" color={COLORS.cyan} />
-          <Text style={styles.loadingText}>Fetching Records...</Text>
-        </View>
-      ) : (
-        <ScrollView testID="chart-list" contentContainerStyle={styles.list}>
-          <Text testID="chart-title" style={styles.title}>
-            {title}
-          </Text>
-          {chart.grid ? (
-            <View style={styles.viewTabs}>
-              {VIEWS.map((option) => {
-                const selected = option.view === view;
-                return (
-                  <Pressable
-                    key={option.view}
-                    testID={`chart-view-${option.view === "jodi" ? "jodi" : "single"}`}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    onPress={() => setView(option.view)}
-                    style={[styles.viewTab, selected && styles.viewTabSelected]}
-                  >
-                    <Text style={[styles.viewTabText, selected && styles.viewTabTextSelected]}>
-                      {option.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : (
-            <View testID="chart-columns" style={styles.columns}>
-              <Text style={[styles.column, tableColumns.date]}>DATE</Text>
-              <Text style={[styles.column, tableColumns.tiles]}>OPEN / CLOSE</Text>
-              <Text style={[styles.column, tableColumns.jodi]}>JODI</Text>
-            </View>
-          )}
-          {chart.groups.map((group, index) =>
-            chart.grid
-              ? renderSpecialGridCard(group, view, index)
-              : renderOpenCloseCard(group, index),
-          )}
-        </ScrollView>
-      )}
-    </Wraper>
+    <QueryState query={chart} loading={<Fetching />} testID="chart">
+      <ScrollView testID="chart-list" contentContainerStyle={styles.list}>
+        <Text testID="chart-title" style={styles.title}>
+          {game.name || "Chart Details"}
+        </Text>
+        {shown.grid ? (
+          <ChoiceTabs choices={VIEWS} selected={view} onSelect={setView} />
+        ) : (
+          <View testID="chart-columns" style={styles.columns}>
+            <Text style={[styles.column, tableColumns.date]}>DATE</Text>
+            <Text style={[styles.column, tableColumns.tiles]}>OPEN / CLOSE</Text>
+            <Text style={[styles.column, tableColumns.jodi]}>JODI</Text>
+          </View>
+        )}
+        {groups.map((group, index) =>
+          shown.grid
+            ? renderSpecialGridCard(group, view, index)
+            : renderOpenCloseCard(group, index),
+        )}
+      </ScrollView>
+    </QueryState>
   );
 }
 
@@ -137,19 +108,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginVertical: SIZES.padding,
   },
-  viewTabs: {
-    flexDirection: "row",
-    marginHorizontal: SIZES.padding,
-    marginBottom: SIZES.gap,
-    padding: 4,
-    gap: 4,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.surface,
-  },
-  viewTab: { flex: 1, paddingVertical: 10, alignItems: "center", borderRadius: SIZES.radius },
-  viewTabSelected: { backgroundColor: COLORS.primary },
-  viewTabText: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.muted },
-  viewTabTextSelected: { color: COLORS.white },
   columns: {
     flexDirection: "row",
     marginHorizontal: SIZES.padding,

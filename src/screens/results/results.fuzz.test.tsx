@@ -1,4 +1,5 @@
-import { readMatch } from "../../service/answers/matches";
+import * as fc from "fast-check";
+
 import * as arb from "../../test/fuzz/arbitraries";
 import { fuzzScreen, fuzzTimeout, mountRoute } from "../../test/fuzz/fuzzScreen";
 
@@ -9,6 +10,20 @@ import { ResultScreen } from "./ResultScreen";
 
 /** The reads of the header every screen here shows. */
 const header = { user: arb.signedInProfile, getUnseenCount: arb.unseenCount };
+
+/** The game the screens behind the tabs are opened with, by its id. */
+const GAME_ID = 21;
+
+/** Mostly a games list that holds the game, among others; now and then any answer at all. */
+const gamesHoldingTheGame = fc.oneof(
+  {
+    arbitrary: fc
+      .tuple(arb.looseList(arb.match, 4), arb.matchParam)
+      .map(([games, game]) => ({ status: true, data: [...games, { ...game, id: GAME_ID }] })),
+    weight: 4,
+  },
+  { arbitrary: arb.listAnswer(arb.match), weight: 1 },
+);
 
 describe("results screens with generated answers", () => {
   // The two tabs sit inside "Home"; here each is the stack's only real screen.
@@ -30,10 +45,13 @@ describe("results screens with generated answers", () => {
     "BidHistoryScreen shows the bids or its empty state",
     () =>
       fuzzScreen({
-        answers: { ...header, "showHistory/*": arb.pagedAnswer(arb.bid) },
-        params: arb.matchParam,
-        mount: (game) => mountRoute("ViewMyBid", BidHistoryScreen, { itemData: readMatch(game) }),
-        shows: ["bid-list", "bids-empty"],
+        answers: {
+          ...header,
+          allMatchResult: gamesHoldingTheGame,
+          "showHistory/*": arb.pagedAnswer(arb.bid),
+        },
+        mount: () => mountRoute("ViewMyBid", BidHistoryScreen, { id: String(GAME_ID) }),
+        shows: ["bid-list", "bids-empty", "bid-game-empty"],
       }),
     fuzzTimeout(),
   );
@@ -42,11 +60,13 @@ describe("results screens with generated answers", () => {
     "ResultHistoryScreen shows the chart of any answer",
     () =>
       fuzzScreen({
-        answers: { ...header, "chartDetail/*": arb.pagedAnswer(arb.result, 12) },
-        params: arb.matchParam,
-        mount: (game) =>
-          mountRoute("ViewResult", ResultHistoryScreen, { itemData: readMatch(game) }),
-        shows: ["chart-list"],
+        answers: {
+          ...header,
+          allMatchResult: gamesHoldingTheGame,
+          "chartDetail/*": arb.pagedAnswer(arb.result, 12),
+        },
+        mount: () => mountRoute("ViewResult", ResultHistoryScreen, { id: String(GAME_ID) }),
+        shows: ["chart-list", "chart-game-empty"],
       }),
     fuzzTimeout(),
   );

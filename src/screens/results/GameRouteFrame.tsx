@@ -1,0 +1,58 @@
+import type { ReactNode } from "react";
+import { StatusBar } from "react-native";
+
+import { AppHeader } from "../../components/AppHeader";
+import { QueryState, type EmptyTexts } from "../../components/QueryState";
+import { Wraper } from "../../components/Wraper";
+import { findMatch } from "../../service/answers/matches";
+import { useGetAllMatchResultQuery } from "../../service/api";
+import type { Match } from "../../service/records";
+
+const NOT_AVAILABLE: EmptyTexts = {
+  icon: "help-circle-outline",
+  title: "Game not available",
+  text: "This game is not in the list of games any more.",
+};
+
+interface GameRouteFrameProps {
+  /** The game's id as the route carries it. */
+  id: string;
+  title: string;
+  barStyle: "light-content" | "dark-content";
+  /** The screen's own spinner while the games arrive. */
+  loading: ReactNode;
+  testID: string;
+  children: (game: Match) => ReactNode;
+}
+
+/**
+ * A screen about the game a route names by id, under a header with the way back. The game
+ * comes from the games list the My Bid and Result tabs share: from the cache when a tab opened
+ * the screen, from the service after a link or a reload.
+ */
+export function GameRouteFrame({
+  id,
+  title,
+  barStyle,
+  loading,
+  testID,
+  children,
+}: GameRouteFrameProps) {
+  const games = useGetAllMatchResultQuery();
+  const game = findMatch(games.data, id);
+  return (
+    <Wraper>
+      <StatusBar barStyle={barStyle} />
+      <AppHeader leftBack title={title} />
+      <QueryState
+        query={games}
+        isEmpty={!game}
+        empty={NOT_AVAILABLE}
+        loading={loading}
+        testID={testID}
+      >
+        {game ? children(game) : null}
+      </QueryState>
+    </Wraper>
+  );
+}
