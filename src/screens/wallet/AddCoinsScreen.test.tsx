@@ -178,7 +178,7 @@ describe("the amount", () => {
     expect(screen.getByTestId("quick-100-check")).toBeTruthy();
     expect(isDisabled()).toBe(true);
     await press("quick-500");
-    await waitFor(() => expect(screen.queryByTestId("amount-error")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("amount-input-error")).toBeNull());
     expect(isDisabled()).toBe(false);
   });
 
