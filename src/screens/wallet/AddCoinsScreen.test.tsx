@@ -196,16 +196,21 @@ describe("the amount", () => {
 describe("paying through the gateway", () => {
   const URL = "https://pay.velmora.test/pay/VM1";
 
+  /** Orders ₹250 through the gateway, which answers `body`. */
+  async function orderWith(body: object, status = 200) {
+    answerOrder(body, status);
+    await openAddMoney();
+    await typeAmount("250");
+    await press("add-money-submit");
+  }
+
   it.each([
     ["data.result", { status: true, data: { result: { payment_url: URL }, payment_url: "" } }],
     ["data only", { status: false, data: { payment_url: URL } }],
     ["result at the root", { result: { payment_url: URL }, payment_url: "https://other.test" }],
     ["the root", { status: 1, payment_url: URL }],
   ])("opens the address found in %s", async (_place, body) => {
-    answerOrder(body);
-    await openAddMoney();
-    await typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body);
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(URL));
     expect(lastToast()).toEqual(["Success!", "Payment order created", "success"]);
   });
@@ -215,45 +220,27 @@ describe("paying through the gateway", () => {
     [{ status: 1 }, "Payment failed"],
     [{ status: "true", data: { status: 1, message: "Try later" } }, "Try later"],
   ])("refuses %j without an address and a true flag", async (body, text) => {
-    answerOrder(body);
-    await openAddMoney();
-    await typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body);
     await waitFor(() => expect(lastToast()).toEqual(["Error!", text, "danger"]));
     expect(openUrl).not.toHaveBeenCalled();
   });
 
   it("accepts a true flag without an address and opens nothing", async () => {
-    answerOrder({ data: { status: true } });
-    await openAddMoney();
-    await typeAmount("250");
-    await press("add-money-submit");
+    await orderWith({ data: { status: true } });
     await waitFor(() =>
       expect(lastToast()).toEqual(["Success!", "Payment order created", "success"]),
     );
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it.each(["javascript:alert(document.cookie)", "intent://pay#Intent;end", "upi://pay?pa=x"])(
-    "never hands %s to the system",
-    async (address) => {
-      answerOrder({ status: true, data: { payment_url: address } });
-      await openAddMoney();
-      await typeAmount("250");
-      await press("add-money-submit");
-      await waitFor(() =>
-        expect(lastToast()).toEqual(["Error!", "Unable to open payment gateway", "danger"]),
-      );
-      expect(openUrl).not.toHaveBeenCalled();
-    },
-  );
-
-  it("says so when the system cannot open the address", async () => {
-    canOpen.mockResolvedValue(false);
-    answerOrder({ status: true, data: { payment_url: URL } });
-    await openAddMoney();
-    await typeAmount("250");
-    await press("add-money-submit");
+  it.each([
+    ["javascript:alert(document.cookie)", true],
+    ["intent://pay#Intent;end", true],
+    ["upi://pay?pa=x", true],
+    [URL, false],
+  ])("does not open %s (the system could: %p)", async (address, systemCan) => {
+    canOpen.mockResolvedValue(systemCan);
+    await orderWith({ status: true, data: { payment_url: address } });
     await waitFor(() =>
       expect(lastToast()).toEqual(["Error!", "Unable to open payment gateway", "danger"]),
     );
@@ -265,10 +252,7 @@ describe("paying through the gateway", () => {
     [{ error: "Bad gateway" }, "Bad gateway"],
     [{}, "Something went wrong"],
   ])("shows the failed request's %j", async (body, text) => {
-    answerOrder(body, 500);
-    await openAddMoney();
-    await typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body, 500);
     await waitFor(() => expect(lastToast()).toEqual(["Error!", text, "danger"]));
     expect(amountInput().props.value).toBe("250");
   });
