@@ -22,7 +22,15 @@ import {
   type ManualDepositAnswer,
 } from "./answers/deposits";
 import { readBazi, type BaziAnswer } from "./answers/draws";
-import { readLedgerPage, type LedgerPageAnswer } from "./answers/ledgers";
+import {
+  readActivityPage,
+  readDepositPage,
+  readWithdrawalPage,
+  type ActivityPage,
+  type DepositPage,
+  type LedgerPage,
+  type WithdrawalPage,
+} from "./answers/ledgers";
 import { readMatches } from "./answers/matches";
 import { readProfile } from "./answers/profile";
 import { readRates, type RatesAnswer } from "./answers/rates";
@@ -176,6 +184,43 @@ export const requests = {
 
 const PROFILE: Tag[] = ["profile"];
 
+export const LEDGER_PAGE_SIZE = 10;
+
+/**
+ * A ledger read names the page it starts at and its page size (1 and 10 unless given); its
+ * page parameter counts the pages read after that first one.
+ */
+const ledgerPageArg = (arg: PageArg | void, pagesAfter: number): Required<PageArg> => ({
+  page: (arg?.page ?? 1) + pagesAfter,
+  limit: arg?.limit ?? LEDGER_PAGE_SIZE,
+});
+
+/** Whether a ledger has a page after `last`, which is page `page` of `limit` entries. */
+type MoreRule = (last: LedgerPage<unknown>, page: number, limit: number) => boolean;
+
+/** The activity and withdrawal ledgers trust the page count. */
+const morePages: MoreRule = (last, page) => page < last.totalPages;
+/** The deposit ledger sends no count: only a full page may have more after it. */
+const fullPage: MoreRule = (last, _page, limit) => last.size === limit;
+
+function ledgerPaging(more: MoreRule) {
+  return {
+    initialPageParam: 0,
+    getNextPageParam: (
+      last: LedgerPage<unknown>,
+      _pages: unknown[],
+      lastAfter: number,
+      _params: number[],
+      arg: PageArg | void,
+    ) => {
+      const { page, limit } = ledgerPageArg(arg, lastAfter);
+      return more(last, page, limit) ? lastAfter + 1 : undefined;
+    },
+    // A refresh starts over with the first page alone.
+    refetchCachedPages: false,
+  };
+}
+
 /** JSON, except that an empty body is a null result rather than a parse failure. */
 async function jsonOrNull(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -294,17 +339,23 @@ export const apiClient = createApi({
       query: requests.getShowHistory,
       transformResponse: readBids,
     }),
-    getBalanceHistory: build.query<LedgerPageAnswer, PageArg | void>({
-      query: requests.getBalanceHistory,
-      transformResponse: readLedgerPage,
+    getBalanceHistory: build.infiniteQuery<ActivityPage, PageArg | void, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getBalanceHistory(ledgerPageArg(queryArg, pageParam)),
+      transformResponse: readActivityPage,
+      infiniteQueryOptions: ledgerPaging(morePages),
     }),
-    getTransactions: build.query<LedgerPageAnswer, PageArg | void>({
-      query: requests.getTransactions,
-      transformResponse: readLedgerPage,
+    getTransactions: build.infiniteQuery<DepositPage, PageArg | void, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getTransactions(ledgerPageArg(queryArg, pageParam)),
+      transformResponse: readDepositPage,
+      infiniteQueryOptions: ledgerPaging(fullPage),
     }),
-    getWithdrawHistory: build.query<LedgerPageAnswer, PageArg | void>({
-      query: requests.getWithdrawHistory,
-      transformResponse: readLedgerPage,
+    getWithdrawHistory: build.infiniteQuery<WithdrawalPage, PageArg | void, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getWithdrawHistory(ledgerPageArg(queryArg, pageParam)),
+      transformResponse: readWithdrawalPage,
+      infiniteQueryOptions: ledgerPaging(morePages),
       providesTags: ["withdrawHistory"],
     }),
     getNotifications: build.query<AnnouncementsAnswer, void>({
@@ -471,9 +522,9 @@ export const useGetShowHistoryQuery = refreshedOnReturn(apiClient.useGetShowHist
 export const {
   useGetAllRatesQuery,
   useGetGameTimesQuery,
-  useGetBalanceHistoryQuery,
-  useGetTransactionsQuery,
-  useGetWithdrawHistoryQuery,
+  useGetBalanceHistoryInfiniteQuery,
+  useGetTransactionsInfiniteQuery,
+  useGetWithdrawHistoryInfiniteQuery,
   useGetNotificationsQuery,
   useGetNotificationsCountQuery,
   useGetCPNumbersQuery,

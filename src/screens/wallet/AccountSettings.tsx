@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useEffect, useState } from "react";
+import { useForm } from "react-hook-form";
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -18,11 +18,16 @@ import type { KeyboardTypeOptions, TextInputProps } from "react-native";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { CommonModal } from "../../components/CommonModal";
-import { CustomTextInput } from "../../components/CustomTextInput";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
-import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from "../../service/api";
-import { isTruthy, textOf } from "../../service/readers";
+import {
+  useGetProfileQuery,
+  useUpdateWithdrawDetailMutation,
+  type WithdrawDetailBody,
+} from "../../service/api";
+import { useServiceAction } from "../../service/useServiceAction";
 
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";
 
@@ -80,14 +85,23 @@ interface Dialog {
 export function AccountSettings() {
   const navigation = useNavigation();
   const profile = useGetProfileQuery();
-  const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
+  const [updateWithdrawDetail] = useUpdateWithdrawDetailMutation();
   const [tab, setTab] = useState<PayoutTab>("bank");
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: "error", message: "" });
   const { control, handleSubmit, reset } = useForm<PayoutForm>({
     defaultValues: payoutFormOf(undefined),
   });
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sending = useRef(false);
+  // The dialog tells the outcome; back 2000 ms after a save, whether or not it was closed.
+  const { run, busy } = useServiceAction(
+    (body: WithdrawDetailBody) => updateWithdrawDetail(body).unwrap(),
+    {
+      notices: { accepted: false, refused: false, failed: false },
+      onAccepted: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      moveOnAfterMs: BACK_AFTER_MS,
+    },
+  );
 
   const member = profile.data?.member;
   // A re-read that brings nothing new keeps the same record, so typing survives it.
@@ -95,106 +109,92 @@ export function AccountSettings() {
     if (member) reset(payoutFormOf(member));
   }, [member, tab, reset]);
 
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
-
   const onValid = async (form: PayoutForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await updateWithdrawDetail(payoutBodyOf(tab, form)).unwrap();
-      const saved = isTruthy(answer?.status);
-      setDialog({ visible: true, type: saved ? "success" : "error", message: textOf(answer?.msg) });
-      if (saved) {
-        backTimer.current = setTimeout(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }, BACK_AFTER_MS);
-      }
-    } catch {
-      setDialog({ visible: true, type: "error", message: "Something went wrong" });
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await run(payoutBodyOf(tab, form));
+    if (outcome.kind === "ignored") return;
+    setDialog(
+      outcome.kind === "failed"
+        ? { visible: true, type: "error", message: "Something went wrong" }
+        : {
+            visible: true,
+            type: outcome.kind === "accepted" ? "success" : "error",
+            message: outcome.answer.msg,
+          },
+    );
   };
 
   return (
     <View style={styles.root} testID="account-settings">
       <Wraper>
         <AppHeader title="Account Settings" notify={false} showAmount titleConter />
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === "ios" ? "padding" : "height"}
-        >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <View style={styles.banner}>
-                <Ionicons name="card-outline" size={28} color={COLORS.cyan} />
-                <View style={styles.fill}>
-                  <Text style={styles.bannerTitle}>Payout Methods</Text>
-                  <Text style={styles.bannerText}>
-                    Manage bank and UPI accounts for seamless withdrawals
-                  </Text>
+        <QueryState query={profile} testID="account-settings-profile">
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === "ios" ? "padding" : "height"}
+          >
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <ScrollView
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+              >
+                <View style={styles.banner}>
+                  <Ionicons name="card-outline" size={28} color={COLORS.cyan} />
+                  <View style={styles.fill}>
+                    <Text style={styles.bannerTitle}>Payout Methods</Text>
+                    <Text style={styles.bannerText}>
+                      Manage bank and UPI accounts for seamless withdrawals
+                    </Text>
+                  </View>
                 </View>
-              </View>
 
-              <View style={styles.tabs} accessibilityRole="tablist">
-                {TABS.map(({ key, label }) => {
-                  const selected = key === tab;
-                  return (
-                    <Pressable
-                      key={key}
-                      testID={`payout-tab-${key}`}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected }}
-                      onPress={() => setTab(key)}
-                      style={[styles.tab, selected && styles.tabSelected]}
-                    >
-                      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                        {label}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
+                <View style={styles.tabs} accessibilityRole="tablist">
+                  {TABS.map(({ key, label }) => {
+                    const selected = key === tab;
+                    return (
+                      <Pressable
+                        key={key}
+                        testID={`payout-tab-${key}`}
+                        accessibilityRole="tab"
+                        accessibilityState={{ selected }}
+                        onPress={() => setTab(key)}
+                        style={[styles.tab, selected && styles.tabSelected]}
+                      >
+                        <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                          {label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
 
-              <View style={styles.card}>
-                {FIELDS[tab].map((field) => (
-                  <Controller
-                    key={field.name}
-                    control={control}
-                    name={field.name}
-                    render={({ field: { value, onChange, onBlur } }) => (
-                      <CustomTextInput
-                        testID={`payout-${field.name}`}
-                        label={field.label}
-                        placeholder={field.placeholder}
-                        keyboardType={field.keyboardType}
-                        autoCapitalize={field.autoCapitalize}
-                        value={value}
-                        onChangeText={onChange}
-                        onBlur={onBlur}
-                      />
-                    )}
+                <View style={styles.card}>
+                  {FIELDS[tab].map((field) => (
+                    <FormField
+                      key={field.name}
+                      control={control}
+                      name={field.name}
+                      testID={`payout-${field.name}`}
+                      label={field.label}
+                      placeholder={field.placeholder}
+                      keyboardType={field.keyboardType}
+                      autoCapitalize={field.autoCapitalize}
+                    />
+                  ))}
+                  <PrimaryButton
+                    testID="payout-save"
+                    title="Save Details"
+                    isLoading={busy}
+                    disabled={busy}
+                    onPress={() => void handleSubmit(onValid)()}
                   />
-                ))}
-                <PrimaryButton
-                  testID="payout-save"
-                  title="Save Details"
-                  isLoading={isLoading}
-                  disabled={isLoading}
-                  onPress={() => void handleSubmit(onValid)()}
-                />
-                <View style={styles.saveIcon} pointerEvents="none">
-                  <Ionicons name="checkmark-circle-outline" size={18} color={COLORS.white} />
+                  <View style={styles.saveIcon} pointerEvents="none">
+                    <Ionicons name="checkmark-circle-outline" size={18} color={COLORS.white} />
+                  </View>
                 </View>
-              </View>
-            </ScrollView>
-          </TouchableWithoutFeedback>
-        </KeyboardAvoidingView>
+              </ScrollView>
+            </TouchableWithoutFeedback>
+          </KeyboardAvoidingView>
+        </QueryState>
       </Wraper>
       <CommonModal
         visible={dialog.visible}

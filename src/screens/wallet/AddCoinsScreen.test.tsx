@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 import * as FileSystem from "expo-file-system/legacy";
 import * as ImagePicker from "expo-image-picker";
@@ -66,14 +66,18 @@ async function openAddMoney(profile: ProfileAnswer = profileWith(GATEWAY_ONLY)) 
   return view;
 }
 
-const amountInput = () => screen.getByTestId("amount-input");
-const typeAmount = (text: string) => fireEvent.changeText(amountInput(), text);
+const amountInput = () => screen.getByLabelText("Amount");
+const typeAmount = async (text: string) => {
+  const user = userEvent.setup();
+  await user.clear(amountInput());
+  await user.type(amountInput(), text);
+};
 const submit = () => screen.getByTestId("add-money-submit");
 const isDisabled = () => submit().props.accessibilityState.disabled as boolean;
 const lastToast = () => toastSpy.mock.calls.at(-1);
 
 async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await userEvent.setup().press(screen.getByTestId(testID));
 }
 
 /** Answers the gateway order with `body` and records what it was sent. */
@@ -135,7 +139,7 @@ describe("what the settings make of the screen", () => {
     await openAddMoney(profileWith({ deposit_intent_op: false, deposit_manual_op: 1 }));
     expect(screen.queryByText("Choose payment method")).toBeNull();
     expect(screen.queryByText("Scan & Pay")).toBeNull();
-    typeAmount("500");
+    await typeAmount("500");
     expect(submit()).toHaveTextContent("Continue with ₹500");
     await press("add-money-submit");
     await waitFor(() =>
@@ -158,9 +162,9 @@ describe("the amount", () => {
   it("keeps only digits, at most eight of them, and validates every change", async () => {
     await openAddMoney();
     expect(amountInput().props.maxLength).toBe(8);
-    typeAmount("1,000");
+    await typeAmount("1,000");
     expect(amountInput().props.value).toBe("1000");
-    typeAmount("0");
+    await typeAmount("0");
     expect(await screen.findByText("Please enter an amount")).toBeTruthy();
     expect(isDisabled()).toBe(true);
     await press("amount-clear");
@@ -178,13 +182,13 @@ describe("the amount", () => {
     expect(screen.getByTestId("quick-100-check")).toBeTruthy();
     expect(isDisabled()).toBe(true);
     await press("quick-500");
-    await waitFor(() => expect(screen.queryByTestId("amount-error")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("amount-input-error")).toBeNull());
     expect(isDisabled()).toBe(false);
   });
 
   it("writes one lakh in Indian grouping on the button", async () => {
     await openAddMoney();
-    typeAmount("100000");
+    await typeAmount("100000");
     expect(submit()).toHaveTextContent("Continue with ₹1,00,000");
   });
 });
@@ -192,16 +196,21 @@ describe("the amount", () => {
 describe("paying through the gateway", () => {
   const URL = "https://pay.velmora.test/pay/VM1";
 
+  /** Orders ₹250 through the gateway, which answers `body`. */
+  async function orderWith(body: object, status = 200) {
+    answerOrder(body, status);
+    await openAddMoney();
+    await typeAmount("250");
+    await press("add-money-submit");
+  }
+
   it.each([
     ["data.result", { status: true, data: { result: { payment_url: URL }, payment_url: "" } }],
     ["data only", { status: false, data: { payment_url: URL } }],
     ["result at the root", { result: { payment_url: URL }, payment_url: "https://other.test" }],
     ["the root", { status: 1, payment_url: URL }],
   ])("opens the address found in %s", async (_place, body) => {
-    answerOrder(body);
-    await openAddMoney();
-    typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body);
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(URL));
     expect(lastToast()).toEqual(["Success!", "Payment order created", "success"]);
   });
@@ -211,45 +220,27 @@ describe("paying through the gateway", () => {
     [{ status: 1 }, "Payment failed"],
     [{ status: "true", data: { status: 1, message: "Try later" } }, "Try later"],
   ])("refuses %j without an address and a true flag", async (body, text) => {
-    answerOrder(body);
-    await openAddMoney();
-    typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body);
     await waitFor(() => expect(lastToast()).toEqual(["Error!", text, "danger"]));
     expect(openUrl).not.toHaveBeenCalled();
   });
 
   it("accepts a true flag without an address and opens nothing", async () => {
-    answerOrder({ data: { status: true } });
-    await openAddMoney();
-    typeAmount("250");
-    await press("add-money-submit");
+    await orderWith({ data: { status: true } });
     await waitFor(() =>
       expect(lastToast()).toEqual(["Success!", "Payment order created", "success"]),
     );
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it.each(["javascript:alert(document.cookie)", "intent://pay#Intent;end", "upi://pay?pa=x"])(
-    "never hands %s to the system",
-    async (address) => {
-      answerOrder({ status: true, data: { payment_url: address } });
-      await openAddMoney();
-      typeAmount("250");
-      await press("add-money-submit");
-      await waitFor(() =>
-        expect(lastToast()).toEqual(["Error!", "Unable to open payment gateway", "danger"]),
-      );
-      expect(openUrl).not.toHaveBeenCalled();
-    },
-  );
-
-  it("says so when the system cannot open the address", async () => {
-    canOpen.mockResolvedValue(false);
-    answerOrder({ status: true, data: { payment_url: URL } });
-    await openAddMoney();
-    typeAmount("250");
-    await press("add-money-submit");
+  it.each([
+    ["javascript:alert(document.cookie)", true],
+    ["intent://pay#Intent;end", true],
+    ["upi://pay?pa=x", true],
+    [URL, false],
+  ])("does not open %s (the system could: %p)", async (address, systemCan) => {
+    canOpen.mockResolvedValue(systemCan);
+    await orderWith({ status: true, data: { payment_url: address } });
     await waitFor(() =>
       expect(lastToast()).toEqual(["Error!", "Unable to open payment gateway", "danger"]),
     );
@@ -261,17 +252,14 @@ describe("paying through the gateway", () => {
     [{ error: "Bad gateway" }, "Bad gateway"],
     [{}, "Something went wrong"],
   ])("shows the failed request's %j", async (body, text) => {
-    answerOrder(body, 500);
-    await openAddMoney();
-    typeAmount("250");
-    await press("add-money-submit");
+    await orderWith(body, 500);
     await waitFor(() => expect(lastToast()).toEqual(["Error!", text, "danger"]));
     expect(amountInput().props.value).toBe("250");
   });
 
   it("sends nothing for a member without a mobile number", async () => {
     await openAddMoney(profileWith(GATEWAY_ONLY, { ...demoMember, mobile_no: null }));
-    typeAmount("250");
+    await typeAmount("250");
     await press("add-money-submit");
     await waitFor(() =>
       expect(lastToast()).toEqual(["Error!", "Mobile number not found", "danger"]),
@@ -284,9 +272,9 @@ describe("paying by manual UPI", () => {
   it("waits for a screenshot, then uploads its parts in order", async () => {
     const parts = answerRecharge({ status: true, msg: "Submitted for review" });
     await openAddMoney(profileWith(MANUAL_ONLY));
-    typeAmount("700");
+    await typeAmount("700");
     expect(isDisabled()).toBe(true);
-    fireEvent.changeText(screen.getByTestId("transaction-id"), "UTR123");
+    await userEvent.setup().type(screen.getByLabelText("Transaction ID / UTR"), "UTR123");
     pickImage({ mimeType: "image/png", fileName: "shot.png" });
     await press("upload-area");
     expect(screen.getByTestId("upload-file-name")).toHaveTextContent("shot.png");
@@ -325,8 +313,7 @@ describe("paying by manual UPI", () => {
   it("counts data.status as accepted and names a bare image itself, without a reference", async () => {
     const parts = answerRecharge({ status: false, data: { status: true } });
     await openAddMoney(profileWith(MANUAL_ONLY));
-    typeAmount("700");
-    fireEvent.changeText(screen.getByTestId("transaction-id"), "");
+    await typeAmount("700");
     pickImage({ mimeType: undefined, fileName: null });
     await press("upload-area");
     expect(screen.getByTestId("upload-file-name")).toHaveTextContent("Payment receipt");
@@ -355,7 +342,7 @@ describe("paying by manual UPI", () => {
   ])("keeps the form after a refusal %j", async (body, text) => {
     answerRecharge(body);
     await openAddMoney(profileWith(MANUAL_ONLY));
-    typeAmount("700");
+    await typeAmount("700");
     pickImage({ mimeType: "image/png", fileName: "shot.png" });
     await press("upload-area");
     await press("add-money-submit");

@@ -3,11 +3,12 @@ import { Text } from "react-native";
 import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { apiClient } from "../../service/api";
+import type { ActivityEntry as Entry } from "../../service/answers/ledgers";
+import { useGetBalanceHistoryInfiniteQuery } from "../../service/api";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { DEBIT_RED, entryOf, pointsOf, shownNumber, timeOf, titleOf } from "./ledgerEntries";
-import { LedgerScreen, type LedgerTexts } from "./LedgerScreen";
+import { DEBIT_RED } from "./ledgerEntries";
+import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
   title: "Transaction History",
@@ -19,25 +20,23 @@ const TEXTS: LedgerTexts = {
     "Your balance history and points activity will show up here as soon as transactions occur.",
 };
 
-export function ActivityEntry({ entry, index }: { entry: unknown; index: number }) {
-  const item = entryOf(entry);
-  const point = pointsOf(item);
+export function ActivityEntry({ entry, index }: { entry: Entry; index: number }) {
+  const { point, amount } = entry;
   const credit = point >= 0;
   const tint = credit ? COLORS.primary : DEBIT_RED;
-  const balance = shownNumber(item.amount, "");
   const testID = `activity-${index}`;
   return (
     <LedgerCard
       testID={testID}
       icon={credit ? "arrow-down" : "arrow-up"}
       tint={tint}
-      title={titleOf(item, "Transaction Activity")}
-      date={formatDateTime(timeOf(item))}
+      title={entry.title || "Transaction Activity"}
+      date={formatDateTime(entry.created_at)}
     >
       <Text style={[cardText.figure, { color: tint }]} testID={`${testID}-points`}>
         {credit ? `+${point} pts` : `${point} pts`}
       </Text>
-      {balance !== "" ? (
+      {amount !== null ? (
         <Text
           style={[
             cardText.chip,
@@ -45,25 +44,23 @@ export function ActivityEntry({ entry, index }: { entry: unknown; index: number 
           ]}
           testID={`${testID}-balance`}
         >
-          {`Bal: ₹${balance}`}
+          {`Bal: ₹${amount}`}
         </Text>
       ) : null}
     </LedgerCard>
   );
 }
 
-const renderEntry = (entry: unknown, index: number) => (
-  <ActivityEntry entry={entry} index={index} />
-);
+const renderEntry = (entry: Entry, index: number) => <ActivityEntry entry={entry} index={index} />;
 
 /** The activity ledger: every change of points and balance (route "TransactionHistory"). */
 export function BalanceHistory() {
-  const [trigger] = apiClient.useLazyGetBalanceHistoryQuery();
+  const read = useGetBalanceHistoryInfiniteQuery(undefined, LEDGER_READ);
   return (
     <LedgerScreen
       testID="activity-ledger"
       texts={TEXTS}
-      trigger={trigger}
+      read={read}
       rule="totalPages"
       refreshButton
       renderEntry={renderEntry}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { payoutProfile } from "../../test/fixturesPayout";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
@@ -7,9 +7,21 @@ import { stackRouteNames } from "../../test/renderWithApp";
 import { lastToast, renderWallet } from "./walletTestKit";
 
 const saves = () => requestsTo("update-withdraw-detail");
-const field = (name: string) => screen.getByTestId(`bank-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
-const update = () => fireEvent.press(screen.getByTestId("bank-update"));
+const LABELS: Record<string, string> = {
+  BankName: "Bank Name",
+  AccountNumber: "Account Number",
+  IFSCCode: "IFSC Code",
+  UPIID: "UPI ID",
+  GpayPhonepePaytm: "GPay / PhonePe / Paytm",
+};
+const field = (name: string) => screen.getByLabelText(LABELS[name]);
+const type = async (name: string, text: string) => {
+  const user = userEvent.setup();
+  await user.clear(field(name));
+  await user.type(field(name), text);
+};
+const updateButton = () => screen.getByRole("button", { name: "Update" });
+const update = () => userEvent.setup().press(updateButton());
 
 async function openBank(profile = payoutProfile()) {
   const view = await renderWallet("AddBankDetails", profile);
@@ -29,10 +41,10 @@ describe("the bank details screen", () => {
 
   it("asks for the bank name and account number and sends nothing without them", async () => {
     await openBank(payoutProfile({ member: { bank_name: undefined, account_no: undefined } }));
-    update();
+    await update();
     expect(await screen.findByText("Bank Name is required")).toBeTruthy();
     expect(screen.getByText("Account Number is required")).toBeTruthy();
-    type("BankName", "Canara");
+    await type("BankName", "Canara");
     await waitFor(() => expect(screen.queryByText("Bank Name is required")).toBeNull());
     expect(saves()).toHaveLength(0);
   });
@@ -40,8 +52,8 @@ describe("the bank details screen", () => {
   it("sends the bank body, never phonepe or gpay, and lands on Home", async () => {
     answer("put", "update-withdraw-detail", { status: true, msg: "Bank details updated" });
     const { navigation } = await openBank(payoutProfile({ member: { ifsc_code: null } }));
-    type("UPIID", "asha@okicici");
-    update();
+    await type("UPIID", "asha@okicici");
+    await update();
     // Back to the Home below, not a second one on top.
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
     expect(saves().map(({ method, body }) => [method, body])).toEqual([
@@ -69,10 +81,21 @@ describe("the bank details screen", () => {
       http.put(apiUrl("update-withdraw-detail"), () => HttpResponse.json(body, { status })),
     );
     const { navigation } = await openBank();
-    type("AccountNumber", "999");
-    update();
+    await type("AccountNumber", "999");
+    await update();
     await waitFor(() => expect(lastToast()).toEqual(["Error!", message, "danger"]));
     expect(navigation.getCurrentRoute()?.name).toBe("AddBankDetails");
     expect(field("AccountNumber").props.value).toBe("999");
+  });
+
+  it("sends one save at a time, even for a second press while the first is on its way", async () => {
+    answer("put", "update-withdraw-detail", { status: false, msg: "Try again" });
+    await openBank();
+    fireEvent.press(updateButton());
+    fireEvent.press(updateButton());
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", "Try again", "danger"]));
+    expect(saves()).toHaveLength(1);
+    await update();
+    await waitFor(() => expect(saves()).toHaveLength(2));
   });
 });

@@ -1,20 +1,19 @@
-import { useEffect, useRef } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useEffect } from "react";
+import { useForm } from "react-hook-form";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { KeyboardTypeOptions } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { showToast } from "../../common/toast";
 import { AppHeader } from "../../components/AppHeader";
-import { CustomTextInput } from "../../components/CustomTextInput";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from "../../service/api";
 import type { WithdrawDetailBody } from "../../service/api";
-import { serviceMessage } from "../../service/errors";
-import { isTruthy, textOf } from "../../service/readers";
 import type { Member } from "../../service/records";
+import { useServiceAction } from "../../service/useServiceAction";
 
 interface BankForm {
   BankName: string;
@@ -55,8 +54,6 @@ const FIELDS: readonly Field[] = [
   },
 ];
 
-const FALLBACK = "Something went wrong";
-
 function bankFormOf(member: Member | null | undefined): BankForm {
   return {
     BankName: member?.bank_name ?? "",
@@ -81,72 +78,53 @@ function bodyOf(form: BankForm): WithdrawDetailBody {
 /** The bank account, one UPI ID and one wallet number, saved in one go. */
 export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetails">) {
   const profile = useGetProfileQuery();
-  const [updateWithdrawDetail, { isLoading }] = useUpdateWithdrawDetailMutation();
+  const [updateWithdrawDetail] = useUpdateWithdrawDetailMutation();
   const { control, handleSubmit, reset } = useForm<BankForm>({
     defaultValues: bankFormOf(undefined),
   });
-  // The busy flag arrives a render late; two quick presses must still send once.
-  const sending = useRef(false);
+  // One save at a time: a second press while the first is on its way sends nothing.
+  const { run, busy } = useServiceAction(
+    (body: WithdrawDetailBody) => updateWithdrawDetail(body).unwrap(),
+    { onAccepted: () => navigation.popTo("Home") },
+  );
 
   const member = profile.data?.member;
   useEffect(() => {
     if (member) reset(bankFormOf(member));
   }, [member, reset]);
 
-  const onValid = async (form: BankForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await updateWithdrawDetail(bodyOf(form)).unwrap();
-      if (answer && isTruthy(answer.status)) {
-        showToast("Success!", textOf(answer.msg), "success");
-        navigation.popTo("Home");
-        return;
-      }
-      showToast("Error!", serviceMessage(answer, ["msg"], FALLBACK), "danger");
-    } catch (error) {
-      showToast("Error!", serviceMessage(error, ["msg"], FALLBACK), "danger");
-    } finally {
-      sending.current = false;
-    }
-  };
+  const onValid = (form: BankForm) => void run(bodyOf(form));
 
   return (
     <View style={styles.root} testID="bank-details-screen">
       <Wraper>
         <AppHeader title="Bank Details" leftBack />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading} accessibilityRole="header">
-            Update Your Bank Details
-          </Text>
-          {FIELDS.map((field) => (
-            <Controller
-              key={field.name}
-              control={control}
-              name={field.name}
-              rules={field.required ? { required: field.required } : undefined}
-              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-                <CustomTextInput
-                  testID={`bank-${field.name}`}
-                  label={field.label}
-                  placeholder={field.placeholder}
-                  keyboardType={field.keyboardType}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  errorMessage={error?.message}
-                />
-              )}
+        <QueryState query={profile} testID="bank-details-profile">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading} accessibilityRole="header">
+              Update Your Bank Details
+            </Text>
+            {FIELDS.map((field) => (
+              <FormField
+                key={field.name}
+                control={control}
+                name={field.name}
+                rules={field.required ? { required: field.required } : undefined}
+                testID={`bank-${field.name}`}
+                label={field.label}
+                placeholder={field.placeholder}
+                keyboardType={field.keyboardType}
+              />
+            ))}
+            <PrimaryButton
+              testID="bank-update"
+              title="Update"
+              isLoading={busy}
+              onPress={() => void handleSubmit(onValid)()}
+              style={styles.button}
             />
-          ))}
-          <PrimaryButton
-            testID="bank-update"
-            title="Update"
-            isLoading={isLoading}
-            onPress={() => void handleSubmit(onValid)()}
-            style={styles.button}
-          />
-        </ScrollView>
+          </ScrollView>
+        </QueryState>
       </Wraper>
     </View>
   );

@@ -13,11 +13,12 @@ import {
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { LOAD_FAILED, QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 
 import { ROW_STRIDE } from "./LedgerCard";
 import { keyOf } from "./ledgerEntries";
-import { usePagedLedger, type LedgerTrigger, type PagingRule } from "./usePagedLedger";
+import { usePagedLedger, type FooterRule, type LedgerRead } from "./usePagedLedger";
 
 export interface LedgerTexts {
   title: string;
@@ -30,14 +31,17 @@ export interface LedgerTexts {
   emptyText: string;
 }
 
-export interface LedgerScreenProps {
+export interface LedgerScreenProps<Entry extends { id: string }> {
   testID: string;
   texts: LedgerTexts;
-  trigger: LedgerTrigger;
-  rule: PagingRule;
+  read: LedgerRead<Entry>;
+  rule: FooterRule;
   refreshButton: boolean;
-  renderEntry: (entry: unknown, index: number) => ReactElement;
+  renderEntry: (entry: Entry, index: number) => ReactElement;
 }
+
+/** Every opening asks the service again, in the background when pages are cached. */
+export const LEDGER_READ = { refetchOnMountOrArgChange: true } as const;
 
 const getItemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
   length: ROW_STRIDE,
@@ -46,16 +50,16 @@ const getItemLayout = (_data: ArrayLike<unknown> | null | undefined, index: numb
 });
 
 /** A paged, pull-to-refresh list of one ledger under its header and banner. */
-export function LedgerScreen({
+export function LedgerScreen<Entry extends { id: string }>({
   testID,
   texts,
-  trigger,
+  read,
   rule,
   refreshButton,
   renderEntry,
-}: LedgerScreenProps) {
-  const { entries, firstLoad, footer, refreshing, loadMore, refresh } = usePagedLedger(
-    trigger,
+}: LedgerScreenProps<Entry>) {
+  const { entries, footer, nextFailed, refreshing, loadMore, retryNext, refresh } = usePagedLedger(
+    read,
     rule,
   );
   const onRefresh = () => void refresh();
@@ -87,20 +91,15 @@ export function LedgerScreen({
   );
 
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={styles.root} testID={`${testID}-screen`}>
       <Wraper>
         <AppHeader title={texts.title} leftBack />
         <View style={styles.top}>{banner}</View>
-        {firstLoad ? (
-          <View style={styles.fill}>
-            <ActivityIndicator
-              testID={`${testID}-loading`}
-              size="large"
-              color={COLORS.cyan}
-              style={styles.spinner}
-            />
-          </View>
-        ) : (
+        <QueryState
+          // A later page that failed keeps the rows and offers its retry at the list's end.
+          query={{ ...read, isError: read.isError && !read.isFetchNextPageError }}
+          testID={testID}
+        >
           <FlatList
             testID={`${testID}-list`}
             data={entries}
@@ -122,6 +121,21 @@ export function LedgerScreen({
                   color={COLORS.cyan}
                   style={styles.footer}
                 />
+              ) : nextFailed ? (
+                <View style={styles.retryRow} testID={`${testID}-next-error`}>
+                  <Text style={styles.retryText} accessibilityRole="alert">
+                    {LOAD_FAILED}
+                  </Text>
+                  <Pressable
+                    testID={`${testID}-next-retry`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Retry"
+                    onPress={retryNext}
+                    style={styles.retry}
+                  >
+                    <Text style={styles.retryLabel}>Retry</Text>
+                  </Pressable>
+                </View>
               ) : null
             }
             onEndReached={loadMore}
@@ -141,7 +155,7 @@ export function LedgerScreen({
             windowSize={7}
             removeClippedSubviews={Platform.OS === "android"}
           />
-        )}
+        </QueryState>
       </Wraper>
     </View>
   );
@@ -151,7 +165,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },
   top: { paddingHorizontal: SIZES.padding, paddingTop: SIZES.padding },
-  spinner: { marginTop: SIZES.padding * 3 },
   content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding * 3, flexGrow: 1 },
   banner: {
     flexDirection: "row",
@@ -190,4 +203,13 @@ const styles = StyleSheet.create({
   emptyTitle: { ...FONTS.title, color: COLORS.white },
   emptyText: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
   footer: { marginVertical: SIZES.padding },
+  retryRow: { alignItems: "center", gap: SIZES.base, marginVertical: SIZES.padding },
+  retryText: { ...FONTS.small, color: COLORS.muted, textAlign: "center" },
+  retry: {
+    paddingHorizontal: SIZES.padding,
+    paddingVertical: SIZES.base,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.primary,
+  },
+  retryLabel: { ...FONTS.small, ...FONTS.bold, color: COLORS.white },
 });

@@ -2,11 +2,12 @@ import { Text } from "react-native";
 
 import { formatDateTransaction } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
-import { apiClient } from "../../service/api";
+import type { DepositEntry as Entry } from "../../service/answers/ledgers";
+import { useGetTransactionsInfiniteQuery } from "../../service/api";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { depositStatusOf, entryOf, shownNumber, timeOf, titleOf } from "./ledgerEntries";
-import { LedgerScreen, type LedgerTexts } from "./LedgerScreen";
+import { DEPOSIT_LOOKS } from "./ledgerEntries";
+import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
   title: "Deposit History",
@@ -17,43 +18,42 @@ const TEXTS: LedgerTexts = {
   emptyText: "Your recent deposit requests and updates will appear here once submitted.",
 };
 
-export function DepositEntry({ entry, index }: { entry: unknown; index: number }) {
-  const item = entryOf(entry);
-  const status = depositStatusOf(item.status);
+export function DepositEntry({ entry, index }: { entry: Entry; index: number }) {
+  const look = DEPOSIT_LOOKS[entry.status];
   const testID = `deposit-${index}`;
   return (
     <LedgerCard
       testID={testID}
-      icon={status.icon}
-      tint={status.color}
-      badgeColor={status.background}
-      title={titleOf(item, "Deposit Request")}
+      icon={look.icon}
+      tint={look.color}
+      badgeColor={look.background}
+      title={entry.title || "Deposit Request"}
       // The deposit ledger reads its times in UTC, unlike the other two.
-      date={formatDateTransaction(timeOf(item))}
+      date={formatDateTransaction(entry.created_at)}
     >
       <Text style={[cardText.figure, { color: COLORS.text }]} testID={`${testID}-amount`}>
-        {`+₹${shownNumber(item.amount, "0")}`}
+        {`+₹${entry.amount}`}
       </Text>
       <Text
-        style={[cardText.chip, { color: status.color, backgroundColor: status.background }]}
+        style={[cardText.chip, { color: look.color, backgroundColor: look.background }]}
         testID={`${testID}-status`}
       >
-        {status.label.toUpperCase()}
+        {entry.status.toUpperCase()}
       </Text>
     </LedgerCard>
   );
 }
 
-const renderEntry = (entry: unknown, index: number) => <DepositEntry entry={entry} index={index} />;
+const renderEntry = (entry: Entry, index: number) => <DepositEntry entry={entry} index={index} />;
 
 /** The deposit ledger: deposit requests and their status (route "BalanceHistory"). */
 export function TransactionHistory() {
-  const [trigger] = apiClient.useLazyGetTransactionsQuery();
+  const read = useGetTransactionsInfiniteQuery(undefined, LEDGER_READ);
   return (
     <LedgerScreen
       testID="deposit-ledger"
       texts={TEXTS}
-      trigger={trigger}
+      read={read}
       rule="fullPage"
       refreshButton
       renderEntry={renderEntry}

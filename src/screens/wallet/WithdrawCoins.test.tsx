@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
+import { COLORS } from "../../common/theme";
 import { payoutProfile } from "../../test/fixturesPayout";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
@@ -8,10 +9,21 @@ import { clockAt, lastToast, renderWallet } from "./walletTestKit";
 import { HOURS_UNAVAILABLE } from "./WithdrawCoins";
 
 const withdrawals = () => requestsTo("withdraw");
-const typeAmount = (text: string) =>
-  fireEvent.changeText(screen.getByTestId("withdraw-amount"), text);
-const submit = () => fireEvent.press(screen.getByTestId("withdraw-submit"));
-const pick = (key: string) => fireEvent.press(screen.getByTestId(`withdraw-channel-${key}`));
+const amountField = () => screen.getByLabelText("Enter Amount");
+const typeAmount = async (text: string) => {
+  const user = userEvent.setup();
+  await user.clear(amountField());
+  if (text !== "") await user.type(amountField(), text);
+};
+const submitButton = () => screen.getByRole("button", { name: "Submit Request" });
+const submit = () => userEvent.setup().press(submitButton());
+// With the clock pinned, a press would seem to last 0 ms and end on a timer after the test
+// has moved on: these cases press at once.
+const submitAtPinnedTime = () => fireEvent.press(submitButton());
+
+/** Open all day: the window decides nothing. */
+const ALL_DAY = { withdraw_from_time: "00:00", withdraw_to_time: "23:59" };
+const pick = (label: string) => userEvent.setup().press(screen.getByRole("radio", { name: label }));
 
 const windowOf = (from: unknown, to: unknown) =>
   payoutProfile({ settings: { withdraw_from_time: from, withdraw_to_time: to } });
@@ -34,7 +46,7 @@ describe("what the withdraw screen shows", () => {
     expect(screen.getByTestId("withdraw-hours")).toHaveTextContent("10:00 AM to 6:30 PM");
     expect(screen.getByTestId("withdraw-minimum")).toHaveTextContent("Minimum Withdrawal: ₹300");
     expect(screen.getByText("Requests are processed directly within 1 hour.")).toBeTruthy();
-    expect(screen.getByTestId("withdraw-amount").props.placeholder).toBe("₹ 0.00");
+    expect(amountField().props.placeholder).toBe("₹ 0.00");
     expect(
       ["Bank Transfer", "PhonePe", "Google Pay", "Paytm"].map(
         (label) => screen.getByLabelText(label).props.accessibilityState.selected,
@@ -69,8 +81,8 @@ describe("the withdrawal window", () => {
   ])("%s to %s at %i:%i lets the request go: %p", async (from, to, hour, minute, sends) => {
     clockAt(hour, minute);
     await openWithdraw(windowOf(from, to));
-    typeAmount("500");
-    submit();
+    await typeAmount("500");
+    submitAtPinnedTime();
     if (sends) {
       await waitFor(() => expect(withdrawals()).toHaveLength(1));
     } else {
@@ -92,39 +104,32 @@ describe("the withdrawal window", () => {
     clockAt(12, 0);
     await openWithdraw(windowOf(from, to));
     expect(screen.getByTestId("withdraw-hours")).toHaveTextContent("Not available");
-    typeAmount("500");
-    submit();
+    await typeAmount("500");
+    submitAtPinnedTime();
     await waitFor(() => expect(lastToast()).toEqual(["Error!", HOURS_UNAVAILABLE, "danger"]));
     expect(withdrawals()).toHaveLength(0);
   });
 });
 
 describe("sending a withdrawal", () => {
-  beforeEach(() => clockAt(12, 0));
-  const open = (member = {}) =>
-    openWithdraw(
-      payoutProfile({
-        member,
-        settings: { withdraw_from_time: "10:00", withdraw_to_time: "18:00" },
-      }),
-    );
+  const open = (member = {}) => openWithdraw(payoutProfile({ member, settings: ALL_DAY }));
 
   it("asks for an amount first, and the message follows the field from then on", async () => {
     await open();
-    submit();
+    await submit();
     expect(await screen.findByText("Amount is required")).toBeTruthy();
-    typeAmount("2");
+    await typeAmount("2");
     await waitFor(() => expect(screen.queryByText("Amount is required")).toBeNull());
-    typeAmount("");
+    await typeAmount("");
     expect(await screen.findByText("Amount is required")).toBeTruthy();
     expect(withdrawals()).toHaveLength(0);
   });
 
   it("sends member without bank details to the bank details screen, on a UPI channel too", async () => {
     const { navigation } = await open({ ifsc_code: null });
-    typeAmount("500");
-    pick("gpay");
-    submit();
+    await typeAmount("500");
+    await pick("Google Pay");
+    await submit();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("AddBankDetails"));
     expect(lastToast()).toEqual(["Error!", "Please update bank details first", "danger"]);
     expect(withdrawals()).toHaveLength(0);
@@ -133,9 +138,9 @@ describe("sending a withdrawal", () => {
   it("sends the amount and channel only, then lands on Home with the service's message", async () => {
     answer("post", "withdraw", { status: 1, msg: "Withdrawal requested" });
     const { navigation } = await open({ ifsc_code: "" });
-    typeAmount("250.5");
-    pick("paytm");
-    submit();
+    await typeAmount("250.5");
+    await pick("Paytm");
+    await submit();
     // Back to the Home below, not a second one on top.
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
     expect(
@@ -162,26 +167,50 @@ describe("sending a withdrawal", () => {
   ])("shows %s and keeps the input", async (_case, body, status, message) => {
     answer("post", "withdraw", body, status);
     const { navigation } = await open();
-    typeAmount("100");
-    pick("phonepe");
-    submit();
+    await typeAmount("100");
+    await pick("PhonePe");
+    await submit();
     await waitFor(() => expect(lastToast()).toEqual(["Error!", message, "danger"]));
     expect(navigation.getCurrentRoute()?.name).toBe("WithdrawScreen");
-    expect(screen.getByTestId("withdraw-amount").props.value).toBe("100");
+    expect(amountField().props.value).toBe("100");
     expect(screen.getByLabelText("PhonePe").props.accessibilityState.selected).toBe(true);
   });
 
   it("reports a request that got no answer", async () => {
     server.use(http.post(apiUrl("withdraw"), () => HttpResponse.error()));
     await open();
-    typeAmount("100");
-    submit();
+    await typeAmount("100");
+    await submit();
     await waitFor(() => expect(lastToast()).toEqual(["Error!", "Something went wrong", "danger"]));
   });
 
   it("opens the payout methods from Update Account Details", async () => {
     const { navigation } = await open();
-    fireEvent.press(screen.getByText("Update Account Details"));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Update Account Details" }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("Profile"));
+  });
+});
+
+describe("the amount field", () => {
+  it("drops its focus look when the member leaves it", async () => {
+    await openWithdraw();
+    const frame = screen.getByTestId("withdraw-amount-frame");
+    await userEvent.setup().type(amountField(), "500", { skipBlur: true });
+    expect(frame).toHaveStyle({ backgroundColor: COLORS.inputFocus });
+    fireEvent(amountField(), "blur");
+    expect(frame).not.toHaveStyle({ backgroundColor: COLORS.inputFocus });
+    expect(frame).toHaveStyle({ backgroundColor: COLORS.white });
+    expect(amountField().props.value).toBe("500");
+  });
+
+  it("sends once when pressed twice in a row", async () => {
+    answer("post", "withdraw", { status: false, msg: "Not today" });
+    await openWithdraw(payoutProfile({ settings: ALL_DAY }));
+    await typeAmount("500");
+    const button = screen.getByRole("button", { name: "Submit Request" });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", "Not today", "danger"]));
+    expect(withdrawals()).toHaveLength(1);
   });
 });

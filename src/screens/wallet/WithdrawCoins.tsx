@@ -1,19 +1,23 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { AppHeader } from "../../components/AppHeader";
-import { CustomTextInput } from "../../components/CustomTextInput";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 import { NO_SETTINGS } from "../../service/answers/profile";
-import { useGetProfileQuery, useWithdrawAmountMutation } from "../../service/api";
-import { serviceMessage } from "../../service/errors";
-import { isTruthy } from "../../service/readers";
+import {
+  useGetProfileQuery,
+  useWithdrawAmountMutation,
+  type WithdrawBody,
+} from "../../service/api";
+import { useServiceAction } from "../../service/useServiceAction";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
 import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
@@ -22,24 +26,25 @@ interface WithdrawForm {
   amount: string;
 }
 
-const FALLBACK = "Something went wrong";
 export const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
 
 /** Asks the service to pay part of the wallet out through one channel. */
 export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">) {
   const profile = useGetProfileQuery();
-  const [withdrawAmount, { isLoading }] = useWithdrawAmountMutation();
+  const [withdrawAmount] = useWithdrawAmountMutation();
   const [channel, setChannel] = useState<PayoutChannel>("bank");
   const { control, handleSubmit } = useForm<WithdrawForm>({ defaultValues: { amount: "" } });
-  // The busy flag arrives a render late; two quick presses must still send once.
-  const sending = useRef(false);
+  const { run, busy } = useServiceAction(
+    (body: WithdrawBody) => withdrawAmount(body).unwrap(),
+    // The service's message as it comes; refusals and failures fall back to the default.
+    { onAccepted: () => navigation.popTo("Home") },
+  );
 
   const settings = profile.data?.settings ?? NO_SETTINGS;
   const hours = withdrawWindowOf(settings);
   const minWithdraw = settings.min_withdraw;
 
-  const onValid = async ({ amount }: WithdrawForm) => {
-    if (sending.current) return;
+  const onValid = ({ amount }: WithdrawForm) => {
     if (!hours) {
       showToast("Error!", HOURS_UNAVAILABLE, "danger");
       return;
@@ -54,118 +59,96 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
       navigation.navigate("AddBankDetails");
       return;
     }
-    sending.current = true;
-    try {
-      const answer = await withdrawAmount({
-        amount: Number(amount.trim()),
-        transfer_mode: channel,
-      }).unwrap();
-      if (answer && isTruthy(answer.status)) {
-        showToast("Success!", typeof answer.msg === "string" ? answer.msg : "", "success");
-        navigation.popTo("Home");
-        return;
-      }
-      showToast("Error!", serviceMessage(answer, ["msg"], FALLBACK), "danger");
-    } catch (error) {
-      showToast("Error!", serviceMessage(error, ["msg"], FALLBACK), "danger");
-    } finally {
-      sending.current = false;
-    }
+    void run({ amount: Number(amount.trim()), transfer_mode: channel });
   };
 
   return (
     <View style={styles.root} testID="withdraw-screen">
       <Wraper>
         <AppHeader title="Withdraw Funds" leftBack />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.badge}>Available Wallet</Text>
-            <Text style={styles.caption}>Withdrawable Balance</Text>
-            <Text style={styles.balance} testID="withdraw-balance">
-              {`₹${withdrawableText(profile.data?.wallet ?? 0)}`}
-            </Text>
-          </View>
-
-          <View style={styles.row}>
-            <View style={[styles.card, styles.half]}>
-              <Ionicons name="time-outline" size={20} color={COLORS.cyan} />
-              <Text style={styles.caption}>Allowed Hours</Text>
-              <Text style={styles.value} testID="withdraw-hours">
-                {hours ? hoursText(hours) : "Not available"}
+        <QueryState query={profile} testID="withdraw-profile">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>
+              <Text style={styles.badge}>Available Wallet</Text>
+              <Text style={styles.caption}>Withdrawable Balance</Text>
+              <Text style={styles.balance} testID="withdraw-balance">
+                {`₹${withdrawableText(profile.data?.wallet ?? 0)}`}
               </Text>
             </View>
-            <View style={[styles.card, styles.half]}>
-              <Ionicons name="information-circle-outline" size={20} color={COLORS.warning} />
-              <Text style={styles.value} testID="withdraw-minimum">
-                {`Minimum Withdrawal: ₹${minWithdraw}`}
-              </Text>
-              <Text style={styles.caption}>Requests are processed directly within 1 hour.</Text>
+
+            <View style={styles.row}>
+              <View style={[styles.card, styles.half]}>
+                <Ionicons name="time-outline" size={20} color={COLORS.cyan} />
+                <Text style={styles.caption}>Allowed Hours</Text>
+                <Text style={styles.value} testID="withdraw-hours">
+                  {hours ? hoursText(hours) : "Not available"}
+                </Text>
+              </View>
+              <View style={[styles.card, styles.half]}>
+                <Ionicons name="information-circle-outline" size={20} color={COLORS.warning} />
+                <Text style={styles.value} testID="withdraw-minimum">
+                  {`Minimum Withdrawal: ₹${minWithdraw}`}
+                </Text>
+                <Text style={styles.caption}>Requests are processed directly within 1 hour.</Text>
+              </View>
             </View>
-          </View>
 
-          <Text style={styles.label}>Enter Amount</Text>
-          <Controller
-            control={control}
-            name="amount"
-            rules={{ required: "Amount is required" }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <CustomTextInput
-                testID="withdraw-amount"
-                accessibilityLabel="Enter Amount"
-                placeholder="₹ 0.00"
-                keyboardType="numeric"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                errorMessage={error?.message}
-              />
-            )}
-          />
+            <Text style={styles.label}>Enter Amount</Text>
+            <FormField
+              control={control}
+              name="amount"
+              rules={{ required: "Amount is required" }}
+              testID="withdraw-amount"
+              accessibilityLabel="Enter Amount"
+              placeholder="₹ 0.00"
+              keyboardType="numeric"
+            />
 
-          <Text style={styles.heading}>Select Payout Channel</Text>
-          <View style={styles.channels}>
-            {PAYOUT_CHANNELS.map((item) => {
-              const selected = item.key === channel;
-              return (
-                <Pressable
-                  key={item.key}
-                  testID={`withdraw-channel-${item.key}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                  onPress={() => setChannel(item.key)}
-                  style={[styles.channel, selected && styles.channelSelected]}
-                >
-                  <Ionicons
-                    name={item.icon}
-                    size={22}
-                    color={selected ? COLORS.white : COLORS.muted}
-                  />
-                  <Text style={[styles.channelText, selected && styles.channelTextSelected]}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+            <Text style={styles.heading}>Select Payout Channel</Text>
+            <View style={styles.channels}>
+              {PAYOUT_CHANNELS.map((item) => {
+                const selected = item.key === channel;
+                return (
+                  <Pressable
+                    key={item.key}
+                    testID={`withdraw-channel-${item.key}`}
+                    accessibilityRole="radio"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected }}
+                    onPress={() => setChannel(item.key)}
+                    style={[styles.channel, selected && styles.channelSelected]}
+                  >
+                    <Ionicons
+                      name={item.icon}
+                      size={22}
+                      color={selected ? COLORS.white : COLORS.muted}
+                    />
+                    <Text style={[styles.channelText, selected && styles.channelTextSelected]}>
+                      {item.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
 
-          <PrimaryButton
-            testID="withdraw-submit"
-            title="Submit Request"
-            isLoading={isLoading}
-            disabled={isLoading}
-            onPress={() => void handleSubmit(onValid)()}
-            style={styles.submit}
-          />
-          <Pressable
-            testID="withdraw-update-details"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate("Profile")}
-            style={styles.linkButton}
-          >
-            <Text style={styles.link}>Update Account Details</Text>
-          </Pressable>
-        </ScrollView>
+            <PrimaryButton
+              testID="withdraw-submit"
+              title="Submit Request"
+              isLoading={busy}
+              disabled={busy}
+              onPress={() => void handleSubmit(onValid)()}
+              style={styles.submit}
+            />
+            <Pressable
+              testID="withdraw-update-details"
+              accessibilityRole="button"
+              onPress={() => navigation.navigate("Profile")}
+              style={styles.linkButton}
+            >
+              <Text style={styles.link}>Update Account Details</Text>
+            </Pressable>
+          </ScrollView>
+        </QueryState>
       </Wraper>
     </View>
   );

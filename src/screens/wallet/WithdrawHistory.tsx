@@ -3,11 +3,12 @@ import { Text } from "react-native";
 import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { apiClient } from "../../service/api";
+import type { WithdrawalEntry as Entry } from "../../service/answers/ledgers";
+import { useGetWithdrawHistoryInfiniteQuery } from "../../service/api";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { entryOf, shownNumber, timeOf, titleOf, WITHDRAW_RED } from "./ledgerEntries";
-import { LedgerScreen, type LedgerTexts } from "./LedgerScreen";
+import { WITHDRAW_RED } from "./ledgerEntries";
+import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
   title: "Withdraw History",
@@ -17,19 +18,18 @@ const TEXTS: LedgerTexts = {
   emptyText: "Your withdrawal history and payouts will show up here.",
 };
 
-export function WithdrawEntry({ entry, index }: { entry: unknown; index: number }) {
-  const item = entryOf(entry);
+export function WithdrawEntry({ entry, index }: { entry: Entry; index: number }) {
   const testID = `withdrawal-${index}`;
   return (
     <LedgerCard
       testID={testID}
       icon="arrow-up-circle-outline"
       tint={WITHDRAW_RED}
-      title={titleOf(item, "Withdrawal Request")}
-      date={formatDateTime(timeOf(item))}
+      title={entry.title || "Withdrawal Request"}
+      date={formatDateTime(entry.created_at)}
     >
       <Text style={[cardText.figure, { color: WITHDRAW_RED }]} testID={`${testID}-amount`}>
-        {`-₹${shownNumber(item.amount, "0")}`}
+        {`-₹${entry.amount}`}
       </Text>
       <Text
         style={[
@@ -38,24 +38,22 @@ export function WithdrawEntry({ entry, index }: { entry: unknown; index: number 
         ]}
         testID={`${testID}-points`}
       >
-        {`${shownNumber(item.point, "0")} pts`}
+        {`${entry.point} pts`}
       </Text>
     </LedgerCard>
   );
 }
 
-const renderEntry = (entry: unknown, index: number) => (
-  <WithdrawEntry entry={entry} index={index} />
-);
+const renderEntry = (entry: Entry, index: number) => <WithdrawEntry entry={entry} index={index} />;
 
 /** The withdrawal ledger: the member's withdrawal requests. */
 export function WithdrawHistory() {
-  const [trigger] = apiClient.useLazyGetWithdrawHistoryQuery();
+  const read = useGetWithdrawHistoryInfiniteQuery(undefined, LEDGER_READ);
   return (
     <LedgerScreen
       testID="withdraw-ledger"
       texts={TEXTS}
-      trigger={trigger}
+      read={read}
       rule="totalPages"
       refreshButton={false}
       renderEntry={renderEntry}

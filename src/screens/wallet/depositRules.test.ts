@@ -1,13 +1,6 @@
 import { readSettings } from "../../service/answers/profile";
 
-import {
-  depositOptionsOf,
-  forcedMethod,
-  isWebAddress,
-  paymentUrlOf,
-  receiptFileOf,
-  validateAmount,
-} from "./depositRules";
+import { depositOptionsOf, forcedMethod, receiptFileOf, validateAmount } from "./depositRules";
 
 describe("the settings a deposit reads", () => {
   it.each([
@@ -53,37 +46,6 @@ it.each([
   ["99999999", 300, true],
 ])("the amount %p with a minimum of %p gives %p", (text, min, outcome) => {
   expect(validateAmount(text, min)).toBe(outcome);
-});
-
-it.each([
-  [
-    {
-      data: { result: { payment_url: "a" }, payment_url: "b" },
-      result: { payment_url: "c" },
-      payment_url: "d",
-    },
-    "a",
-  ],
-  [{ data: { result: { payment_url: " " }, payment_url: "b" }, result: { payment_url: "c" } }, "b"],
-  [{ data: { payment_url: null }, result: { payment_url: "c" }, payment_url: "d" }, "c"],
-  [{ data: [], result: "x", payment_url: "d" }, "d"],
-  [{ payment_url: 42 }, ""],
-  [null, ""],
-])("the payment address of %j is %p", (answer, address) => {
-  expect(paymentUrlOf(answer)).toBe(address);
-});
-
-it.each([
-  ["https://pay.test/pay/1", true],
-  ["HTTP://127.0.0.1:8080/pay/VM1", true],
-  ["javascript:alert(1)", false],
-  ["JavaScript://%0aalert(1)", false],
-  ["data:text/html,<script>", false],
-  ["intent://x#Intent;end", false],
-  ["https://", false],
-  ["//pay.test/x", false],
-])("%p is a web address: %p", (address, web) => {
-  expect(isWebAddress(address)).toBe(web);
 });
 
 describe("the uploaded receipt file", () => {

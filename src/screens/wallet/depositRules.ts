@@ -1,5 +1,4 @@
 import type { Settings } from "../../service/records";
-import type { ChangeAnswerWire as ChangeAnswer } from "../../service/wire";
 
 export type DepositMethod = "gateway" | "manual";
 
@@ -47,50 +46,8 @@ export function validateAmount(text: string, minDeposit: number): string | true 
   return true;
 }
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-/** The first non-empty `payment_url`: data.result, data, result, then the root. */
-export function paymentUrlOf(answer: ChangeAnswer | null | undefined): string {
-  const root = recordOf(answer);
-  const data = recordOf(root?.data);
-  const places = [recordOf(data?.result), data, recordOf(root?.result), root];
-  for (const place of places) {
-    const url = place?.payment_url;
-    if (typeof url === "string" && url.trim() !== "") return url.trim();
-  }
-  return "";
-}
-
-/** Only the boolean true counts: the gateway sends `status` 1 with refusals too. */
-export function gatewayFlagged(answer: ChangeAnswer | null | undefined): boolean {
-  const root = recordOf(answer);
-  return root?.status === true || recordOf(root?.data)?.status === true;
-}
-
-export function gatewayRefusal(answer: ChangeAnswer | null | undefined): string {
-  const root = recordOf(answer);
-  for (const value of [root?.message, recordOf(root?.data)?.message]) {
-    if (typeof value === "string" && value.trim() !== "") return value;
-  }
-  return "Payment failed";
-}
-
-export function manualAccepted(answer: ChangeAnswer | null | undefined): boolean {
-  const root = recordOf(answer);
-  return Boolean(root?.status) || Boolean(recordOf(root?.data)?.status);
-}
-
-/**
- * Addresses from the service are handed to the system only when they are web pages: a
- * `javascript:` address would run in the web preview, and any other scheme could start an
- * arbitrary app.
- */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}
+// The image saver checks QR addresses with the same rule the gateway's page goes through.
+export { isWebAddress } from "../../service/answers/deposits";
 
 /** What the picker gave; the type and the name may each be missing. */
 export interface PickedImage {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { FlatList } from "react-native";
+import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
+import { FlatList, RefreshControl } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
 import { ledgerPage } from "../../test/fixturesPayout";
@@ -9,14 +9,23 @@ import { renderWallet, type WalletRoute } from "./walletTestKit";
 
 type Page = ReturnType<typeof ledgerPage> | { status: boolean; data?: unknown[] };
 
-/** Answers `path` page by page; a page listed in `held` waits until released. */
+/**
+ * Answers `path` page by page. A page listed in `held` waits until released; a page given
+ * failures answers 500 that many times before its page.
+ */
 function answerPages(path: string, pages: Record<number, Page>) {
   const held = new Map<number, () => void>();
   const gates = new Map<number, Promise<void>>();
+  const failures = new Map<number, number>();
   server.use(
     http.get(apiUrl(path), async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get("page"));
       await gates.get(page);
+      const failing = failures.get(page) ?? 0;
+      if (failing > 0) {
+        failures.set(page, failing - 1);
+        return HttpResponse.json({ message: "Server Error" }, { status: 500 });
+      }
       return HttpResponse.json(pages[page] ?? { status: true, data: [] });
     }),
   );
@@ -28,6 +37,9 @@ function answerPages(path: string, pages: Record<number, Page>) {
       gates.delete(page);
       held.get(page)?.();
     },
+    fail(page: number, times = 1) {
+      failures.set(page, times);
+    },
   };
 }
 
@@ -35,18 +47,30 @@ const pagesAsked = (path: string) =>
   requestsTo(path).map((r) => Number(new URL(r.url).searchParams.get("page")));
 
 const shownIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((entry) => entry.id);
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((entry) =>
+    Number(entry.id),
+  );
 
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 async function open(route: WalletRoute, testID: string) {
-  await renderWallet(route);
+  const view = await renderWallet(route);
   await screen.findByTestId(`${testID}-list`);
+  return view;
 }
 
 const endReached = async (testID: string) => {
   await act(async () => fireEvent(screen.getByTestId(`${testID}-list`), "endReached"));
+};
+
+/** The ledger's pull-to-refresh (Home, below, has one too). */
+const refreshControl = (testID: string) =>
+  within(screen.getByTestId(`${testID}-screen`)).UNSAFE_getByType(RefreshControl);
+
+/** The member pulls the list down. */
+const pullDown = async (testID: string) => {
+  await act(async () => refreshControl(testID).props.onRefresh());
 };
 
 describe("paging", () => {
@@ -63,7 +87,7 @@ describe("paging", () => {
     await endReached("activity-ledger");
     // The signal can come again while the page is on its way; it asks once.
     await endReached("activity-ledger");
-    expect(screen.getByTestId("activity-ledger-footer")).toBeTruthy();
+    expect(await screen.findByTestId("activity-ledger-footer")).toBeTruthy();
     service.release(2);
     await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     expect(screen.queryByTestId("activity-ledger-footer")).toBeNull();
@@ -74,6 +98,7 @@ describe("paging", () => {
     await endReached("activity-ledger");
     expect(pagesAsked("balanceHistory")).toEqual([1, 2, 3]);
     expect(requestsTo("balanceHistory")[0].path).toBe("/api/balanceHistory?page=1&limit=10");
+    expect(requestsTo("balanceHistory")[2].path).toBe("/api/balanceHistory?page=3&limit=10");
   });
 
   it("treats an answer without total_pages as the only page", async () => {
@@ -88,16 +113,106 @@ describe("paging", () => {
     [9, [1]],
     [0, [1]],
   ])("asks the deposit ledger for more after a page of %i: pages %p", async (count, asked) => {
-    answerPages("transactions", { 1: ledgerPage(1, count, () => ({ status: 0 })) });
+    const service = answerPages("transactions", {
+      1: ledgerPage(1, count, () => ({ status: 0 })),
+    });
     await open("BalanceHistory", "deposit-ledger");
+    service.hold(2);
     await endReached("deposit-ledger");
     await waitFor(() => expect(pagesAsked("transactions")).toEqual(asked));
+    // Only a page after the first shows the footer.
+    if (asked.length > 1) expect(screen.getByTestId("deposit-ledger-footer")).toBeTruthy();
+    service.release(2);
+    await waitFor(() => expect(screen.queryByTestId("deposit-ledger-footer")).toBeNull());
     await endReached("deposit-ledger");
     // Page 2 was empty: that ends it too.
     expect(pagesAsked("transactions")).toEqual(asked);
   });
 
-  it("goes back to page 1 alone on a refresh, asking the service again", async () => {
+  it("asks for a failed page again on Retry, keeping the rows, then goes on", async () => {
+    const service = answerPages("balanceHistory", {
+      1: ledgerPage(1, 10, () => ({}), 3),
+      2: ledgerPage(11, 10, () => ({}), 3),
+      3: ledgerPage(21, 5, () => ({}), 3),
+    });
+    await open("TransactionHistory", "activity-ledger");
+    service.fail(2);
+    await endReached("activity-ledger");
+    const retry = await screen.findByTestId("activity-ledger-next-retry");
+    expect(screen.getByText("Could not load. Check your connection and try again.")).toBeTruthy();
+    expect(shownIds()).toEqual(range(1, 10));
+    // Settling at the end again does not retry on its own.
+    await endReached("activity-ledger");
+    expect(pagesAsked("balanceHistory")).toEqual([1, 2]);
+
+    await userEvent.setup().press(retry);
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    expect(screen.queryByTestId("activity-ledger-next-retry")).toBeNull();
+    await endReached("activity-ledger");
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 25)));
+    expect(pagesAsked("balanceHistory")).toEqual([1, 2, 2, 3]);
+  });
+});
+
+describe("loading, failing and refreshing", () => {
+  it("shows a failed first load with Retry, never the empty state, and Retry loads the rows", async () => {
+    const service = answerPages("withdrawHistory", { 1: ledgerPage(1, 2, () => ({}), 1) });
+    service.fail(1);
+    await renderWallet("WithdrawHistory");
+    expect(
+      await screen.findByText("Could not load. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByText("No Withdrawals Found")).toBeNull();
+    expect(screen.getByText("Withdrawal Log")).toBeTruthy();
+
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("withdrawal-1")).toBeTruthy();
+    expect(screen.queryByTestId("withdraw-ledger-error")).toBeNull();
+    expect(pagesAsked("withdrawHistory")).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      "TransactionHistory",
+      "balanceHistory",
+      "No Activity Recorded",
+      "Your balance history and points activity will show up here as soon as transactions occur.",
+    ],
+    [
+      "BalanceHistory",
+      "transactions",
+      "No Deposits Found",
+      "Your recent deposit requests and updates will appear here once submitted.",
+    ],
+    [
+      "WithdrawHistory",
+      "withdrawHistory",
+      "No Withdrawals Found",
+      "Your withdrawal history and payouts will show up here.",
+    ],
+  ] as const)("%s shows its empty state for an empty answer", async (route, path, title, text) => {
+    answerPages(path, { 1: { status: true } });
+    await renderWallet(route);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
+  it("shows the first-load spinner until page 1 arrives", async () => {
+    const service = answerPages("transactions", { 1: ledgerPage(1, 3, () => ({ status: 1 })) });
+    service.hold(1);
+    await renderWallet("BalanceHistory");
+    expect(await screen.findByTestId("deposit-ledger-loading")).toBeTruthy();
+    expect(screen.queryByTestId("deposit-ledger-list")).toBeNull();
+    service.release(1);
+    expect(await screen.findByTestId("deposit-2")).toBeTruthy();
+    expect(screen.queryByTestId("deposit-ledger-loading")).toBeNull();
+  });
+
+  it.each([
+    ["the banner's refresh button", "activity-ledger-refresh"],
+    ["a pull on the list", null],
+  ])("starts over at page 1 alone on %s", async (_case, button) => {
     const service = answerPages("balanceHistory", {
       1: ledgerPage(1, 10, () => ({}), 5),
       2: ledgerPage(11, 10, () => ({}), 5),
@@ -110,21 +225,65 @@ describe("paging", () => {
     await waitFor(() => expect(shownIds()).toHaveLength(30));
 
     service.hold(1);
-    fireEvent.press(screen.getByTestId("activity-ledger-refresh"));
+    if (button) await userEvent.setup().press(screen.getByTestId(button));
+    else await pullDown("activity-ledger");
     await waitFor(() => expect(pagesAsked("balanceHistory")).toEqual([1, 2, 3, 1]));
+    expect(refreshControl("activity-ledger").props.refreshing).toBe(true);
     service.release(1);
     await waitFor(() => expect(shownIds()).toEqual(range(1, 10)));
+    await waitFor(() => expect(refreshControl("activity-ledger").props.refreshing).toBe(false));
 
     // Paging starts over from page 2.
     await endReached("activity-ledger");
     await waitFor(() => expect(pagesAsked("balanceHistory")).toEqual([1, 2, 3, 1, 2]));
   });
 
-  it("keeps what it shows when a page fails, and shows the empty state without any", async () => {
-    server.use(http.get(apiUrl("withdrawHistory"), () => HttpResponse.json({}, { status: 500 })));
+  it("pulls the withdrawal ledger, which has no refresh button, back to page 1", async () => {
+    answerPages("withdrawHistory", {
+      1: ledgerPage(1, 10, () => ({}), 2),
+      2: ledgerPage(11, 3, () => ({}), 2),
+    });
     await open("WithdrawHistory", "withdraw-ledger");
-    expect(screen.getByText("No Withdrawals Found")).toBeTruthy();
-    expect(screen.getByText("Your withdrawal history and payouts will show up here.")).toBeTruthy();
+    await endReached("withdraw-ledger");
+    await waitFor(() => expect(shownIds()).toHaveLength(13));
+    await pullDown("withdraw-ledger");
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 10)));
+    expect(pagesAsked("withdrawHistory")).toEqual([1, 2, 1]);
+  });
+
+  it("shows the cached rows at once on reopening, then page 1 alone from the service", async () => {
+    const service = answerPages("balanceHistory", {
+      1: ledgerPage(1, 10, () => ({}), 2),
+      2: ledgerPage(11, 10, () => ({}), 2),
+    });
+    const { navigation } = await open("TransactionHistory", "activity-ledger");
+    await endReached("activity-ledger");
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId("activity-ledger-list")).toBeNull());
+
+    service.hold(1);
+    await act(async () => navigation.navigate("TransactionHistory"));
+    // At once, while the service is asked again in the background.
+    expect(shownIds()).toEqual(range(1, 20));
+    expect(screen.queryByTestId("activity-ledger-loading")).toBeNull();
+    await waitFor(() => expect(pagesAsked("balanceHistory")).toEqual([1, 2, 1]));
+    service.release(1);
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 10)));
+  });
+
+  it("keeps the rows with a retry line when a refresh fails", async () => {
+    const service = answerPages("transactions", { 1: ledgerPage(1, 4, () => ({ status: 1 })) });
+    await open("BalanceHistory", "deposit-ledger");
+    service.fail(1);
+    await userEvent.setup().press(screen.getByTestId("deposit-ledger-refresh"));
+    expect(
+      await screen.findByText("Could not refresh. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(shownIds()).toEqual(range(1, 4));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(screen.queryByTestId("deposit-ledger-error")).toBeNull());
+    expect(pagesAsked("transactions")).toEqual([1, 1, 1]);
   });
 });
 
@@ -185,7 +344,7 @@ describe("the cards", () => {
     expect(screen.getByTestId("withdrawal-1-amount")).toHaveTextContent("-₹450");
   });
 
-  it("shows the deposit ledger's empty state", async () => {
+  it("shows the deposit ledger's banner and section over its empty state", async () => {
     answerPages("transactions", { 1: { status: true } });
     await open("BalanceHistory", "deposit-ledger");
     expect(screen.getByText("No Deposits Found")).toBeTruthy();

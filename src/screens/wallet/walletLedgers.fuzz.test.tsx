@@ -1,3 +1,4 @@
+import * as fc from "fast-check";
 import type { ComponentType } from "react";
 
 import type { RootStackParamList } from "../../app/navigation";
@@ -20,12 +21,19 @@ describe("ledger screens with generated answers", () => {
     ["BalanceHistory", TransactionHistory, "transactions", "deposit-ledger"],
     ["WithdrawHistory", WithdrawHistory, "withdrawHistory", "withdraw-ledger"],
   ])(
-    "%s lists any page of entries",
+    "%s lists any page of entries, or says it could not",
     (route, component, path, ledger) =>
       fuzzScreen({
-        answers: { ...header, [path]: arb.pagedAnswer(arb.ledgerEntry, 12) },
+        answers: {
+          ...header,
+          [path]: fc.oneof(
+            { arbitrary: arb.pagedAnswer(arb.ledgerEntry, 12), weight: 4 },
+            { arbitrary: arb.failedReply, weight: 1 },
+          ),
+        },
         mount: () => mountRoute(route, component),
-        shows: [`${ledger}-list`],
+        // The rows or the empty state, or the failure with its Retry: never nothing.
+        shows: [`${ledger}-list`, `${ledger}-retry`],
       }),
     fuzzTimeout(),
   );

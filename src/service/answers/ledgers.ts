@@ -1,5 +1,119 @@
-import type { ListAnswer } from "../wire";
+import { idOf, isRecord, listOf, pagesOf, recordOf, textOf, toFloat } from "../readers";
 
-// Read as it comes for now; the screens still read its fields themselves.
-export type LedgerPageAnswer = ListAnswer<unknown> | null;
-export const readLedgerPage = (value: unknown): LedgerPageAnswer => value as LedgerPageAnswer;
+/** The date parser takes a text or epoch milliseconds; anything else is no time. */
+export type EntryTime = string | number | null;
+
+interface EntryBase {
+  /** The service's id as text; "" when it sent none a list could key by. */
+  id: string;
+  /** "" when missing: each ledger shows its own fallback title. */
+  title: string;
+  created_at: EntryTime;
+}
+
+/** One change of points and balance. */
+export interface ActivityEntry extends EntryBase {
+  /** Signed points; 0 when missing or unreadable. 0 and more is a credit. */
+  point: number;
+  /** The balance after the entry as the service wrote it; null when it carries none. */
+  amount: string | null;
+}
+
+export type DepositStatus = "Pending" | "Success" | "Rejected" | "Unknown";
+
+/** One deposit request. */
+export interface DepositEntry extends EntryBase {
+  /** Rupees as the service wrote them; "0" when missing. */
+  amount: string;
+  status: DepositStatus;
+}
+
+/** One withdrawal request. */
+export interface WithdrawalEntry extends EntryBase {
+  /** Rupees and points as the service wrote them; "0" when missing. */
+  amount: string;
+  point: string;
+}
+
+/** One page of a ledger. */
+export interface LedgerPage<Entry> {
+  entries: Entry[];
+  /** Pages the service counts for this page size; 1 when it says none or 0. */
+  totalPages: number;
+  /**
+   * Entries the service put on the page, stray non-records included: only a full page tells
+   * the deposit ledger that more may follow.
+   */
+  size: number;
+}
+
+export type ActivityPage = LedgerPage<ActivityEntry>;
+export type DepositPage = LedgerPage<DepositEntry>;
+export type WithdrawalPage = LedgerPage<WithdrawalEntry>;
+
+/** A number or numeric text as the service wrote it; `fallback` when absent or unreadable. */
+function figureOf<Fallback extends string | null>(
+  value: unknown,
+  fallback: Fallback,
+): string | Fallback {
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
+    return value.trim();
+  }
+  return fallback;
+}
+
+function timeOf(value: unknown): EntryTime {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+function baseOf(raw: Record<string, unknown>): EntryBase {
+  return {
+    id: String(idOf(raw.id)),
+    title: textOf(raw.title),
+    created_at: timeOf(raw.created_at),
+  };
+}
+
+const DEPOSIT_STATUSES: Record<string, DepositStatus> = {
+  "0": "Pending",
+  "1": "Success",
+  "2": "Rejected",
+};
+
+/** Compared as text, so 1 and "1" are the same status. */
+export function depositStatusOf(value: unknown): DepositStatus {
+  const key = typeof value === "number" || typeof value === "string" ? String(value) : "";
+  return DEPOSIT_STATUSES[key] ?? "Unknown";
+}
+
+export function readActivityEntry(value: unknown): ActivityEntry {
+  const raw = recordOf(value);
+  return { ...baseOf(raw), point: toFloat(raw.point, 0), amount: figureOf(raw.amount, null) };
+}
+
+export function readDepositEntry(value: unknown): DepositEntry {
+  const raw = recordOf(value);
+  return { ...baseOf(raw), amount: figureOf(raw.amount, "0"), status: depositStatusOf(raw.status) };
+}
+
+export function readWithdrawalEntry(value: unknown): WithdrawalEntry {
+  const raw = recordOf(value);
+  return { ...baseOf(raw), amount: figureOf(raw.amount, "0"), point: figureOf(raw.point, "0") };
+}
+
+function pageReader<Entry>(readEntry: (value: unknown) => Entry) {
+  return (value: unknown): LedgerPage<Entry> => {
+    const sent = listOf(value);
+    return {
+      entries: sent.filter(isRecord).map(readEntry),
+      totalPages: pagesOf(value),
+      size: sent.length,
+    };
+  };
+}
+
+export const readActivityPage = pageReader(readActivityEntry);
+export const readDepositPage = pageReader(readDepositEntry);
+export const readWithdrawalPage = pageReader(readWithdrawalEntry);
