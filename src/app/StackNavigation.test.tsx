@@ -4,7 +4,6 @@ import { Alert, AppState, BackHandler, Linking } from "react-native";
 import type { AppStateStatus } from "react-native";
 
 import { config } from "../common/config";
-import { readMatch } from "../service/answers/matches";
 import { apiClient } from "../service/api";
 import type { ProfileAnswer } from "../service/wire";
 import { captureAppState } from "../test/appState";
@@ -159,13 +158,13 @@ describe("moving between the sets", () => {
     await showsSignedIn();
 
     answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
-    act(() => navigation.navigate("GameList", { itemData: readMatch(demoMatches[0]) }));
+    act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
     act(() => navigation.navigate("SiginScreen"));
 
     expect(stackRouteNames(navigation)).toEqual(["Home", "GameList"]);
     expect(screen.queryByTestId("login-screen")).toBeNull();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ itemData: readMatch(demoMatches[0]) });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: String(demoMatches[0].id) });
     consoleError.mockRestore();
   });
 
@@ -175,7 +174,7 @@ describe("moving between the sets", () => {
     const { navigation, store } = renderWithApp({ token: "tok" });
     await showsSignedIn();
     answer("get", `getbazi/${demoMatches[1].id}`, { status: true, data: [] });
-    act(() => navigation.navigate("GameList", { itemData: readMatch(demoMatches[1]) }));
+    act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
     const held = deferred<void>();
@@ -203,7 +202,7 @@ describe("moving between the sets", () => {
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
     answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
-    act(() => navigation.navigate("GameList", { itemData: readMatch(demoMatches[0]) }));
+    act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
     answer("get", "user", signedOutProfile);

@@ -4,7 +4,6 @@ import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigat
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { KindKey } from "../screens/games/kindOptions";
-import type { Match as MatchRecord } from "../service/records";
 
 /** The main tabs inside the stack's "Home" route. */
 export type TabParamList = {

@@ -5,18 +5,16 @@ import { signedOutRoutes } from "../../app/routes";
 import { signedInRoutes } from "../../app/signedInRoutes";
 import { answerSignedOut } from "../../test/fixtures";
 import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
-import { game, kindOf, playParams } from "../games/gamesTestKit";
+import { game } from "../games/gamesTestKit";
 
 import { answerAnyRead, openSignedIn } from "./shellTestKit";
 
-const { playType: _playType, games_type: _gamesType, ...typeParams } = playParams(undefined);
-
 const params: Partial<Record<RootRouteName, object>> = {
-  GameList: { itemData: game },
-  GamesType: { itemData: typeParams },
-  PlayGame: { itemData: playParams(kindOf("jodi", "Jodi")) },
-  ViewMyBid: { itemData: game },
-  ViewResult: { itemData: game },
+  GameList: { id: String(game.id) },
+  GamesType: { id: String(game.id), drawId: "701" },
+  PlayGame: { id: String(game.id), drawId: "701", kind: "jodi" },
+  ViewMyBid: { id: String(game.id) },
+  ViewResult: { id: String(game.id) },
 };
 
 type View = ReturnType<typeof renderWithApp>;
