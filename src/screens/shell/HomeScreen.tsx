@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   AppState,
@@ -13,13 +13,13 @@ import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { height } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import type { Banner } from "../../service/answers/banners";
 import {
   useGetAllMatchQuery,
   useGetAppVersionQuery,
   useGetProfileQuery,
   useGetSliderQuery,
 } from "../../service/api";
-import { listOf } from "../../service/readers";
 import type { Match } from "../../service/records";
 
 import { BannerCarousel } from "./BannerCarousel";
@@ -29,6 +29,7 @@ import { OptionItem } from "./OptionItem";
 import { shortcuts } from "./shortcuts";
 
 const WELCOME_FALLBACK = "Welcome to the Gaming Portal!";
+const NO_BANNERS: readonly Banner[] = [];
 const NO_MATCHES: readonly Match[] = [];
 
 /** Waits for every read to settle, failed ones included: a failure keeps the last lists. */
@@ -45,7 +46,7 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [resuming, setResuming] = useState(0);
 
-  const banners = useMemo(() => listOf(slider.data), [slider.data]);
+  const banners = slider.data ?? NO_BANNERS;
   const matches = games.data ?? NO_MATCHES;
   const welcome = profile.data?.settings.welcome_message_english || WELCOME_FALLBACK;
 

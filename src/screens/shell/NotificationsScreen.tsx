@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,6 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/api";
 
-import { announcementsOf } from "./announcements";
 import { NotificationCard } from "./NotificationCard";
 
 const BACKGROUND = "#F5F6F8";
@@ -24,7 +23,7 @@ export function NotificationsScreen() {
   // Fetched afresh on every visit, even with a cached list.
   const list = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
   const count = useGetNotificationsCountQuery(undefined, { refetchOnMountOrArgChange: true });
-  const items = useMemo(() => announcementsOf(list.data), [list.data]);
+  const items = list.data ?? [];
 
   const { refetch: refetchList } = list;
   const { refetch: refetchCount } = count;
@@ -99,12 +98,7 @@ export function NotificationsScreen() {
         refreshControl={refreshControl}
       >
         {items.map((item, position) => (
-          <NotificationCard
-            // The service may repeat an id; the position keeps the keys apart.
-            key={`${String(item.id)}-${position}`}
-            item={item}
-            testID={`notification-${position}`}
-          />
+          <NotificationCard key={item.key} item={item} testID={`notification-${position}`} />
         ))}
       </ScrollView>
     );
