@@ -23,7 +23,8 @@ describe("SplashScreen", () => {
     const release = holdProfile();
     renderWithApp();
 
-    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+    // The navigation container first resolves the start link, then draws the gate.
+    expect(await screen.findByTestId("splash-screen")).toBeTruthy();
     for (const text of [
       "NEXT-GEN GAMING PLATFORM",
       "PLAY.ENJOY.WIN",
