@@ -29,12 +29,9 @@ describe("account menu", () => {
     expect(screen.getByText("Active")).toBeTruthy();
   });
 
+  // Every rule of the initials is in memberText.test.ts; here, that the avatar shows them.
   it.each([
-    ["Alpha Beta", "AB"],
     ["alpha beta gamma", "AB"],
-    ["alpha", "AL"],
-    ["A", "A"],
-    ["Alpha  Beta", "AB"],
     [" alpha ", "AL"],
   ])("shows the initials of %j as %s", async (name, initials) => {
     await openMenu(profileWith({ name }));

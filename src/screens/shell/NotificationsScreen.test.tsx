@@ -25,6 +25,19 @@ const pullToRefresh = () => act(async () => refreshControl().onRefresh());
 const lastIndexOf = (path: string) =>
   sent.findLastIndex((request) => new URL(request.url).pathname.endsWith(`/${path}`));
 
+/** Answers the list with `body` once the test lets it go. */
+function holdList(body: object) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(apiUrl("announcements"), async () => {
+      await held;
+      return HttpResponse.json(body);
+    }),
+  );
+  return () => act(async () => release());
+}
+
 const failList = () =>
   server.use(
     http.get(apiUrl("announcements"), () =>
@@ -68,18 +81,11 @@ describe("notifications screen", () => {
 
   it("shows the loading view first, then All Caught Up! for an empty data", async () => {
     const view = await openSignedIn();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("announcements"), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data: [] });
-      }),
-    );
+    const release = holdList({ status: true, data: [] });
     await openNotifications(view);
 
     expect(await screen.findByText("Fetching updates...")).toBeTruthy();
-    await act(async () => release());
+    await release();
     expect(await screen.findByText("All Caught Up!")).toBeTruthy();
     expect(screen.queryByText("Fetching updates...")).toBeNull();
     expect(screen.getByText("You don't have any notifications at the moment.")).toBeTruthy();
@@ -131,20 +137,13 @@ describe("notifications screen", () => {
 
   it("reads the count once more after the list has arrived", async () => {
     const view = await openSignedIn();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("announcements"), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data: demoAnnouncements });
-      }),
-    );
+    const release = holdList({ status: true, data: demoAnnouncements });
     await openNotifications(view);
     await screen.findByText("Fetching updates...");
     await act(async () => {});
     const countsBefore = requestsTo("getUnseenCount").length;
 
-    await act(async () => release());
+    await release();
 
     await screen.findByText("Results are in");
     await waitFor(() => expect(requestsTo("getUnseenCount")).toHaveLength(countsBefore + 1));
