@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { apiClient } from "../service/api";
 import type { Numeric, ProfileAnswer } from "../service/wire";
@@ -117,7 +117,7 @@ describe("AppHeader", () => {
     const { navigation } = renderInStack(<AppHeader {...props} />);
     await waitFor(() => expect(screen.getByText("₹1,234,568")).toBeOnTheScreen());
 
-    fireEvent.press(screen.getByRole("button", { name: label }));
+    await userEvent.setup().press(screen.getByRole("button", { name: label }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(screen.getByText(`${route} screen`)).toBeOnTheScreen();

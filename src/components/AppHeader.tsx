@@ -8,7 +8,6 @@ import { appName, COLORS, FONTS } from "../common/theme";
 import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
 
 import { formatBalance } from "./formatBalance";
-import { unseenCountOf } from "./unseenCount";
 
 export interface AppHeaderProps {
   /** The left button goes back instead of opening the account menu. */
@@ -77,11 +76,10 @@ export function AppHeader({
 }: AppHeaderProps) {
   const navigation = useNavigation();
   const { data: profile } = useGetProfileQuery();
-  const { data: unseenAnswer } = useGetNotificationsCountQuery();
+  const { data: unseen = 0 } = useGetNotificationsCountQuery();
   const { rotate, pulse } = useBellMotion(notify);
 
   const balance = formatBalance(profile?.member?.amount ?? 0, showAmount);
-  const unseen = unseenCountOf(unseenAnswer);
   const shownTitle = title ? title : appName;
 
   return (

@@ -1,5 +1,3 @@
-import { toFloat } from "../service/readers";
-
 /** Commas every three digits from the right (not the lakh grouping), without Intl. */
 function groupThousands(digits: string): string {
   let grouped = "";
@@ -12,12 +10,11 @@ function groupThousands(digits: string): string {
 
 /**
  * A wallet balance as the header shows it: "₹" and whole rupees, halves rounded away from
- * zero, grouped by thousands; ".00" follows with `showAmount`. The service sends the balance
- * as a number or a numeric text; anything unreadable shows as 0. A negative balance keeps its
+ * zero, grouped by thousands; ".00" follows with `showAmount`. A negative balance keeps its
  * sign after the rupee sign ("₹-3").
  */
-export function formatBalance(amount: unknown, showAmount: boolean): string {
-  const value = toFloat(amount, 0);
+export function formatBalance(amount: number, showAmount: boolean): string {
+  const value = Number.isFinite(amount) ? amount : 0;
   const rupees = Math.round(Math.abs(value));
   // BigInt writes every digit, where String() would switch to exponent form past 1e21.
   const digits = BigInt(rupees).toString();

@@ -1,5 +1,4 @@
-import type { Announcement } from "../screens/shell/announcements";
-import type { MemberRecord, ProfileAnswer, ServiceSettings } from "../service/wire";
+import type { Id, MemberRecord, ProfileAnswer, ServiceSettings } from "../service/wire";
 
 import { demoMember, demoSettings, signedInProfile } from "./fixtures";
 
@@ -17,10 +16,20 @@ export function profileWith(
   };
 }
 
+/** An announcement as the service sends it. */
+export interface AnnouncementRecord {
+  id?: Id | null;
+  title?: string | null;
+  description?: string | null;
+  image?: string | null;
+  created_at?: string | null;
+  is_read?: boolean | number | string | null;
+}
+
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 /** Newest first, as the service sends them: one unread with a picture, one read without. */
-export const demoAnnouncements: Announcement[] = [
+export const demoAnnouncements: AnnouncementRecord[] = [
   {
     id: 7,
     title: "Results are in",

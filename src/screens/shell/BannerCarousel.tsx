@@ -10,10 +10,10 @@ import {
 
 import { COLORS } from "../../common/theme";
 import { width } from "../../components/windowSize";
-import { textOf } from "../../service/readers";
+import type { Banner } from "../../service/answers/banners";
 
 interface BannerCarouselProps {
-  banners: readonly unknown[];
+  banners: readonly Banner[];
 }
 
 export const BANNER_ADVANCE_MS = 4000;
@@ -23,20 +23,6 @@ const gap = width * 0.03;
 // One page: a banner and the gap after it. Offsets are multiples of this, not of the banner
 // width alone, or the index would drift by one after a dozen banners.
 const pitch = bannerWidth + gap;
-
-function imageOf(banner: unknown): string {
-  return typeof banner === "object" && banner !== null
-    ? textOf((banner as { image?: unknown }).image)
-    : "";
-}
-
-function keyOf(banner: unknown, index: number): string {
-  const id = typeof banner === "object" && banner !== null ? (banner as { id?: unknown }).id : null;
-  // The position keeps banners that share an id apart.
-  return typeof id === "string" || typeof id === "number"
-    ? `banner-${id}-${index}`
-    : `banner-at-${index}`;
-}
 
 export function BannerCarousel({ banners }: BannerCarouselProps) {
   const listRef = useRef<ScrollView>(null);
@@ -76,20 +62,17 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         contentContainerStyle={styles.content}
         onMomentumScrollEnd={onMomentumScrollEnd}
       >
-        {banners.map((banner, position) => {
-          const image = imageOf(banner);
-          return (
-            <View key={keyOf(banner, position)} testID={`banner-${position}`} style={styles.banner}>
-              {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
-              <View style={styles.topLine} />
-            </View>
-          );
-        })}
+        {banners.map((banner, position) => (
+          <View key={banner.key} testID={`banner-${position}`} style={styles.banner}>
+            {banner.image ? <Image source={{ uri: banner.image }} style={styles.image} /> : null}
+            <View style={styles.topLine} />
+          </View>
+        ))}
       </ScrollView>
       <View testID="banner-dots" style={styles.dots}>
         {banners.map((banner, position) => (
           <View
-            key={keyOf(banner, position)}
+            key={banner.key}
             testID={`banner-dot-${position}`}
             accessibilityLabel={`Banner ${position + 1} of ${count}`}
             accessibilityState={{ selected: position === index }}

@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { requestsTo } from "../../test/http";
 
 import { fakeTimeoutsOnly, openHome, restoreClock } from "./homeTestKit";
+import { answerAnyRead } from "./shellTestKit";
 
+// The tab view lets go of the screen it left on a timer of its own; on the fake clock that
+// runs when a press or a wait moves the clock, inside act, rather than between two steps.
+beforeEach(() => fakeTimeoutsOnly());
 afterEach(() => restoreClock());
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 function currentDot(): number {
   const dots = within(screen.getByTestId("banner-dots")).getAllByLabelText(/^Banner \d+ of/);
@@ -37,9 +43,11 @@ describe("tab bar", () => {
   it.each(["My Bid", "Result", "Contact", "Profile"])(
     "switches to %s and marks it selected",
     async (name) => {
+      // The other tabs load lists of their own.
+      answerAnyRead();
       const { navigation } = await openHome();
 
-      fireEvent.press(screen.getByRole("tab", { name }));
+      await user().press(screen.getByRole("tab", { name }));
 
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
       expect(screen.getByRole("tab", { name, selected: true })).toBeTruthy();
@@ -48,20 +56,20 @@ describe("tab bar", () => {
   );
 
   it("keeps the home screen as it was on a press of its focused tab and on coming back", async () => {
-    fakeTimeoutsOnly();
     await openHome();
     await act(async () => jest.advanceTimersByTime(4000));
     expect(currentDot()).toBe(1);
     const reads = homeReads();
 
-    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
-    await act(async () => {});
+    const member = user();
+    await member.press(screen.getByRole("tab", { name: "Home" }));
     expect(currentDot()).toBe(1);
     expect(screen.queryByTestId("home-loading")).toBeNull();
 
-    fireEvent.press(screen.getByRole("tab", { name: "Contact" }));
-    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
-    await act(async () => {});
+    await member.press(screen.getByRole("tab", { name: "Contact" }));
+    await screen.findByTestId("contact-screen");
+    await member.press(screen.getByRole("tab", { name: "Home" }));
+    expect(screen.getByRole("tab", { name: "Home", selected: true })).toBeTruthy();
     expect(currentDot()).toBe(1);
     expect(homeReads()).toEqual(reads);
   });

@@ -1,12 +1,23 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { config } from "../../common/config";
+import { renderInStack } from "../../components/testHarness";
 import type { ProfileAnswer } from "../../service/wire";
 import { signedInProfile } from "../../test/fixtures";
 import { profileWith } from "../../test/fixturesShell";
+import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
 
+import { ContactScreen } from "./ContactScreen";
+import { fakeTimeoutsOnly, restoreClock } from "./homeTestKit";
 import { openSignedIn } from "./shellTestKit";
+
+// The tab view lets go of the screen it left on a timer of its own; on the fake clock that
+// runs when a press or a wait moves the clock, inside act, rather than between two steps.
+beforeEach(() => fakeTimeoutsOnly());
+afterEach(() => restoreClock());
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 /** A fresh record of the links handed to the system. */
 function spyOnOpen() {
@@ -17,12 +28,41 @@ function spyOnOpen() {
 
 async function openContact(profile: ProfileAnswer = signedInProfile) {
   const view = await openSignedIn(profile);
-  fireEvent.press(screen.getByRole("tab", { name: "Contact" }));
+  await user().press(screen.getByRole("tab", { name: "Contact" }));
   await screen.findByTestId("contact-screen");
   return view;
 }
 
+/** Presses the channels in turn, as a member would. */
+async function pressChannels(...labels: string[]) {
+  const member = user();
+  for (const label of labels) await member.press(screen.getByRole("button", { name: label }));
+}
+
 describe("help and support", () => {
+  it("shows only a spinner until the member record is in", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl("user"), async () => {
+        await held;
+        return HttpResponse.json(signedInProfile);
+      }),
+    );
+    answer("get", "getUnseenCount", { status: true, count: 0 });
+    renderInStack(<ContactScreen />);
+
+    expect(await screen.findByTestId("contact-loading")).toBeTruthy();
+    expect(screen.queryByText("Direct Channels")).toBeNull();
+    expect(screen.queryByTestId("app-header")).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText("Direct Channels")).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId("contact-whatsapp-number")).toHaveTextContent("+91 9000000001"),
+    );
+  });
+
   it("shows both support numbers after +91, with a header that opens the menu", async () => {
     await openContact();
 
@@ -38,8 +78,7 @@ describe("help and support", () => {
     const open = spyOnOpen();
     await openContact();
 
-    fireEvent.press(screen.getByRole("button", { name: "WhatsApp Chat" }));
-    fireEvent.press(screen.getByRole("button", { name: "Direct Call Line" }));
+    await pressChannels("WhatsApp Chat", "Direct Call Line");
 
     expect(open.mock.calls).toEqual([
       [`${config.WHATSAPP_WEB_HOST}9000000001`],
@@ -56,8 +95,7 @@ describe("help and support", () => {
 
     expect(screen.getByTestId("contact-whatsapp-number")).toHaveTextContent("+91 0000000000");
     expect(screen.getByTestId("contact-call-number")).toHaveTextContent("+91 0000000000");
-    fireEvent.press(screen.getByRole("button", { name: "WhatsApp Chat" }));
-    fireEvent.press(screen.getByRole("button", { name: "Direct Call Line" }));
+    await pressChannels("WhatsApp Chat", "Direct Call Line");
     expect(open.mock.calls).toEqual([
       [`${config.WHATSAPP_WEB_HOST}0000000000`],
       ["tel:0000000000"],
@@ -68,8 +106,7 @@ describe("help and support", () => {
     const open = spyOnOpen();
     await openContact(profileWith({}, { whatsapp_number: "../evil?x=1", mobile_number: "1#2;3" }));
 
-    fireEvent.press(screen.getByRole("button", { name: "WhatsApp Chat" }));
-    fireEvent.press(screen.getByRole("button", { name: "Direct Call Line" }));
+    await pressChannels("WhatsApp Chat", "Direct Call Line");
 
     expect(open.mock.calls).toEqual([
       [`${config.WHATSAPP_WEB_HOST}..%2Fevil%3Fx%3D1`],
@@ -78,12 +115,12 @@ describe("help and support", () => {
   });
 
   it("says nothing when a link can't be opened", async () => {
-    jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no dialer"));
+    const open = spyOnOpen().mockRejectedValue(new Error("no dialer"));
     await openContact();
 
-    fireEvent.press(screen.getByRole("button", { name: "Direct Call Line" }));
-    await act(async () => {});
+    await pressChannels("Direct Call Line");
 
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(screen.queryByText("Error!")).toBeNull();
     expect(screen.getByTestId("contact-screen")).toBeTruthy();
   });

@@ -1,19 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { NO_SETTINGS } from "../../service/answers/profile";
 import { useGetProfileQuery } from "../../service/api";
 
@@ -62,67 +55,60 @@ export function ContactScreen() {
   const whatsapp = settings.whatsapp_number || NO_NUMBER;
   const phone = settings.mobile_number || NO_NUMBER;
 
-  if (profile.isLoading) {
-    return (
-      <View style={[styles.root, styles.loading]} testID="contact-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.root} testID="contact-screen">
-      <AppHeader title="Help & Support" showAmount notify={false} titleConter />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <LinearGradient
-          colors={[COLORS.primary, COLORS.olive]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.hero}
-        >
-          <View style={styles.pill}>
-            <Ionicons name="sparkles" size={12} color={COLORS.white} />
-            <Text style={styles.pillText}>{"Support 24/7".toUpperCase()}</Text>
-          </View>
-          <Image
-            source={images.helpLine}
-            style={styles.helpLine}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.heroTitle}>How can we help?</Text>
-          <Text style={styles.heroText}>
-            Got questions or facing issues? Connect with our dedicated support team directly.
-          </Text>
-        </LinearGradient>
+    <QueryState query={profile} tone="light" testID="contact" style={styles.root}>
+      <View style={styles.root} testID="contact-screen">
+        <AppHeader title="Help & Support" showAmount notify={false} titleConter />
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <LinearGradient
+            colors={[COLORS.primary, COLORS.olive]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.hero}
+          >
+            <View style={styles.pill}>
+              <Ionicons name="sparkles" size={12} color={COLORS.white} />
+              <Text style={styles.pillText}>{"Support 24/7".toUpperCase()}</Text>
+            </View>
+            <Image
+              source={images.helpLine}
+              style={styles.helpLine}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.heroTitle}>How can we help?</Text>
+            <Text style={styles.heroText}>
+              Got questions or facing issues? Connect with our dedicated support team directly.
+            </Text>
+          </LinearGradient>
 
-        <Text style={styles.section}>Direct Channels</Text>
-        <View style={styles.card}>
-          <Channel
-            id="whatsapp"
-            label="WhatsApp Chat"
-            number={whatsapp}
-            icon="logo-whatsapp"
-            tint={WHATSAPP_GREEN}
-            onPress={() => openLink(whatsappWebLink(whatsapp))}
-          />
-          <View style={styles.divider} />
-          <Channel
-            id="call"
-            label="Direct Call Line"
-            number={phone}
-            icon="call"
-            tint={COLORS.primary}
-            onPress={() => openLink(dialLink(phone))}
-          />
-        </View>
-      </ScrollView>
-    </View>
+          <Text style={styles.section}>Direct Channels</Text>
+          <View style={styles.card}>
+            <Channel
+              id="whatsapp"
+              label="WhatsApp Chat"
+              number={whatsapp}
+              icon="logo-whatsapp"
+              tint={WHATSAPP_GREEN}
+              onPress={() => openLink(whatsappWebLink(whatsapp))}
+            />
+            <View style={styles.divider} />
+            <Channel
+              id="call"
+              label="Direct Call Line"
+              number={phone}
+              icon="call"
+              tint={COLORS.primary}
+              onPress={() => openLink(dialLink(phone))}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </QueryState>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
-  loading: { alignItems: "center", justifyContent: "center" },
   content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.padding * 6 },
   hero: {
     alignItems: "center",

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 import { Linking, Share } from "react-native";
 
 import { config } from "../../common/config";
@@ -7,7 +7,10 @@ import { profileWith } from "../../test/fixturesShell";
 import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
 import { secureStoreDouble } from "../../test/secureStoreDouble";
 
+import { fakeTimeoutsOnly, restoreClock } from "./homeTestKit";
 import { drawerIsOpen, openDrawer, openSignedIn } from "./shellTestKit";
+
+afterEach(() => restoreClock());
 
 const ROWS = [
   "Home",
@@ -26,7 +29,9 @@ const ROWS = [
 ];
 
 const press = (label: string) =>
-  fireEvent.press(within(screen.getByTestId("custom-drawer")).getByRole("button", { name: label }));
+  userEvent
+    .setup()
+    .press(within(screen.getByTestId("custom-drawer")).getByRole("button", { name: label }));
 
 describe("drawer header", () => {
   it("shows the member's picture, name, balance exactly as sent and number", async () => {
@@ -92,16 +97,23 @@ describe("drawer rows", () => {
     }
     await openDrawer(view);
 
-    press(label);
+    await press(label);
 
     await waitFor(() => expect(stackRouteNames(view.navigation).at(-1)).toBe(route));
   });
 
   it("Contact Us opens the Contact tab", async () => {
+    // The tab view lets go of the screen it left on a timer of its own: on the fake clock it
+    // runs inside act, when a press or a wait moves the clock.
+    fakeTimeoutsOnly();
     const view = await openSignedIn();
     await openDrawer(view);
 
-    press("Contact Us");
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(
+        within(screen.getByTestId("custom-drawer")).getByRole("button", { name: "Contact Us" }),
+      );
 
     expect(await screen.findByText("Direct Channels")).toBeTruthy();
     expect(view.navigation.getCurrentRoute()?.name).toBe("Contact");
@@ -113,9 +125,8 @@ describe("drawer rows", () => {
     await screen.findByTestId("login-screen");
     await openDrawer(view);
 
-    press("Add Balance");
-    press("Games Rules");
-    await act(async () => {});
+    await press("Add Balance");
+    await press("Games Rules");
 
     expect(stackRouteNames(view.navigation)).toEqual(["SiginScreen"]);
   });
@@ -124,13 +135,15 @@ describe("drawer rows", () => {
     const view = await openSignedIn();
     await openDrawer(view);
     const toggle = () =>
-      fireEvent(screen.getByTestId("drawer-notifications-switch"), "valueChange");
+      fireEvent(screen.getByRole("switch", { name: "Notifications" }), "valueChange");
 
-    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(true);
+    const switchOn = () => screen.getByRole("switch", { name: "Notifications" }).props.value;
+
+    expect(switchOn()).toBe(true);
     toggle();
-    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(false);
+    expect(switchOn()).toBe(false);
     toggle();
-    expect(screen.getByTestId("drawer-notifications-switch").props.value).toBe(true);
+    expect(switchOn()).toBe(true);
   });
 
   it("shares the invitation text and nothing else", async () => {
@@ -138,7 +151,7 @@ describe("drawer rows", () => {
     const view = await openSignedIn();
     await openDrawer(view);
 
-    press("Share App");
+    await press("Share App");
 
     expect(share).toHaveBeenCalledWith({
       message: [
@@ -164,19 +177,20 @@ describe("Live Chat", () => {
     const view = await openSignedIn(profileWith({}, { whatsapp_number }));
     await openDrawer(view);
 
-    press("Live Chat");
+    await press("Live Chat");
 
     expect(open.mock.calls).toEqual([[`whatsapp://send?${query}`]]);
   });
 
   it("says nothing when WhatsApp can't be opened", async () => {
-    jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("No app for whatsapp:"));
+    const open = jest.spyOn(Linking, "openURL");
+    open.mockClear().mockRejectedValue(new Error("No app for whatsapp:"));
     const view = await openSignedIn();
     await openDrawer(view);
 
-    press("Live Chat");
-    await act(async () => {});
+    await press("Live Chat");
 
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(screen.queryByText("Error!")).toBeNull();
   });
 });
@@ -187,7 +201,7 @@ describe("drawer Logout", () => {
     await openDrawer(view);
     expect(drawerIsOpen(view)).toBe(true);
 
-    press("Logout");
+    await press("Logout");
 
     expect(await screen.findByText("You have logout successfully")).toBeTruthy();
     expect(await screen.findByTestId("login-screen")).toBeTruthy();
@@ -200,7 +214,7 @@ describe("drawer Logout", () => {
     await openDrawer(view);
     secureStoreDouble.failNextDelete(new Error("Keystore is locked"));
 
-    press("Logout");
+    await press("Logout");
 
     expect(await screen.findByText("Error!")).toBeTruthy();
     expect(screen.getByText("Keystore is locked")).toBeTruthy();

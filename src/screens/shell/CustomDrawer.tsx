@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { Image, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
@@ -39,13 +39,12 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
     navigation.navigate("MainStack", { screen: route, params });
   };
 
-  const leave = useCallback(() => {
+  const logout = useLogout("You have logout successfully", () => {
     navigation.closeDrawer();
     if (stackRoutesOf(navigation.getState()).includes("SiginScreen")) {
       navigation.navigate("MainStack", { screen: "SiginScreen" });
     }
-  }, [navigation]);
-  const logout = useLogout("You have logout successfully", leave);
+  });
 
   const run = (action: DrawerAction) => {
     switch (action.kind) {
@@ -60,7 +59,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         // A dismissed or failed share sheet needs no word from us.
         return void Share.share({ message: shareAppMessage }).catch(() => undefined);
       case "logout":
-        return void logout();
+        return logout();
     }
   };
 

@@ -7,7 +7,6 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
-import { textOf } from "../../service/readers";
 import type { Match as MatchRecord } from "../../service/records";
 
 interface GameCardProps {
@@ -18,8 +17,7 @@ export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
-  const name = textOf(item.name) || "Game Title";
-  const image = textOf(item.image);
+  const name = item.name || "Game Title";
 
   return (
     <Pressable
@@ -45,7 +43,7 @@ export function GameCard({ item }: GameCardProps) {
           style={styles.topLine}
         />
         <View style={styles.imageFrame}>
-          {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
+          {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
         </View>
         <GameTitle
           item={item}

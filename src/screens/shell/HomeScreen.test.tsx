@@ -1,11 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 import { AppState, ScrollView, Share } from "react-native";
 
 import { config } from "../../common/config";
+import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import { width } from "../../components/windowSize";
 import type { MatchRecord } from "../../service/wire";
-import { demoSettings, signedInProfile } from "../../test/fixtures";
+import {
+  answerHome,
+  answerSignedIn,
+  demoMatches,
+  demoSettings,
+  signedInProfile,
+} from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { renderWithApp } from "../../test/renderWithApp";
 
 import {
   captureAppState,
@@ -14,6 +22,7 @@ import {
   openHome,
   restoreClock,
 } from "./homeTestKit";
+import { answerAnyRead } from "./shellTestKit";
 
 const threeBanners = [
   { id: 1, image: "https://cdn.velmora.test/banners/a.png" },
@@ -33,6 +42,9 @@ function refreshControl(): { refreshing: boolean; onRefresh: () => void } {
   return screen.getByTestId("home-scroll").props.refreshControl.props;
 }
 
+/** The member's pull on the scrolling content, as the refresh control reports it. */
+const pullToRefresh = () => act(async () => refreshControl().onRefresh());
+
 function cardNames(): string[] {
   return screen.getAllByTestId(/^game-card-/).map((card) => card.props.accessibilityLabel);
 }
@@ -45,6 +57,9 @@ function deferred() {
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
+/** Presses on a fake clock must move it themselves. */
+const userOnFakeClock = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
 afterEach(() => {
   restoreClock();
   jest.restoreAllMocks();
@@ -53,6 +68,28 @@ afterEach(() => {
 });
 
 describe("home content", () => {
+  it("shows one spinner for the whole screen until banners, games and the member are in", async () => {
+    answerSignedIn();
+    answerHome();
+    answer("get", "getUnseenCount", { status: true, count: 0 });
+    const games = deferred();
+    server.use(
+      http.get(apiUrl("allMatch"), async () => {
+        await games.promise;
+        return HttpResponse.json({ status: true, data: demoMatches });
+      }),
+    );
+    renderWithApp({ token: "member-token" });
+
+    expect(await screen.findByTestId("home-loading")).toBeOnTheScreen();
+    expect(screen.queryByTestId("app-header")).toBeNull();
+
+    await act(async () => games.release());
+    expect(await screen.findByTestId("home-scroll")).toBeOnTheScreen();
+    expect(screen.queryByTestId("home-loading")).toBeNull();
+    expect(cardNames()).toEqual(["Kolkata Morning", "Kolkata Night"]);
+  });
+
   it("shows the balance, the banner dots, the welcome line, the shortcuts and the games in order", async () => {
     await openHome();
 
@@ -120,7 +157,7 @@ describe("home content", () => {
     answer("get", "getbazi/77", { status: true, data: [] });
     const { navigation } = await openHome({ matches: [record] });
 
-    fireEvent.press(screen.getByRole("button", { name: "Fatafat Noon" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Fatafat Noon" }));
 
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({
@@ -130,13 +167,46 @@ describe("home content", () => {
     );
     await waitFor(() => expect(requestsTo("getbazi/77")).toHaveLength(1));
   });
+});
 
-  it("shows no dots, no cards and no message when banners and games fail", async () => {
+describe("failed lists", () => {
+  it("keep the rest of the screen with a retry line, and Retry loads them", async () => {
     await openHome({ listsFail: true });
 
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId("banner-dots")).toBeNull();
     expect(screen.queryAllByTestId(/^game-card-/)).toHaveLength(0);
-    expect(screen.getByText("Deposit")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Deposit" })).toBeOnTheScreen();
+    expect(screen.getByTestId("header-balance-amount")).toHaveTextContent("₹1,251");
+
+    answerHome();
+    const members = requestsTo("user").length;
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+
+    expect(await screen.findAllByLabelText(/^Banner \d+ of 2$/)).toHaveLength(2);
+    expect(cardNames()).toEqual(["Kolkata Morning", "Kolkata Night"]);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    // Only the reads that failed are asked again.
+    expect(requestsTo("user")).toHaveLength(members);
+  });
+
+  it("ask again for the one that failed only", async () => {
+    await openHome();
+    server.use(
+      http.get(apiUrl("banners"), () => HttpResponse.json({ message: "down" }, { status: 500 })),
+    );
+    await pullToRefresh();
+    await screen.findByText(REFRESH_FAILED);
+    const games = requestsTo("allMatch").length;
+    const banners = requestsTo("banners").length;
+
+    answerHome();
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull());
+    expect(requestsTo("banners")).toHaveLength(banners + 1);
+    expect(requestsTo("allMatch")).toHaveLength(games);
   });
 });
 
@@ -175,8 +245,10 @@ describe("banner carousel", () => {
     await openHome({ banners: threeBanners });
     await act(async () => jest.advanceTimersByTime(3000));
 
-    fireEvent(screen.getByTestId("banner-list"), "momentumScrollEnd", {
-      nativeEvent: { contentOffset: { x: 2 * bannerPitch - 10, y: 0 } },
+    // A swipe that comes to rest a little short of the third banner.
+    await userOnFakeClock().scrollTo(screen.getByTestId("banner-list"), {
+      x: bannerPitch,
+      momentumX: 2 * bannerPitch - 10,
     });
     expect(currentDot()).toBe(2);
 
@@ -205,7 +277,7 @@ describe("share shortcut", () => {
       profile: { ...signedInProfile, settings: { ...demoSettings, whatsaap_group } },
     });
 
-    fireEvent.press(screen.getByRole("button", { name: "Share" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Share" }));
 
     expect(share).not.toHaveBeenCalled();
   });
@@ -216,7 +288,7 @@ describe("share shortcut", () => {
       profile: { ...signedInProfile, settings: { ...demoSettings, whatsaap_group: "x" } },
     });
 
-    fireEvent.press(screen.getByRole("button", { name: "Share" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Share" }));
 
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({ message: invitation });
@@ -226,10 +298,11 @@ describe("share shortcut", () => {
     jest.spyOn(Share, "share").mockRejectedValue(new Error("no share target"));
     await openHome();
 
-    fireEvent.press(screen.getByRole("button", { name: "Share" }));
-    await act(async () => {});
+    await userEvent.setup().press(screen.getByRole("button", { name: "Share" }));
 
-    expect(screen.getByTestId("home-scroll")).toBeTruthy();
+    await waitFor(() => expect(Share.share).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId("home-scroll")).toBeOnTheScreen();
+    expect(screen.queryByText("Error!")).toBeNull();
   });
 });
 
@@ -239,9 +312,11 @@ describe("shortcut tiles", () => {
     ["Withdraw", "WithdrawScreen"],
     ["History", "TransactionHistory"],
   ])("%s opens %s", async (title, route) => {
+    // The screens behind the tiles load their own lists.
+    answerAnyRead();
     const { navigation } = await openHome();
 
-    fireEvent.press(screen.getByRole("button", { name: title }));
+    await userEvent.setup().press(screen.getByRole("button", { name: title }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     expect(navigation.getCurrentRoute()?.params).toBeUndefined();
@@ -265,7 +340,7 @@ describe("pull to refresh", () => {
       }),
     );
 
-    await act(async () => refreshControl().onRefresh());
+    await pullToRefresh();
     await waitFor(() => expect(requestsTo("user")).toHaveLength(before.user + 1));
     expect(requestsTo("banners")).toHaveLength(before.banners + 1);
     expect(requestsTo("allMatch")).toHaveLength(before.allMatch + 1);
@@ -277,13 +352,14 @@ describe("pull to refresh", () => {
     expect(cardNames()).toEqual(["Late Game"]);
   });
 
-  it("keeps the last lists when the refetch fails", async () => {
+  it("keeps the last lists when the refetch fails, and says so", async () => {
     await openHome({ banners: threeBanners });
     failLists();
 
-    await act(async () => refreshControl().onRefresh());
+    await pullToRefresh();
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 
+    expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^Banner \d+ of 3$/)).toHaveLength(3);
     expect(cardNames()).toEqual(["Kolkata Morning", "Kolkata Night"]);
   });
@@ -314,8 +390,28 @@ describe("return to the foreground", () => {
     expect(screen.getByTestId("home-loading")).toBeTruthy();
 
     await act(async () => version.release());
-    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    expect(await screen.findByTestId("home-scroll")).toBeOnTheScreen();
     expect(cardNames()).toEqual(["Kolkata Morning", "Kolkata Night"]);
+    expect(counts()).toEqual(before.map((count) => count + 1));
+  });
+
+  it("keeps the spinner through a second return while the first is still loading", async () => {
+    const appState = captureAppState();
+    await openHome();
+    const games = deferred();
+    server.use(
+      http.get(apiUrl("allMatch"), async () => {
+        await games.promise;
+        return HttpResponse.json({ status: true, data: [] });
+      }),
+    );
+
+    await appState.change("background", "active");
+    await appState.change("inactive", "active");
+    expect(screen.getByTestId("home-loading")).toBeOnTheScreen();
+
+    await act(async () => games.release());
+    expect(await screen.findByTestId("home-scroll")).toBeOnTheScreen();
   });
 
   it.each([
@@ -333,13 +429,10 @@ describe("return to the foreground", () => {
     expect(screen.queryByTestId("home-loading")).toBeNull();
   });
 
-  it("stops listening once the screen goes away", async () => {
+  it("leaves the lifecycle to the app root: the screen adds no listener of its own", async () => {
     const appState = captureAppState();
-    const { unmount } = await openHome();
-    const registered = appState.listeners.length;
+    await openHome();
 
-    unmount();
-
-    expect(appState.removed).toHaveBeenCalledTimes(registered);
+    expect(appState.listeners).toHaveLength(1);
   });
 });

@@ -1,25 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  AppState,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-} from "react-native";
+import { useState } from "react";
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { height } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import type { Banner } from "../../service/answers/banners";
 import {
   useGetAllMatchQuery,
   useGetAppVersionQuery,
   useGetProfileQuery,
   useGetSliderQuery,
 } from "../../service/api";
-import { listOf } from "../../service/readers";
+import { useResumeRefreshing } from "../../service/foreground";
 import type { Match } from "../../service/records";
 
 import { BannerCarousel } from "./BannerCarousel";
@@ -29,6 +23,7 @@ import { OptionItem } from "./OptionItem";
 import { shortcuts } from "./shortcuts";
 
 const WELCOME_FALLBACK = "Welcome to the Gaming Portal!";
+const NO_BANNERS: readonly Banner[] = [];
 const NO_MATCHES: readonly Match[] = [];
 
 /** Waits for every read to settle, failed ones included: a failure keeps the last lists. */
@@ -36,87 +31,87 @@ async function settleAll(reads: readonly (() => PromiseLike<unknown>)[]): Promis
   await Promise.allSettled(reads.map((read) => new Promise((resolve) => resolve(read()))));
 }
 
+function HomeSpinner() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={COLORS.cyan} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 export function HomeScreen() {
+  // Each read comes back by itself when the app returns to the foreground.
   const slider = useGetSliderQuery();
   const games = useGetAllMatchQuery();
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
-
+  const resuming = useResumeRefreshing([slider, games, profile, appVersion]);
   const [refreshing, setRefreshing] = useState(false);
-  const [resuming, setResuming] = useState(0);
 
-  const banners = useMemo(() => listOf(slider.data), [slider.data]);
+  const banners = slider.data ?? NO_BANNERS;
   const matches = games.data ?? NO_MATCHES;
   const welcome = profile.data?.settings.welcome_message_english || WELCOME_FALLBACK;
 
-  const { refetch: refetchSlider } = slider;
-  const { refetch: refetchGames } = games;
-  const { refetch: refetchProfile } = profile;
-  const { refetch: refetchAppVersion } = appVersion;
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (nextState) => {
-      const wasAway = lastAppState.current === "inactive" || lastAppState.current === "background";
-      lastAppState.current = nextState;
-      if (!wasAway || nextState !== "active") return;
-      // A counter rather than a flag: a second return while the first is still loading
-      // must not drop the spinner early.
-      setResuming((count) => count + 1);
-      void settleAll([refetchSlider, refetchGames, refetchProfile, refetchAppVersion]).then(() =>
-        setResuming((count) => count - 1),
-      );
-    });
-    return () => subscription.remove();
-  }, [refetchSlider, refetchGames, refetchProfile, refetchAppVersion]);
-
   const onRefresh = () => {
     setRefreshing(true);
-    void settleAll([refetchSlider, refetchGames, refetchProfile]).then(() => setRefreshing(false));
+    void settleAll([slider.refetch, games.refetch, profile.refetch]).then(() =>
+      setRefreshing(false),
+    );
   };
 
-  const firstLoad = slider.isLoading || games.isLoading || profile.isLoading;
-  if (firstLoad || resuming > 0) {
+  if (resuming) {
     return (
-      <View testID="home-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={COLORS.cyan} accessibilityLabel="Loading" />
+      <View testID="home-loading" style={styles.fill}>
+        <HomeSpinner />
       </View>
     );
   }
 
+  // A failed list keeps what was last received (or nothing) under a retry line; Retry asks
+  // again for the lists that failed.
   return (
-    <Wraper>
-      <AppHeader />
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            testID="home-refresh"
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={COLORS.cyan}
-            colors={[COLORS.cyan]}
-          />
-        }
-      >
-        <BannerCarousel banners={banners} />
-        <NoticeStrip message={welcome} />
-        <View style={styles.shortcuts}>
-          {shortcuts.map((item) => (
-            <OptionItem key={item.id} item={item} />
+    <QueryState
+      query={[slider, games, profile]}
+      keepContent
+      loading={<HomeSpinner />}
+      testID="home"
+      style={styles.frame}
+    >
+      <Wraper>
+        <AppHeader />
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              testID="home-refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={COLORS.cyan}
+              colors={[COLORS.cyan]}
+            />
+          }
+        >
+          <BannerCarousel banners={banners} />
+          <NoticeStrip message={welcome} />
+          <View style={styles.shortcuts}>
+            {shortcuts.map((item) => (
+              <OptionItem key={item.id} item={item} />
+            ))}
+          </View>
+          {matches.map((item, position) => (
+            <GameCard key={`${String(item.id)}-${position}`} item={item} />
           ))}
-        </View>
-        {matches.map((item, position) => (
-          <GameCard key={`${String(item.id)}-${position}`} item={item} />
-        ))}
-      </ScrollView>
-    </Wraper>
+        </ScrollView>
+      </Wraper>
+    </QueryState>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { backgroundColor: COLORS.background },
   loading: {
     flex: 1,
     alignItems: "center",

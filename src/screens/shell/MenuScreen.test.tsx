@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import type { ProfileAnswer } from "../../service/wire";
 import { signedInProfile } from "../../test/fixtures";
@@ -11,7 +11,7 @@ import { openSignedIn } from "./shellTestKit";
 /** Home, then the header's left button, as a member reaches the menu. */
 async function openMenu(profile: ProfileAnswer = signedInProfile) {
   const view = await openSignedIn(profile);
-  fireEvent.press(screen.getByTestId("header-left"));
+  await userEvent.setup().press(screen.getByRole("button", { name: "Open menu" }));
   await screen.findByTestId("menu-scroll");
   return view;
 }
@@ -29,12 +29,9 @@ describe("account menu", () => {
     expect(screen.getByText("Active")).toBeTruthy();
   });
 
+  // Every rule of the initials is in memberText.test.ts; here, that the avatar shows them.
   it.each([
-    ["Alpha Beta", "AB"],
     ["alpha beta gamma", "AB"],
-    ["alpha", "AL"],
-    ["A", "A"],
-    ["Alpha  Beta", "AB"],
     [" alpha ", "AL"],
   ])("shows the initials of %j as %s", async (name, initials) => {
     await openMenu(profileWith({ name }));
@@ -62,17 +59,18 @@ describe("account menu", () => {
   });
 
   it.each([
-    ["menu-add-money", "AddMoneyScreen"],
-    ["menu-withdraw", "WithdrawScreen"],
-    ["menu-row-transactions", "TransactionHistory"],
-    ["menu-row-deposits", "BalanceHistory"],
-    ["menu-row-withdrawals", "WithdrawHistory"],
-    ["menu-row-timing", "GameTimingScreen"],
-    ["menu-row-rules", "GameRulesScreen"],
-  ])("%s opens route %s", async (testID, route) => {
+    ["Add Money", "AddMoneyScreen"],
+    ["Withdraw", "WithdrawScreen"],
+    ["Transaction History", "TransactionHistory"],
+    ["Deposit History", "BalanceHistory"],
+    ["Withdraw History", "WithdrawHistory"],
+    ["Game Timing", "GameTimingScreen"],
+    ["Game Rules", "GameRulesScreen"],
+  ])("%s opens route %s", async (label, route) => {
     const view = await openMenu();
 
-    fireEvent.press(screen.getByTestId(testID));
+    const menu = within(screen.getByTestId("menu-scroll"));
+    await userEvent.setup().press(menu.getByRole("button", { name: label }));
 
     await waitFor(() => expect(stackRouteNames(view.navigation)).toEqual(["Home", "Menu", route]));
   });
@@ -82,7 +80,7 @@ describe("Log Out", () => {
   it("logs out with its own wording and lands on the login screen", async () => {
     const view = await openMenu();
 
-    fireEvent.press(screen.getByRole("button", { name: "Log Out" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Log Out" }));
 
     expect(await screen.findByText("You have logged out successfully")).toBeTruthy();
     expect(await screen.findByTestId("login-screen")).toBeTruthy();
@@ -94,7 +92,7 @@ describe("Log Out", () => {
     const view = await openMenu();
     secureStoreDouble.failNextDelete(new Error("Keystore is locked"));
 
-    fireEvent.press(screen.getByRole("button", { name: "Log Out" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Log Out" }));
 
     expect(await screen.findByText("Error!")).toBeTruthy();
     expect(screen.getByText("Keystore is locked")).toBeTruthy();

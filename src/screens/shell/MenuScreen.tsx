@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -46,11 +45,11 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
   const phone = mobile ? `+91 ${mobile}` : "No phone linked";
 
   // Only counts once the signed-out set is mounted; until then the gate brings it up itself.
-  const leave = useCallback(() => {
-    if (navigation.getState().routeNames.includes("SiginScreen"))
+  const logout = useLogout("You have logged out successfully", () => {
+    if (navigation.getState().routeNames.includes("SiginScreen")) {
       navigation.navigate("SiginScreen");
-  }, [navigation]);
-  const logout = useLogout("You have logged out successfully", leave);
+    }
+  });
 
   const group = (rows: readonly MenuRowEntry[]) => (
     <View style={styles.group}>
@@ -148,7 +147,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           testID="menu-logout"
           accessibilityRole="button"
           accessibilityLabel="Log Out"
-          onPress={() => void logout()}
+          onPress={logout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
           <Ionicons name="exit-outline" size={20} color={COLORS.danger} />

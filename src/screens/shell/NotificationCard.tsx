@@ -2,9 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { textOf } from "../../service/readers";
+import type { Announcement } from "../../service/answers/announcements";
 
-import { isUnread, type Announcement } from "./announcements";
 import { formatNotificationTime } from "./formatNotificationTime";
 
 interface NotificationCardProps {
@@ -14,9 +13,8 @@ interface NotificationCardProps {
 
 /** One announcement; unread ones are tinted and carry a dot. A press only gives feedback. */
 export function NotificationCard({ item, testID }: NotificationCardProps) {
-  const unread = isUnread(item);
-  const title = textOf(item.title);
-  const image = textOf(item.image);
+  const unread = !item.is_read;
+  const { title, image } = item;
   return (
     <Pressable
       testID={testID}
@@ -35,10 +33,10 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.time}>{formatNotificationTime(textOf(item.created_at))}</Text>
+          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
         </View>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-          {textOf(item.description)}
+          {item.description}
         </Text>
       </View>
       {unread ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}

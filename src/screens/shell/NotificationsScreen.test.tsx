@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { demoAnnouncements } from "../../test/fixturesShell";
 import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "../../test/http";
@@ -10,7 +10,7 @@ type View = Awaited<ReturnType<typeof openSignedIn>>;
 
 /** The bell of the home header, the only way in. */
 async function openNotifications(view: View) {
-  fireEvent.press(screen.getByTestId("header-notifications"));
+  await userEvent.setup().press(screen.getByRole("button", { name: /^Notifications/ }));
   await waitFor(() => expect(stackRouteNames(view.navigation).at(-1)).toBe("Notifications"));
 }
 
@@ -18,9 +18,25 @@ function refreshControl(): { refreshing: boolean; onRefresh: () => void } {
   return screen.getByTestId("notifications-scroll").props.refreshControl.props;
 }
 
+/** The member's pull on the list, as the refresh control reports it. */
+const pullToRefresh = () => act(async () => refreshControl().onRefresh());
+
 /** Where in the sent requests the last read of `path` started. */
 const lastIndexOf = (path: string) =>
   sent.findLastIndex((request) => new URL(request.url).pathname.endsWith(`/${path}`));
+
+/** Answers the list with `body` once the test lets it go. */
+function holdList(body: object) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(apiUrl("announcements"), async () => {
+      await held;
+      return HttpResponse.json(body);
+    }),
+  );
+  return () => act(async () => release());
+}
 
 const failList = () =>
   server.use(
@@ -65,18 +81,11 @@ describe("notifications screen", () => {
 
   it("shows the loading view first, then All Caught Up! for an empty data", async () => {
     const view = await openSignedIn();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("announcements"), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data: [] });
-      }),
-    );
+    const release = holdList({ status: true, data: [] });
     await openNotifications(view);
 
     expect(await screen.findByText("Fetching updates...")).toBeTruthy();
-    await act(async () => release());
+    await release();
     expect(await screen.findByText("All Caught Up!")).toBeTruthy();
     expect(screen.queryByText("Fetching updates...")).toBeNull();
     expect(screen.getByText("You don't have any notifications at the moment.")).toBeTruthy();
@@ -89,7 +98,7 @@ describe("notifications screen", () => {
     await screen.findByText("Results are in");
 
     failList();
-    await act(async () => refreshControl().onRefresh());
+    await pullToRefresh();
 
     expect(await screen.findByText("Something went wrong")).toBeTruthy();
     expect(screen.getByText("Unable to fetch your notifications right now.")).toBeTruthy();
@@ -98,7 +107,7 @@ describe("notifications screen", () => {
     answer("get", "announcements", { status: true, data: demoAnnouncements.slice(1) });
     const lists = requestsTo("announcements").length;
     const counts = requestsTo("getUnseenCount").length;
-    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Try Again" }));
 
     expect(await screen.findByText("Holiday timings")).toBeTruthy();
     expect(screen.queryByText("Something went wrong")).toBeNull();
@@ -109,22 +118,32 @@ describe("notifications screen", () => {
     expect(requestsTo("getUnseenCount").length).toBeGreaterThanOrEqual(counts + 2);
   });
 
+  it("says a first fetch failed, never that nothing is there, and Try Again loads the list", async () => {
+    const view = await openSignedIn();
+    failList();
+    await openNotifications(view);
+
+    expect(await screen.findByText("Something went wrong")).toBeTruthy();
+    expect(screen.getByText("Unable to fetch your notifications right now.")).toBeTruthy();
+    expect(screen.queryByText("All Caught Up!")).toBeNull();
+    expect(screen.queryByText("Fetching updates...")).toBeNull();
+
+    answer("get", "announcements", { status: true, data: [] });
+    await userEvent.setup().press(screen.getByRole("button", { name: "Try Again" }));
+
+    expect(await screen.findByText("All Caught Up!")).toBeTruthy();
+    expect(screen.queryByText("Something went wrong")).toBeNull();
+  });
+
   it("reads the count once more after the list has arrived", async () => {
     const view = await openSignedIn();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("announcements"), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data: demoAnnouncements });
-      }),
-    );
+    const release = holdList({ status: true, data: demoAnnouncements });
     await openNotifications(view);
     await screen.findByText("Fetching updates...");
     await act(async () => {});
     const countsBefore = requestsTo("getUnseenCount").length;
 
-    await act(async () => release());
+    await release();
 
     await screen.findByText("Results are in");
     await waitFor(() => expect(requestsTo("getUnseenCount")).toHaveLength(countsBefore + 1));
@@ -141,7 +160,7 @@ describe("notifications screen", () => {
     expect(requestsTo("announcements")).toHaveLength(1);
 
     // Back and in again: a fresh mount, with the list already cached.
-    fireEvent.press(screen.getByTestId("header-left"));
+    await userEvent.setup().press(screen.getByRole("button", { name: "Go back" }));
     await waitFor(() => expect(stackRouteNames(view.navigation)).toEqual(["Home"]));
     await openNotifications(view);
     await waitFor(() => expect(requestsTo("announcements")).toHaveLength(2));
@@ -150,7 +169,7 @@ describe("notifications screen", () => {
     );
 
     // Away to another screen and back: focus reads both again.
-    fireEvent.press(screen.getAllByTestId("header-balance").at(-1)!);
+    await userEvent.setup().press(screen.getAllByTestId("header-balance").at(-1)!);
     await waitFor(() => expect(stackRouteNames(view.navigation).at(-1)).toBe("TransactionHistory"));
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(requestsTo("announcements")).toHaveLength(3));
@@ -167,7 +186,7 @@ describe("notifications screen", () => {
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     const counts = requestsTo("getUnseenCount").length;
 
-    await act(async () => refreshControl().onRefresh());
+    await pullToRefresh();
 
     await waitFor(() => expect(requestsTo("announcements")).toHaveLength(2));
     await waitFor(() =>

@@ -1,9 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -13,18 +12,25 @@ import {
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { QueryState } from "../../components/QueryState";
 import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/api";
 
-import { announcementsOf } from "./announcements";
 import { NotificationCard } from "./NotificationCard";
 
 const BACKGROUND = "#F5F6F8";
+
+const FAILURE = {
+  title: "Something went wrong",
+  text: "Unable to fetch your notifications right now.",
+  retryLabel: "Try Again",
+  icon: "alert-circle-outline",
+} as const;
 
 export function NotificationsScreen() {
   // Fetched afresh on every visit, even with a cached list.
   const list = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
   const count = useGetNotificationsCountQuery(undefined, { refetchOnMountOrArgChange: true });
-  const items = useMemo(() => announcementsOf(list.data), [list.data]);
+  const items = list.data ?? [];
 
   const { refetch: refetchList } = list;
   const { refetch: refetchCount } = count;
@@ -46,77 +52,57 @@ export function NotificationsScreen() {
     />
   );
 
-  let body;
-  if (list.isLoading) {
-    body = (
-      <View style={styles.centred} testID="notifications-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} />
-        <Text style={styles.hint}>Fetching updates...</Text>
-      </View>
-    );
-  } else if (list.isError) {
-    body = (
-      <View style={styles.centred} testID="notifications-error">
-        <View style={[styles.disc, styles.errorDisc]}>
-          <Ionicons name="alert-circle-outline" size={36} color={COLORS.danger} />
-        </View>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.hint}>Unable to fetch your notifications right now.</Text>
-        <Pressable
-          testID="notifications-retry"
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
-          onPress={refresh}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (items.length === 0) {
-    body = (
-      <ScrollView
-        testID="notifications-scroll"
-        contentContainerStyle={styles.grow}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        <View style={styles.centred} testID="notifications-empty">
-          <View style={[styles.disc, styles.emptyDisc]}>
-            <Ionicons name="notifications-off-outline" size={36} color="#6B7280" />
-          </View>
-          <Text style={styles.title}>All Caught Up!</Text>
-          <Text style={styles.hint}>You don&apos;t have any notifications at the moment.</Text>
-        </View>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="notifications-scroll"
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-      >
-        {items.map((item, position) => (
-          <NotificationCard
-            // The service may repeat an id; the position keeps the keys apart.
-            key={`${String(item.id)}-${position}`}
-            item={item}
-            testID={`notification-${position}`}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
-
   return (
     <View style={styles.root} testID="notifications-screen">
       <AppHeader title="Notifications" leftBack notify={false} showAmount titleConter />
-      {body}
+      <QueryState
+        // A failed fetch replaces the list, even one shown before: the earlier answer is
+        // not offered while the latest one failed.
+        query={{ ...list, data: list.isError ? undefined : list.data }}
+        isEmpty={items.length === 0}
+        loading={
+          <View style={styles.centred}>
+            <ActivityIndicator size="large" color={COLORS.primary} />
+            <Text style={styles.hint}>Fetching updates...</Text>
+          </View>
+        }
+        failure={FAILURE}
+        onRetry={refresh}
+        empty={
+          <ScrollView
+            testID="notifications-scroll"
+            contentContainerStyle={styles.grow}
+            showsVerticalScrollIndicator={false}
+            refreshControl={refreshControl}
+          >
+            <View style={styles.centred} testID="notifications-empty">
+              <View style={styles.disc}>
+                <Ionicons name="notifications-off-outline" size={36} color={GREY} />
+              </View>
+              <Text style={styles.title}>All Caught Up!</Text>
+              <Text style={styles.hint}>You don&apos;t have any notifications at the moment.</Text>
+            </View>
+          </ScrollView>
+        }
+        tone="light"
+        testID="notifications"
+      >
+        <ScrollView
+          testID="notifications-scroll"
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        >
+          {items.map((item, position) => (
+            <NotificationCard key={item.key} item={item} testID={`notification-${position}`} />
+          ))}
+        </ScrollView>
+      </QueryState>
     </View>
   );
 }
+
+const GREY = "#6B7280";
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
@@ -136,18 +122,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     marginBottom: SIZES.base,
+    backgroundColor: "#E5E7EB",
   },
-  errorDisc: { backgroundColor: COLORS.dangerSoft },
-  emptyDisc: { backgroundColor: "#E5E7EB" },
   title: { ...FONTS.title, color: COLORS.textDark },
-  hint: { ...FONTS.body, textAlign: "center", color: "#6B7280" },
-  retry: {
-    marginTop: SIZES.base,
-    paddingHorizontal: SIZES.padding * 1.5,
-    paddingVertical: SIZES.gap,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.primary,
-  },
-  retryText: { ...FONTS.button, color: COLORS.white },
-  pressed: { opacity: 0.8 },
+  hint: { ...FONTS.body, textAlign: "center", color: GREY },
 });

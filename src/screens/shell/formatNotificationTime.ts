@@ -6,10 +6,10 @@ const WEEK = 7 * DAY;
 /**
  * How long ago an announcement was published: "Just now", "5m ago", "3h ago", "2d ago", and
  * from a week on the date itself ("Jan 5" in US English). A time that can't be read shows
- * nothing, like an absent one.
+ * nothing, like an absent one ("").
  */
 export function formatNotificationTime(
-  createdAt: string | null | undefined,
+  createdAt: string,
   now: number = Date.now(),
   locale?: string,
 ): string {

@@ -7,6 +7,6 @@ export type TabNavigation = BottomTabBarProps["navigation"];
 export function pressTab(route: TabRoute, navigation: TabNavigation, isFocused: boolean): void {
   const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
   if (!isFocused && !event.defaultPrevented) {
-    navigation.navigate({ name: route.name, params: route.params, merge: true });
+    navigation.navigate(route.name, route.params, { merge: true });
   }
 }
