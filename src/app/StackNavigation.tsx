@@ -31,7 +31,7 @@ export function StackNavigation() {
   const [promptVisible, setPromptVisible] = useState(false);
 
   // Follow each new version answer while rendering, so the prompt never lags a frame behind.
-  const [seenVersion, setSeenVersion] = useState<unknown>(undefined);
+  const [seenVersion, setSeenVersion] = useState<typeof version.data>(undefined);
   if (version.data !== seenVersion) {
     setSeenVersion(version.data);
     const other = isOtherVersion(version.data);

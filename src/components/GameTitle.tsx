@@ -4,11 +4,10 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
-import { isPopular, textOf } from "../service/readers";
-import type { Match as MatchRecord } from "../service/records";
+import type { Match } from "../service/records";
 
 interface GameTitleProps {
-  item: MatchRecord;
+  item: Match;
   /** Prefix of the popular mark's and local name's test ids. */
   testIDPrefix: string;
   /** The two tags under the names: the first in cyan, the second in green. */
@@ -18,15 +17,15 @@ interface GameTitleProps {
 
 /** The middle of a game card: name with the popular flame, the local name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
-  const name = textOf(item.name) || "Game Title";
-  const localName = textOf(item.game_name_bengali);
+  const name = item.name || "Game Title";
+  const localName = item.game_name_bengali;
   return (
     <View style={[styles.middle, style]}>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {isPopular(item.is_popular) ? (
+        {item.is_popular ? (
           <View
             testID={`${testIDPrefix}-popular`}
             accessibilityLabel="Popular"
