@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     web: { bundler: "metro", output: "single", favicon: "./src/assets/favicon.png" },
+    plugins: ["./plugins/withRegistrationName"],
     extra: { registration: { name: "solvenka", displayName: "solvenka" }, settings },
   };
 };

@@ -25,7 +25,7 @@ module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/src/test/setupEnv.js"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
-  roots: ["<rootDir>/src", "<rootDir>/scripts"],
+  roots: ["<rootDir>/src", "<rootDir>/scripts", "<rootDir>/plugins"],
   // A cold run transforms the whole navigation stack for the first screen test of each
   // worker; the default 5 s is too tight for that on a busy machine.
   testTimeout: 20_000,
