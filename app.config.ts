@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { resolveSettings, SettingsError } from "./src/common/settings";
 
+const PHOTO_LIBRARY_ADD_USAGE = "Velmora saves the payment QR code to your photos";
+const PHOTO_LIBRARY_USAGE = "Velmora lets you choose a payment screenshot to upload";
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   let settings;
   try {
@@ -26,6 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(process.env.GOOGLE_SERVICES_JSON
         ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
         : {}),
+      // Android 13 asks before an app may post notifications.
+      permissions: ["android.permission.POST_NOTIFICATIONS"],
+      // The media library's own manifest asks for partial photo access; the app never reads
+      // the library (the picker is the system's), it only adds the QR image to it.
+      blockedPermissions: ["android.permission.READ_MEDIA_VISUAL_USER_SELECTED"],
     },
     ios: {
       bundleIdentifier: "com.velmora.app",
@@ -34,7 +42,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     web: { bundler: "metro", output: "single", favicon: "./src/assets/favicon.png" },
-    plugins: ["./plugins/withRegistrationName"],
+    plugins: [
+      "./plugins/withRegistrationName",
+      // Pictures come from the library only: no camera, no sound.
+      [
+        "expo-image-picker",
+        {
+          photosPermission: PHOTO_LIBRARY_USAGE,
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      // Saving the QR image needs no read access to the library's photos, videos or audio.
+      [
+        "expo-media-library",
+        {
+          photosPermission: PHOTO_LIBRARY_USAGE,
+          savePhotosPermission: PHOTO_LIBRARY_ADD_USAGE,
+          granularPermissions: [],
+        },
+      ],
+    ],
     extra: { registration: { name: "solvenka", displayName: "solvenka" }, settings },
   };
 };
