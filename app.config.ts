@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: "portrait",
     icon: "./src/assets/icon.png",
     userInterfaceStyle: "dark",
+    // Behind the edge-to-edge system bars until the first screen draws.
+    backgroundColor: "#000000",
     scheme: "velmora",
     android: {
       package: "com.velmora.app",
@@ -62,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           granularPermissions: [],
         },
       ],
+      ["expo-navigation-bar", { style: "light", enforceContrast: false }],
     ],
     extra: { registration: { name: "solvenka", displayName: "solvenka" }, settings },
   };
