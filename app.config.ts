@@ -65,6 +65,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ["expo-navigation-bar", { style: "light", enforceContrast: false }],
+      // Firebase's Apple SDK comes only as Swift packages, which need dynamic frameworks.
+      ["expo-build-properties", { ios: { useFrameworks: "dynamic" } }],
+      // Without the operator's files the app plugin cannot configure Firebase; such a build
+      // runs without push, as the web preview does.
+      ...(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST
+        ? ["@react-native-firebase/app"]
+        : []),
+      "@react-native-firebase/messaging",
     ],
     extra: { registration: { name: "solvenka", displayName: "solvenka" }, settings },
   };
