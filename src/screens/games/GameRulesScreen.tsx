@@ -1,18 +1,11 @@
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { config } from "../../common/config";
 import { convertHtmlToText } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
 import { settingsOf, textOf } from "../../service/readers";
@@ -70,7 +63,7 @@ export function GameRulesScreen() {
 
   return (
     <Wraper>
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Rules & Rates" />
       {isLoading ? (
         <View style={styles.loading}>

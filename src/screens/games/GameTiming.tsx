@@ -5,7 +5,6 @@ import {
   LayoutAnimation,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useGetGameTimesQuery } from "../../service/api";
 import { textOf } from "../../service/readers";
@@ -105,7 +105,7 @@ export function GameTiming() {
 
   return (
     <Wraper>
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Schedule" />
       <ScrollView testID="schedule" contentContainerStyle={styles.content}>
         <View style={styles.banner}>

@@ -1,19 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useGetShowHistoryQuery } from "../../service/api";
 import { textOf, toFloat } from "../../service/readers";
@@ -93,7 +86,7 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
 
   return (
     <Wraper>
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Bid History" />
       <View style={styles.banner}>
         <View style={styles.bannerText}>

@@ -1,19 +1,12 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { checkpattiorjodiOrOpenAndClose } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useGetChartDetailQuery } from "../../service/api";
 import { textOf } from "../../service/readers";
@@ -77,7 +70,7 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
 
   return (
     <Wraper>
-      <StatusBar barStyle="light-content" />
+      <ScreenStatusBar look="dark" />
       <AppHeader leftBack title="Result History" />
       {isLoading ? (
         <View style={styles.loading}>

@@ -13,6 +13,7 @@ import {
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/api";
 
 import { announcementsOf } from "./announcements";
@@ -112,6 +113,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.root} testID="notifications-screen">
+      <ScreenStatusBar look="light" />
       <AppHeader title="Notifications" leftBack notify={false} showAmount titleConter />
       {body}
     </View>
