@@ -152,6 +152,7 @@ describe("a download that goes wrong", () => {
   });
 
   it("keeps the file in the documents folder on iOS", async () => {
+    Object.defineProperty(Platform, "OS", { value: "ios", configurable: true });
     answerDownload(200);
     await downloadImage(ADDRESS);
     expect(download.mock.calls[0][1]).toMatch(/^file:\/\/\/documents\/QR_\d+\.jpeg$/);
