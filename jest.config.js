@@ -1,3 +1,6 @@
+const fs = require("node:fs");
+const path = require("node:path");
+
 // Packages shipped as untranspiled ES modules / TypeScript (prefix match, as jest-expo does).
 const esmPackages = [
   ".pnpm",
@@ -20,23 +23,19 @@ const esmPackages = [
   "@open-draft",
 ];
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: "jest-expo",
+const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
+
+/** Expo's Babel set-up, as the bundler runs it for `platform`. */
+function babelFor(platform) {
+  const options = resolveBabelOptions(__dirname);
+  return ["babel-jest", { ...options, caller: { ...options.caller, platform } }];
+}
+
+/** Set-up shared by both projects. */
+const common = {
   setupFiles: ["<rootDir>/src/test/setupEnv.js"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
-  roots: ["<rootDir>/src", "<rootDir>/scripts"],
-  // A cold run transforms the whole navigation stack for the first screen test of each
-  // worker; the default 5 s is too tight for that on a busy machine, and a wait for what a
-  // screen shows may take up to 10 s there (src/test/setup.ts).
-  testTimeout: 30_000,
   testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist"],
-  transform: {
-    "\\.mjs$": [
-      "babel-jest",
-      require("jest-expo/src/resolveBabelOptions").resolveBabelOptions(__dirname),
-    ],
-  },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join("|")}))`,
     "/node_modules/react-native-reanimated/plugin/",
@@ -45,4 +44,43 @@ module.exports = {
   moduleNameMapper: {
     "^msw/node$": "<rootDir>/node_modules/msw/lib/node/index.js",
   },
+};
+
+// The tests of the modules that differ by platform (`x.native.ts` beside `x.web.ts`) run a
+// second time as Android, where their Android-only branches are taken.
+const platformModules = path.join(__dirname, "src/common");
+const platformModuleTests = fs
+  .readdirSync(platformModules)
+  .filter((file) => file.endsWith(".native.ts"))
+  .flatMap((file) => {
+    const name = file.slice(0, -".native.ts".length);
+    return [`${name}.test.ts`, `${name}.native.test.ts`];
+  })
+  .filter((file) => fs.existsSync(path.join(platformModules, file)));
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A cold run transforms the whole navigation stack for the first screen test of each
+  // worker; the default 5 s is too tight for that on a busy machine, and a wait for what a
+  // screen shows may take up to 10 s there (src/test/setup.ts).
+  testTimeout: 30_000,
+  projects: [
+    {
+      ...common,
+      displayName: "app",
+      preset: "jest-expo",
+      transform: { "\\.mjs$": babelFor("ios") },
+      roots: ["<rootDir>/src", "<rootDir>/scripts", "<rootDir>/plugins"],
+    },
+    {
+      ...common,
+      displayName: "android",
+      preset: "jest-expo/android",
+      // The Android preset hands babel-jest the platform but not Expo's preset, which it
+      // finds only in a babel.config.js; this project has none.
+      transform: { "\\.[jt]sx?$": babelFor("android"), "\\.mjs$": babelFor("android") },
+      roots: ["<rootDir>/src/common"],
+      testMatch: platformModuleTests.map((file) => `<rootDir>/src/common/${file}`),
+    },
+  ],
 };

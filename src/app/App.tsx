@@ -1,14 +1,15 @@
 import { NavigationContainer } from "@react-navigation/native";
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect } from "react";
-import { StatusBar, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
+import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 
 import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
 import { COLORS } from "../common/theme";
+import { StatusBarHost } from "../components/ScreenStatusBar";
 import { DrawerNavigator } from "../screens/shell/DrawerNavigator";
 import { listenForForeground } from "../service/foreground";
 import { store as appStore } from "../service/store";
@@ -26,12 +27,6 @@ export interface AppProps {
   navigationRef?: AppNavigationRef;
 }
 
-/** Paints behind the status bar, which draws over the app now that Android is edge to edge. */
-function StatusBarBackdrop() {
-  const insets = useSafeAreaInsets();
-  return <View style={[styles.statusBarBackdrop, { height: insets.top }]} />;
-}
-
 export function App({ store = appStore, navigationRef }: AppProps) {
   useEffect(() => {
     paintNavigationBar();
@@ -43,16 +38,16 @@ export function App({ store = appStore, navigationRef }: AppProps) {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <StatusBarBackdrop />
-          <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
-            <StatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
-            <ErrorBoundary>
-              <NavigationContainer ref={navigationRef} linking={linking}>
-                <DrawerNavigator />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <ToastHost />
-          </SafeAreaView>
+          <StatusBarHost>
+            <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
+              <ErrorBoundary>
+                <NavigationContainer ref={navigationRef} linking={linking}>
+                  <DrawerNavigator />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <ToastHost />
+            </SafeAreaView>
+          </StatusBarHost>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
@@ -61,6 +56,5 @@ export function App({ store = appStore, navigationRef }: AppProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.black },
-  statusBarBackdrop: { backgroundColor: COLORS.primary },
   safeArea: { flex: 1, backgroundColor: COLORS.black },
 });

@@ -105,8 +105,8 @@ describe("startPushMessaging", () => {
       stop();
     });
 
-    it("does not ask on Android 12", async () => {
-      const request = onAndroid(32);
+    it.each([26, 29, 31, 32])("does not ask below Android 13 (API %i)", async (version) => {
+      const request = onAndroid(version);
       const stop = startPushMessaging();
       await settle();
       expect(request).not.toHaveBeenCalled();

@@ -65,18 +65,56 @@ describe("saving the QR image on Android", () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it("stops with an alert when the permission is refused", async () => {
-    onAndroid(28);
-    ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  // The media library checks the write permission before adding the image up to API 32.
+  it.each([
+    ["Android 10", 29],
+    ["Android 11", 30],
+    ["Android 12", 31],
+    ["Android 12L", 32],
+  ])("asks on %s (API %i) too, then saves and scans the file", async (_name, version) => {
+    onAndroid(version);
+    answerDownload(200);
     await downloadImage(ADDRESS);
-    expect(alert).toHaveBeenCalledWith(
-      "Permission Denied",
-      "Cannot download image without storage permission",
+
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      expect.objectContaining({ title: "Storage Permission Required" }),
     );
-    expect(download).not.toHaveBeenCalled();
+    expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith(download.mock.calls[0][1]);
+    expect(toastSpy).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+    expect(alert).not.toHaveBeenCalled();
   });
 
-  it("asks nothing from API 29 on, and a viewer that fails changes nothing", async () => {
+  it.each([28, 29, 30, 31, 32])(
+    "stops with an alert when the permission is refused on API %i",
+    async (version) => {
+      onAndroid(version);
+      ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+      await downloadImage(ADDRESS);
+      expect(alert).toHaveBeenCalledWith(
+        "Permission Denied",
+        "Cannot download image without storage permission",
+      );
+      expect(download).not.toHaveBeenCalled();
+      expect(MediaLibrary.createAssetAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ["Android 13", 33],
+    ["Android 14", 34],
+    ["Android 15", 35],
+  ])("asks nothing on %s (API %i) and saves", async (_name, version) => {
+    onAndroid(version);
+    answerDownload(200);
+    await downloadImage(ADDRESS);
+    expect(ask).not.toHaveBeenCalled();
+    expect(MediaLibrary.createAssetAsync).toHaveBeenCalledWith(download.mock.calls[0][1]);
+    expect(toastSpy).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+  });
+
+  it("a viewer that fails changes nothing", async () => {
     onAndroid(33);
     answerDownload(200);
     openUrl.mockRejectedValue(new Error("No activity found"));
@@ -114,6 +152,7 @@ describe("a download that goes wrong", () => {
   });
 
   it("keeps the file in the documents folder on iOS", async () => {
+    Object.defineProperty(Platform, "OS", { value: "ios", configurable: true });
     answerDownload(200);
     await downloadImage(ADDRESS);
     expect(download.mock.calls[0][1]).toMatch(/^file:\/\/\/documents\/QR_\d+\.jpeg$/);

@@ -10,9 +10,13 @@ import { showToast } from "./toast";
 const failureText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : "Something went wrong";
 
-/** Android 10 made app files writable without asking; earlier versions need the permission. */
+/**
+ * The media library refuses to add the image up to Android 12 (API 32) unless the app holds
+ * the storage write permission; from Android 13 on it needs none, and the app declares that
+ * permission only up to API 32.
+ */
 async function storageGranted(): Promise<boolean> {
-  if (Platform.OS !== "android" || typeof Platform.Version !== "number" || Platform.Version >= 29) {
+  if (Platform.OS !== "android" || typeof Platform.Version !== "number" || Platform.Version >= 33) {
     return true;
   }
   const answer = await PermissionsAndroid.request(

@@ -20,3 +20,5 @@ export declare const DEFAULT_BASE_URL: string;
 export declare const APP_DOWNLOAD_PATH: string;
 export declare class SettingsError extends Error {}
 export declare function resolveSettings(env: SettingsEnv): Settings;
+/** Whether EAS_BUILD_PROFILE or APP_ENV marks a release, which must use https throughout. */
+export declare function isProductionBuild(env: SettingsEnv): boolean;

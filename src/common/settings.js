@@ -13,13 +13,20 @@ const APP_DOWNLOAD_PATH = "public/apk/trimbolo.apk";
 // emulator reaches the host's loopback as 10.0.2.2).
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "10.0.2.2", "[::1]"]);
 
+const RELEASE_MARKERS = new Set(["production", "release"]);
+
+function isReleaseMarker(value) {
+  return typeof value === "string" && RELEASE_MARKERS.has(value.trim().toLowerCase());
+}
+
 /**
  * A release build: EAS sets EAS_BUILD_PROFILE for its builds, APP_ENV marks any other release
  * pipeline. These are read where the build starts (app.config.ts gets the whole environment);
- * a release goes to members' phones, where a loopback address never is the service.
+ * a release goes to members' phones, where a loopback address never is the service. Both are
+ * typed by people into CI settings, so "Production" or "release " count as well.
  */
 function isProductionBuild(env) {
-  return env.EAS_BUILD_PROFILE === "production" || env.APP_ENV === "production";
+  return isReleaseMarker(env.EAS_BUILD_PROFILE) || isReleaseMarker(env.APP_ENV);
 }
 
 const URL_PATTERN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/;
@@ -109,4 +116,10 @@ function resolveSettings(env) {
   };
 }
 
-module.exports = { resolveSettings, SettingsError, DEFAULT_BASE_URL, APP_DOWNLOAD_PATH };
+module.exports = {
+  resolveSettings,
+  isProductionBuild,
+  SettingsError,
+  DEFAULT_BASE_URL,
+  APP_DOWNLOAD_PATH,
+};

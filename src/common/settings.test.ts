@@ -1,4 +1,4 @@
-import { resolveSettings, SettingsError } from "./settings";
+import { isProductionBuild, resolveSettings, SettingsError } from "./settings";
 
 describe("resolveSettings", () => {
   it("defaults to the local development service", () => {
@@ -102,4 +102,43 @@ describe("resolveSettings in a production build", () => {
       expect(resolveSettings(env).BASE_URL).toBe("http://127.0.0.1:8080/api/");
     },
   );
+});
+
+describe("isProductionBuild", () => {
+  const spellings: [string, boolean][] = [
+    ["production", true],
+    ["Production", true],
+    ["PRODUCTION", true],
+    [" production ", true],
+    ["\tproduction\n", true],
+    ["release", true],
+    ["Release", true],
+    [" RELEASE", true],
+    ["preview", false],
+    ["development", false],
+    ["prod", false],
+    ["pre-release", false],
+    ["production-candidate", false],
+    ["releases", false],
+    ["", false],
+    ["   ", false],
+  ];
+
+  describe.each(["APP_ENV", "EAS_BUILD_PROFILE"])("%s", (name) => {
+    it.each(spellings)("%p marks a release: %p", (value, release) => {
+      expect(isProductionBuild({ [name]: value })).toBe(release);
+    });
+  });
+
+  it("is not a release when neither is set, whatever else is", () => {
+    expect(isProductionBuild({ NODE_ENV: "production", EXPO_PUBLIC_ENV: "release" })).toBe(false);
+  });
+
+  it.each([
+    { APP_ENV: "Production" },
+    { EAS_BUILD_PROFILE: "release" },
+    { APP_ENV: " production\n", EAS_BUILD_PROFILE: "preview" },
+  ])("refuses the default http service in %o", (env) => {
+    expect(() => resolveSettings(env)).toThrow(/BASE_URL.*production/);
+  });
 });

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { convertHtmlToText } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { NO_SETTINGS } from "../../service/answers/profile";
 import type { RateGroup } from "../../service/answers/rates";
@@ -53,7 +54,7 @@ export function GameRulesScreen() {
 
   return (
     <Wraper>
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Rules & Rates" />
       {/* A failed load keeps the rules and the minimums, which come with the profile. */}
       <QueryState query={rates} keepContent testID="rates">

@@ -5,7 +5,6 @@ import {
   LayoutAnimation,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useGetGameTimesQuery } from "../../service/api";
 
@@ -114,7 +114,7 @@ export function GameTiming() {
 
   return (
     <Wraper>
-      <StatusBar barStyle="dark-content" />
+      <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Schedule" />
       <ScrollView testID="schedule" contentContainerStyle={styles.content}>
         <View style={styles.banner}>

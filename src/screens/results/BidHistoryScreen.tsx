@@ -74,7 +74,7 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
     <GameRouteFrame
       id={route.params.id}
       title="Bid History"
-      barStyle="dark-content"
+      statusBar="light"
       loading={<Fetching />}
       testID="bid-game"
     >

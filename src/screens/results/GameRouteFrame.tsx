@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { StatusBar } from "react-native";
 
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
+import { ScreenStatusBar, type StatusBarLookName } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { findMatch } from "../../service/answers/matches";
 import { useGetAllMatchResultQuery } from "../../service/api";
@@ -18,7 +18,7 @@ interface GameRouteFrameProps {
   /** The game's id as the route carries it. */
   id: string;
   title: string;
-  barStyle: "light-content" | "dark-content";
+  statusBar: StatusBarLookName;
   /** The screen's own spinner while the games arrive. */
   loading: ReactNode;
   testID: string;
@@ -33,7 +33,7 @@ interface GameRouteFrameProps {
 export function GameRouteFrame({
   id,
   title,
-  barStyle,
+  statusBar,
   loading,
   testID,
   children,
@@ -42,7 +42,7 @@ export function GameRouteFrame({
   const game = findMatch(games.data, id);
   return (
     <Wraper>
-      <StatusBar barStyle={barStyle} />
+      <ScreenStatusBar look={statusBar} />
       <AppHeader leftBack title={title} />
       <QueryState
         query={games}

@@ -51,7 +51,7 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
     <GameRouteFrame
       id={route.params.id}
       title="Result History"
-      barStyle="light-content"
+      statusBar="dark"
       loading={<Fetching />}
       testID="chart-game"
     >

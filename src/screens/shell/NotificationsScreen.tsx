@@ -13,6 +13,7 @@ import {
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/api";
 
 import { NotificationCard } from "./NotificationCard";
@@ -54,6 +55,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.root} testID="notifications-screen">
+      <ScreenStatusBar look="light" />
       <AppHeader title="Notifications" leftBack notify={false} showAmount titleConter />
       <QueryState
         // A failed fetch replaces the list, even one shown before: the earlier answer is

@@ -1,10 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
+import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 
 // The web has no native animation driver.
@@ -87,7 +87,7 @@ export function SplashScreen() {
 
   return (
     <View testID="splash-screen" style={styles.root}>
-      <StatusBar style="light" />
+      <ScreenStatusBar look="seeThrough" />
       <Wraper topc={COLORS.background} bottomc={COLORS.black} testID="splash-background">
         <View style={styles.glow} pointerEvents="none" />
         <Animated.View
