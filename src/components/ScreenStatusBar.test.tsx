@@ -52,6 +52,7 @@ async function openOnHome() {
   answer("get", "all-rates", { status: true, data: [] });
   answer("get", "chartDetail/*", { status: true, data: [] });
   answer("get", "showHistory/*", { status: true, data: [] });
+  answer("get", "allMatchResult", { status: true, data: demoMatches });
   const view = renderWithApp({ token: "member-token" });
   await screen.findByTestId("home-scroll");
   return view;
@@ -68,10 +69,10 @@ describe("the status bar", () => {
 
   it.each([
     ["Notifications", undefined, "notifications-screen", lightBar],
-    ["ViewMyBid", { itemData: game }, "bid-count", lightBar],
+    ["ViewMyBid", { id: String(game.id) }, "bid-count", lightBar],
     ["GameTimingScreen", undefined, "schedule", lightBar],
     ["GameRulesScreen", undefined, "rules", lightBar],
-    ["ViewResult", { itemData: game }, "chart-list", darkBar],
+    ["ViewResult", { id: String(game.id) }, "chart-list", darkBar],
   ])("takes %s's look while it is open, and gives it back", async (name, params, shown, bar) => {
     const { navigation } = await openOnHome();
     await open(navigation, name, params);
@@ -85,7 +86,7 @@ describe("the status bar", () => {
 
   it("follows the focused screen when another opens on top and closes again", async () => {
     const { navigation } = await openOnHome();
-    await open(navigation, "ViewResult", { itemData: game });
+    await open(navigation, "ViewResult", { id: String(game.id) });
     await screen.findByTestId("chart-list");
     await open(navigation, "Notifications");
     await screen.findByTestId("notifications-screen");
@@ -112,7 +113,7 @@ describe("the status bar", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     renderWithApp();
 
-    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+    expect(await screen.findByTestId("splash-screen")).toBeTruthy();
     const splash = topOfScreen();
     expect(splash).toMatchObject({ barStyle: "light-content", height: TOP_INSET, screenTop: 0 });
     expect(splash.backdrop).toMatch(/^rgba\(7, 10, 26, 0\.\d+\)$/);
