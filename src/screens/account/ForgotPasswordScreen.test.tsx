@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import type { ServiceError } from "../../service/errors";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
@@ -133,9 +134,9 @@ describe("forgotFailureText", () => {
       { status: 500, data: { message: "body message" } },
       "Something went wrong",
     ],
-    ["for a thrown Error too", new Error("boom"), "boom"],
-    ["and for nothing at all", undefined, "Something went wrong"],
+    ["for a failure before the request too", { status: "CUSTOM_ERROR", error: "boom" }, "boom"],
+    ["and for nothing at all", { status: 500 }, "Something went wrong"],
   ])("%s", (_case, error, text) => {
-    expect(forgotFailureText(error)).toBe(text);
+    expect(forgotFailureText(error as ServiceError)).toBe(text);
   });
 });
