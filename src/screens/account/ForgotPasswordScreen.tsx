@@ -2,7 +2,6 @@ import { useForm } from "react-hook-form";
 import { Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useForgotOtpMutation } from "../../service/api";
 import { serviceMessage, type ServiceError } from "../../service/errors";
@@ -10,6 +9,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
+import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
 interface ForgotForm {
@@ -68,17 +68,13 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
         </>
       }
     >
-      <FormField
-        variant="dark"
+      <PhoneField
         control={control}
         name="mobileno"
         rules={{ required: true }}
         testID="forgot-mobile"
         label="Mobile Number"
         placeholder="Enter mobile number"
-        keyboardType="numeric"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
       />
       <PrimaryButton
         testID="forgot-submit"

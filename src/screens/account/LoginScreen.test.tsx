@@ -12,7 +12,7 @@ import { messagingDouble } from "../../test/messagingDouble";
 import { renderWithApp } from "../../test/renderWithApp";
 import { secureStoreDouble } from "../../test/secureStoreDouble";
 
-import { member, openLogin, routesOf, type Member } from "./accountTestKit";
+import { expectMoveOn, member, openLogin, routesOf, type Member } from "./accountTestKit";
 
 const FAILED = "Something went wrong. Please try again.";
 const MOBILE = "9876543210";
@@ -321,14 +321,7 @@ describe("LoginScreen", () => {
       // No token came back, so nothing is kept and the gate has no reason to switch.
       expect(secureStoreDouble.items.has("authtoken")).toBe(false);
 
-      await act(async () => {
-        jest.advanceTimersByTime(700);
-      });
-      expect(routesOf(navigation)).toEqual(["SiginScreen"]);
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-      expect(routesOf(navigation)).toEqual(["Home"]);
+      await expectMoveOn(navigation, ["SiginScreen"], ["Home"]);
       expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     } finally {
       jest.useRealTimers();

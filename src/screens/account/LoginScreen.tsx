@@ -6,7 +6,6 @@ import type { StackScreenProps } from "../../app/navigation";
 import { images } from "../../common/images";
 import { SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
-import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import type { QueryLike } from "../../components/QueryState";
 import type { SignInAnswer } from "../../service/answers/change";
@@ -17,6 +16,7 @@ import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { MOVE_ON_MS, withPushToken } from "./accountSteps";
 import { PasswordField } from "./PasswordField";
+import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
 interface LoginForm {
@@ -112,17 +112,13 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         </>
       }
     >
-      <FormField
-        variant="dark"
+      <PhoneField
         control={control}
         name="mobile"
         rules={{ required: true }}
         testID="login-mobile"
         label="Phone Number"
         placeholder="Enter mobile number"
-        keyboardType="numeric"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
       />
       <PasswordField
         control={control}

@@ -12,6 +12,7 @@ import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { withPushToken } from "./accountSteps";
 import { PasswordField } from "./PasswordField";
+import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
 interface SignupForm {
@@ -90,17 +91,13 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="name"
         textContentType="name"
       />
-      <FormField
-        variant="dark"
+      <PhoneField
         control={control}
         name="mobileno"
         rules={RULES.mobileno}
         testID="signup-mobile"
         label="Phone Number"
         placeholder="Enter phone number"
-        keyboardType="numeric"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
       />
       <PasswordField
         control={control}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
@@ -6,6 +6,7 @@ import {
   clearFocusCalls,
   lastFocused,
   lastToast,
+  expectMoveOn,
   member,
   openAccount,
   routesOf,
@@ -139,14 +140,11 @@ describe("the reset screen", () => {
       password: "abc",
     });
 
-    await act(async () => {
-      jest.advanceTimersByTime(700);
-    });
-    expect(routesOf(navigation)).toEqual(["SiginScreen", "VerifyAndResetPassword"]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(routesOf(navigation)).toEqual(["SiginScreen", "SiginScreen"]);
+    await expectMoveOn(
+      navigation,
+      ["SiginScreen", "VerifyAndResetPassword"],
+      ["SiginScreen", "SiginScreen"],
+    );
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   clearFocusCalls,
   lastFocused,
   lastToast,
+  expectMoveOn,
   member,
   openAccount,
   routesOf,
@@ -177,14 +178,7 @@ describe("VerifyOtpScreen", () => {
     );
     expect(secureStoreDouble.items.has("authtoken")).toBe(false);
 
-    await act(async () => {
-      jest.advanceTimersByTime(700);
-    });
-    expect(routesOf(navigation)).toEqual(["SiginScreen", "VerifyOtp"]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(routesOf(navigation)).toEqual(["SiginScreen", "SiginScreen"]);
+    await expectMoveOn(navigation, ["SiginScreen", "VerifyOtp"], ["SiginScreen", "SiginScreen"]);
   });
 
   it.each([

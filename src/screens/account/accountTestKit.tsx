@@ -49,6 +49,26 @@ const SCREEN_IDS: Record<AccountRoute, string> = {
 export const routesOf = (navigation: AppNavigationRef) =>
   navigation.isReady() ? stackRouteNames(navigation) : [];
 
+/**
+ * On the fake clock, from the moment an accepted answer showed: the stack stays `before` until
+ * just short of 800 ms, and is `after` once they are over.
+ */
+export async function expectMoveOn(
+  navigation: AppNavigationRef,
+  before: readonly string[],
+  after: readonly string[],
+) {
+  // A wait for the answer may have moved the clock a step past the moment it showed.
+  await act(async () => {
+    jest.advanceTimersByTime(700);
+  });
+  expect(routesOf(navigation)).toEqual(before);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(routesOf(navigation)).toEqual(after);
+}
+
 /** A user-event session; on the fake clock it moves the clock through its own waits. */
 export const member = (fakeClock = false) =>
   userEvent.setup(fakeClock ? { advanceTimers: jest.advanceTimersByTime } : {});
