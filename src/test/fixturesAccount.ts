@@ -1,3 +1,6 @@
+import { act } from "@testing-library/react-native";
+import type { JsonBodyType } from "msw";
+
 import { appVersionAnswer, signedInProfile, signedOutProfile } from "./fixtures";
 import { answer, apiUrl, http, HttpResponse, server } from "./http";
 
@@ -9,12 +12,40 @@ export function answerAnyRead() {
   server.use(http.get(apiUrl("*"), () => HttpResponse.json({ status: true, data: [] })));
 }
 
-/** The profile as the service answers it: the member once a token is sent, else nobody. */
-export function answerProfileByToken() {
+/** A promise the test settles when it likes, inside act so the renders that follow are too. */
+function gate() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open: () => open(), release: () => act(async () => open()) };
+}
+
+/**
+ * The profile as the service answers it: the member once a token is sent, else nobody. With
+ * `hold`, the member's answer waits for the returned release, so a test sees the sign-in
+ * screen before the gate switches sets.
+ */
+export function answerProfileByToken({ hold = false } = {}): () => Promise<void> {
+  const member = gate();
+  if (!hold) member.open();
   server.use(
-    http.get(apiUrl("user"), ({ request }) =>
-      HttpResponse.json(request.headers.get("authorization") ? signedInProfile : signedOutProfile),
-    ),
+    http.get(apiUrl("user"), async ({ request }) => {
+      if (!request.headers.get("authorization")) return HttpResponse.json(signedOutProfile);
+      await member.opened;
+      return HttpResponse.json(signedInProfile);
+    }),
   );
   answer("get", "getAppVersion", appVersionAnswer());
+  return member.release;
+}
+
+/** Answers `POST path` with `body` once the returned release is called. */
+export function holdAnswer(path: string, body: JsonBodyType): () => Promise<void> {
+  const reply = gate();
+  server.use(
+    http.post(apiUrl(path), async () => {
+      await reply.opened;
+      return HttpResponse.json(body);
+    }),
+  );
+  return reply.release;
 }

@@ -1,63 +1,109 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, ReactNode } from "react";
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import type { ComponentProps, ReactElement, ReactNode } from "react";
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { QueryState, type QueryLike } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 
 import { DismissKeyboard } from "./DismissKeyboard";
 
 export interface AccountFrameProps {
-  icon: ComponentProps<typeof Ionicons>["name"];
-  title: string;
+  /** Over the title: an icon on a disc, or a picture of the screen's own. */
+  badge: ComponentProps<typeof Ionicons>["name"] | ReactElement;
+  title?: string;
   /** The line under the title. */
-  subtitle: ReactNode;
+  subtitle?: ReactNode;
   /** What goes inside the card. */
   children: ReactNode;
   /** Drawn under the card: the links to the other account screens. */
   footer?: ReactNode;
   testID: string;
+  /** On the part that holds the form. */
+  formTestID?: string;
+  /** A read the screen waits for: until it has answered, only a spinner shows. */
+  waitFor?: { query: QueryLike; testID: string };
+  /** The gradient's colours, where the screen has its own. */
+  topc?: string;
+  bottomc?: string;
 }
 
 /**
- * The layout the sign-up, code and recovery screens share: an icon, a title and a line over a
- * card. A tap outside the fields closes the keyboard.
+ * The layout the sign-in screens share: a badge, a title and a line over a card, and links
+ * under it. A tap outside the fields closes the keyboard.
  */
 export function AccountFrame({
-  icon,
+  badge,
   title,
   subtitle,
   children,
   footer,
   testID,
+  formTestID,
+  waitFor,
+  topc,
+  bottomc,
 }: AccountFrameProps) {
+  const form = (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === "ios" ? "padding" : "height"}
+      testID={formTestID}
+    >
+      <DismissKeyboard>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.heading}>
+            {typeof badge === "string" ? (
+              <View style={styles.iconDisc}>
+                <Ionicons name={badge} size={40} color={COLORS.white} />
+              </View>
+            ) : (
+              badge
+            )}
+            {title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          </View>
+          <View style={styles.card}>{children}</View>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </ScrollView>
+      </DismissKeyboard>
+    </KeyboardAvoidingView>
+  );
+
   return (
     <View testID={testID} style={styles.fill}>
-      <Wraper>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === "ios" ? "padding" : "height"}
-        >
-          <DismissKeyboard>
-            <ScrollView
-              contentContainerStyle={styles.scroll}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-            >
-              <View style={styles.heading}>
-                <View style={styles.iconDisc}>
-                  <Ionicons name={icon} size={40} color={COLORS.white} />
-                </View>
-                <Text style={styles.title} accessibilityRole="header">
-                  {title}
-                </Text>
-                <Text style={styles.subtitle}>{subtitle}</Text>
+      <Wraper topc={topc} bottomc={bottomc}>
+        {waitFor ? (
+          <QueryState
+            query={waitFor.query}
+            testID={waitFor.testID}
+            loading={
+              <View style={styles.centred}>
+                <ActivityIndicator size="large" color={COLORS.white} accessibilityLabel="Loading" />
               </View>
-              <View style={styles.card}>{children}</View>
-              {footer ? <View style={styles.footer}>{footer}</View> : null}
-            </ScrollView>
-          </DismissKeyboard>
-        </KeyboardAvoidingView>
+            }
+          >
+            {form}
+          </QueryState>
+        ) : (
+          form
+        )}
       </Wraper>
     </View>
   );
@@ -65,6 +111,7 @@ export function AccountFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   scroll: {
     flexGrow: 1,
     justifyContent: "center",

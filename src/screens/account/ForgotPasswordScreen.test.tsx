@@ -1,55 +1,58 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 
+import type { ServiceError } from "../../service/errors";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
-import { stackRouteNames } from "../../test/renderWithApp";
 
-import { lastToast, openAccount, settle, toastSpy } from "./accountTestKit";
+import { lastToast, member, openAccount, routesOf, toastSpy } from "./accountTestKit";
 import { forgotFailureText } from "./ForgotPasswordScreen";
 
 const MOBILE = "9876543210";
 
-async function openForgot() {
-  const app = await openAccount("ForgotOtp");
-  await screen.findByTestId("forgot-screen");
-  return app;
-}
-
-const mobileField = () => screen.getByTestId("forgot-mobile");
-const pressSend = () => fireEvent.press(screen.getByTestId("forgot-submit"));
+const openForgot = () => openAccount("ForgotOtp");
+const mobileField = () => screen.getByLabelText("Mobile Number");
+const sendButton = () => screen.getByRole("button", { name: "SEND OTP" });
 
 describe("ForgotPasswordScreen", () => {
   it("shows the form and its link back to the login screen", async () => {
     const { navigation } = await openForgot();
+    expect(screen.getByRole("header", { name: "Forgot Password?" })).toBeTruthy();
     for (const text of [
-      "Forgot Password?",
       "Enter your registered mobile number to receive a verification OTP.",
       "Mobile Number",
-      "SEND OTP",
       "Remember password? ",
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(sendButton()).toBeTruthy();
     expect(mobileField().props.placeholder).toBe("Enter mobile number");
     expect(mobileField().props.keyboardType).toBe("numeric");
 
-    fireEvent.press(screen.getByText("Login"));
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]));
+    await member().press(screen.getByRole("link", { name: "Login" }));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["SiginScreen"]));
   });
 
   it("does nothing without a number", async () => {
-    answer("post", "forgotpasswordOtp", { status: true });
+    answer("post", "forgotpasswordOtp", { status: false, msg: "Not registered" });
     await openForgot();
-    pressSend();
-    await settle();
-    expect(requestsTo("forgotpasswordOtp")).toHaveLength(0);
+    const user = member();
+    await user.press(sendButton());
     expect(toastSpy).not.toHaveBeenCalled();
+
+    // The first press that goes out is the one with a number.
+    await user.type(mobileField(), MOBILE);
+    await user.press(sendButton());
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", "Not registered", "danger"]));
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(requestsTo("forgotpasswordOtp")).toHaveLength(1);
+    expect(requestsTo("forgotpasswordOtp")[0].body).toEqual({ mobile_no: MOBILE });
   });
 
   it("asks for a code and opens the reset screen; going back keeps the number", async () => {
     answer("post", "forgotpasswordOtp", { status: true, msg: "OTP sent" });
     const { navigation } = await openForgot();
-    fireEvent.changeText(mobileField(), MOBILE);
-    pressSend();
+    const user = member();
+    await user.type(mobileField(), MOBILE);
+    await user.press(sendButton());
 
     expect(await screen.findByTestId("reset-screen")).toBeTruthy();
     expect(screen.getByTestId("reset-mobile")).toHaveTextContent(MOBILE);
@@ -60,21 +63,27 @@ describe("ForgotPasswordScreen", () => {
     expect(request.body).toEqual({ mobile_no: MOBILE });
     expect(request.authorization).toBeNull();
 
-    fireEvent.press(screen.getByText("Back to Previous"));
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "ForgotOtp"]));
+    await user.press(screen.getByRole("link", { name: "Back to Previous" }));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["SiginScreen", "ForgotOtp"]));
     expect(mobileField().props.value).toBe(MOBILE);
   });
 
   it.each([
-    ["with the service's text", { status: false, msg: "Not registered" }, "Not registered"],
-    ["without text: the title alone", { status: false }, undefined],
-  ])("a refusal %s", async (_case, body, shown) => {
-    answer("post", "forgotpasswordOtp", body);
+    [
+      "with the service's text",
+      () => HttpResponse.json({ status: false, msg: "Not registered" }),
+      "Not registered",
+    ],
+    ["without text: the title alone", () => HttpResponse.json({ status: false }), undefined],
+    ["with an empty body: the title alone", () => new HttpResponse(null), undefined],
+  ])("a refusal %s", async (_case, reply, shown) => {
+    server.use(http.post(apiUrl("forgotpasswordOtp"), reply));
     const { navigation } = await openForgot();
-    fireEvent.changeText(mobileField(), MOBILE);
-    pressSend();
+    const user = member();
+    await user.type(mobileField(), MOBILE);
+    await user.press(sendButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
-    expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "ForgotOtp"]);
+    expect(routesOf(navigation)).toEqual(["SiginScreen", "ForgotOtp"]);
     expect(mobileField().props.value).toBe(MOBILE);
   });
 
@@ -93,16 +102,18 @@ describe("ForgotPasswordScreen", () => {
   ])("%s", async (_case, reply, shown) => {
     server.use(http.post(apiUrl("forgotpasswordOtp"), reply));
     await openForgot();
-    fireEvent.changeText(mobileField(), MOBILE);
-    pressSend();
+    const user = member();
+    await user.type(mobileField(), MOBILE);
+    await user.press(sendButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
   });
 
   it("a transport failure shows the transport's own text", async () => {
     server.use(http.post(apiUrl("forgotpasswordOtp"), () => HttpResponse.error()));
     await openForgot();
-    fireEvent.changeText(mobileField(), MOBILE);
-    pressSend();
+    const user = member();
+    await user.type(mobileField(), MOBILE);
+    await user.press(sendButton());
     await waitFor(() => expect(lastToast()?.[0]).toBe("Error!"));
     const [, text] = lastToast() ?? [];
     expect(text).toMatch(/TypeError/);
@@ -111,7 +122,7 @@ describe("ForgotPasswordScreen", () => {
 });
 
 describe("forgotFailureText", () => {
-  it.each([
+  it.each<[string, ServiceError & { message?: string }, string]>([
     ["the body's msg first", { status: 400, data: { msg: "m" }, error: "e", message: "x" }, "m"],
     [
       "then the transport's error",
@@ -133,8 +144,17 @@ describe("forgotFailureText", () => {
       { status: 500, data: { message: "body message" } },
       "Something went wrong",
     ],
-    ["for a thrown Error too", new Error("boom"), "boom"],
-    ["and for nothing at all", undefined, "Something went wrong"],
+    ["for a failure before the request too", { status: "CUSTOM_ERROR", error: "boom" }, "boom"],
+    [
+      "but never the parser's complaint about a page",
+      {
+        status: "PARSING_ERROR",
+        data: "<!DOCTYPE html><html></html>",
+        error: "SyntaxError: Unexpected token '<', \"<!DOCTYPE \"... is not valid JSON",
+      },
+      "Something went wrong",
+    ],
+    ["and for nothing at all", { status: 500 }, "Something went wrong"],
   ])("%s", (_case, error, text) => {
     expect(forgotFailureText(error)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import {
   answerSignedOut,
@@ -6,99 +6,117 @@ import {
   signedInProfile,
   signedOutProfile,
 } from "../../test/fixtures";
+import { answerAnyRead, answerProfileByToken, holdAnswer } from "../../test/fixturesAccount";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
-import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
+import { renderWithApp } from "../../test/renderWithApp";
 import { secureStoreDouble } from "../../test/secureStoreDouble";
 
+import { expectMoveOn, member, openLogin, routesOf, type Member } from "./accountTestKit";
+
 const FAILED = "Something went wrong. Please try again.";
+const MOBILE = "9876543210";
 
-/** The signed-out start: splash, then this screen's own profile read, then the form. */
-async function openLogin() {
-  answerSignedOut();
-  const app = renderWithApp();
-  await screen.findByTestId("login-form");
-  return app;
+const mobileField = () => screen.getByLabelText("Phone Number");
+const passwordField = () => screen.getByLabelText("Password");
+const loginButton = () => screen.getByRole("button", { name: "LOGIN" });
+
+async function fill(user: Member, mobile: string, password: string) {
+  if (mobile) await user.type(mobileField(), mobile);
+  if (password) await user.type(passwordField(), password);
 }
 
-function fill(mobile: string, password: string) {
-  if (mobile) fireEvent.changeText(screen.getByTestId("login-mobile"), mobile);
-  if (password) fireEvent.changeText(screen.getByTestId("login-password"), password);
+/** The result dialog's title and message. */
+async function findDialog(message: string) {
+  const dialog = within(await screen.findByTestId("common-modal"));
+  expect(dialog.getByText(message)).toBeTruthy();
+  return dialog.getByTestId("common-modal-title");
 }
 
-const pressLogin = () => fireEvent.press(screen.getByTestId("login-submit"));
-
-/** Lets pending requests, answers and renders run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-/**
- * The profile as the service answers it: the member once the stored token is sent. That
- * answer waits for `release`, so the test sees the screen before the gate switches sets.
- */
-function answerProfileByToken() {
+/** A profile answer that waits: the first `answered` requests go through at once. */
+function holdProfileAfter(answered: number, profile = signedOutProfile) {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
   server.use(
-    http.get(apiUrl("user"), async ({ request }) => {
-      if (!request.headers.get("authorization")) return HttpResponse.json(signedOutProfile);
-      await held;
-      return HttpResponse.json(signedInProfile);
+    http.get(apiUrl("user"), async () => {
+      calls += 1;
+      if (calls > answered) await held;
+      return HttpResponse.json(profile);
     }),
   );
+  answer("get", "getAppVersion", appVersionAnswer());
   return () => act(async () => release());
-}
-
-/** Whatever the home screen reads: an empty list is enough to show it. Register it first:
- * handlers registered later take precedence. */
-function answerAnyRead() {
-  server.use(http.get(apiUrl("*"), () => HttpResponse.json({ status: true, data: [] })));
 }
 
 describe("LoginScreen", () => {
   it("shows a spinner for its own profile read, then the form", async () => {
     // The gate's read answers at once; this screen's own read waits.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
-    server.use(
-      http.get(apiUrl("user"), async () => {
-        calls += 1;
-        if (calls > 1) await held;
-        return HttpResponse.json(signedOutProfile);
-      }),
-    );
-    answer("get", "getAppVersion", appVersionAnswer());
+    const release = holdProfileAfter(1);
     renderWithApp();
 
     expect(await screen.findByTestId("login-loading")).toBeTruthy();
-    await settle();
+    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
     expect(screen.getByTestId("login-loading")).toBeTruthy();
+    expect(screen.getByLabelText("Loading")).toBeTruthy();
     expect(screen.queryByText("LOGIN")).toBeNull();
 
-    await act(async () => release());
+    await release();
     expect(await screen.findByTestId("login-form")).toBeTruthy();
     expect(screen.queryByTestId("login-loading")).toBeNull();
     expect(requestsTo("user")).toHaveLength(2);
 
+    expect(screen.getByRole("header", { name: "Velmora" })).toBeTruthy();
     for (const text of [
-      "Velmora",
       "Welcome back! Please enter your details.",
       "Phone Number",
       "Password",
       "Show",
-      "Forgot password?",
-      "LOGIN",
       "Don't have an account? ",
-      "Create account",
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    const mobile = screen.getByTestId("login-mobile");
-    expect(mobile.props.placeholder).toBe("Enter mobile number");
-    expect(mobile.props.keyboardType).toBe("numeric");
-    const password = screen.getByTestId("login-password");
-    expect(password.props.placeholder).toBe("Enter password");
-    expect(password.props.secureTextEntry).toBe(true);
+    expect(loginButton()).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Forgot password?" })).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Create account" })).toBeTruthy();
+    expect(mobileField().props.placeholder).toBe("Enter mobile number");
+    expect(mobileField().props.keyboardType).toBe("numeric");
+    expect(passwordField().props.placeholder).toBe("Enter password");
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  it("works as usual when its own profile read fails: no failure view, and a press keeps the form", async () => {
+    // The gate's read answers, this screen's own read fails, and the refetches that a press
+    // starts wait.
+    let calls = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl("user"), async () => {
+        calls += 1;
+        if (calls === 1) return HttpResponse.json(signedOutProfile);
+        if (calls > 2) await held;
+        return HttpResponse.json({ msg: "busy" }, { status: 503 });
+      }),
+    );
+    answer("get", "getAppVersion", appVersionAnswer());
+    answer("post", "login", { status: false, msg: "Wrong password" });
+    renderWithApp();
+    const user = member();
+
+    expect(await screen.findByTestId("login-form")).toBeTruthy();
+    expect(requestsTo("user")).toHaveLength(2);
+    expect(screen.queryByText("Retry")).toBeNull();
+    expect(screen.queryByText(/Could not load/)).toBeNull();
+
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
+    await findDialog("Wrong password");
+    await waitFor(() => expect(requestsTo("user")).toHaveLength(4));
+    expect(screen.getByTestId("login-form")).toBeTruthy();
+    expect(screen.queryByTestId("login-loading")).toBeNull();
+    expect(mobileField().props.value).toBe(MOBILE);
+    await act(async () => release());
   });
 
   it.each([
@@ -106,83 +124,89 @@ describe("LoginScreen", () => {
     ["Create account", "SignupScreen"],
   ])("%s opens %s", async (link, route) => {
     const { navigation } = await openLogin();
-    fireEvent.press(screen.getByText(link));
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen", route]));
+    await member().press(screen.getByRole("link", { name: link }));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["SiginScreen", route]));
   });
 
   it("flips the password between hidden and shown without touching it", async () => {
     await openLogin();
-    fill("", "s3cret pass");
+    const user = member();
+    await fill(user, "", "s3cret pass");
 
-    fireEvent.press(screen.getByText("Show"));
-    expect(screen.getByTestId("login-password").props.secureTextEntry).toBe(false);
+    await user.press(screen.getByRole("button", { name: "Show password" }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
     expect(screen.getByText("Hide")).toBeTruthy();
 
-    fireEvent.press(screen.getByText("Hide"));
-    const password = screen.getByTestId("login-password");
-    expect(password.props.secureTextEntry).toBe(true);
-    expect(password.props.value).toBe("s3cret pass");
+    await user.press(screen.getByRole("button", { name: "Hide password" }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(passwordField().props.value).toBe("s3cret pass");
     expect(screen.getByText("Show")).toBeTruthy();
   });
 
   it.each([
     ["both fields", "", ""],
-    ["the password", "9876543210", ""],
+    ["the password", MOBILE, ""],
     ["the mobile number", "", "s3cret"],
   ])("sends and shows nothing without %s", async (_missing, mobile, password) => {
-    answer("post", "login", { status: true, token: "never" });
+    answer("post", "login", { status: false, msg: "Wrong password" });
     await openLogin();
-    fill(mobile, password);
+    const user = member();
+    await fill(user, mobile, password);
     messagingDouble.getToken.mockClear();
-    pressLogin();
-    await settle();
-
-    expect(requestsTo("login")).toHaveLength(0);
-    expect(messagingDouble.getToken).not.toHaveBeenCalled();
+    await user.press(loginButton());
     expect(screen.queryByTestId("common-modal")).toBeNull();
+
+    // Completing the form and pressing again is the first press that goes out.
+    await fill(user, mobile ? "" : MOBILE, password ? "" : "s3cret");
+    await user.press(loginButton());
+    await findDialog("Wrong password");
+    expect(requestsTo("login")).toHaveLength(1);
+    expect(requestsTo("login")[0].body).toMatchObject({ mobile_no: MOBILE, password: "s3cret" });
+    expect(messagingDouble.getToken).toHaveBeenCalledTimes(1);
   });
 
   it("cannot sign in without a push token: reports it and sends nothing", async () => {
     answer("post", "login", { status: true, token: "never" });
     await openLogin();
     messagingDouble.state.token = null;
-    fill("9876543210", "s3cret");
-    pressLogin();
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
 
-    expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect(screen.getByText("Something went wrong")).toBeTruthy();
+    expect(await findDialog(FAILED)).toHaveTextContent("Something went wrong");
+    expect(screen.getByTestId("common-modal-error-icon")).toBeTruthy();
     expect(requestsTo("login")).toHaveLength(0);
+    expect(loginButton()).not.toBeBusy();
   });
 
   describe("a refusal shows the service's text or its own", () => {
     it.each([
       [
         "with a msg",
-        { status: false, msg: "Wrong mobile number or password" },
+        () => HttpResponse.json({ status: false, msg: "Wrong mobile number or password" }),
         "Wrong mobile number or password",
       ],
-      ["without a msg", { status: false }, "Invalid Credentials"],
-      ["with an empty msg", { status: 0, msg: "" }, "Invalid Credentials"],
-      ["without a status", { msg: "Account blocked" }, "Account blocked"],
-    ])("%s", async (_case, body, shown) => {
-      answer("post", "login", body);
-      await openLogin();
-      fill("9876543210", "s3cret");
-      pressLogin();
+      ["without a msg", () => HttpResponse.json({ status: false }), "Invalid Credentials"],
+      ["with an empty msg", () => HttpResponse.json({ status: 0, msg: "" }), "Invalid Credentials"],
+      [
+        "with a blank msg",
+        () => HttpResponse.json({ status: false, msg: "  " }),
+        "Invalid Credentials",
+      ],
+      ["without a status", () => HttpResponse.json({ msg: "Account blocked" }), "Account blocked"],
+      ["with an empty body", () => new HttpResponse(null, { status: 200 }), "Invalid Credentials"],
+    ])("%s", async (_case, reply, shown) => {
+      server.use(http.post(apiUrl("login"), reply));
+      const { navigation } = await openLogin();
+      const user = member();
+      await fill(user, MOBILE, "s3cret");
+      await user.press(loginButton());
 
-      expect(await screen.findByText(shown)).toBeTruthy();
-      expect(screen.getByText("Something went wrong")).toBeTruthy();
+      expect(await findDialog(shown)).toHaveTextContent("Something went wrong");
       // The member corrects the form rather than typing it again.
-      expect(screen.getByTestId("login-mobile").props.value).toBe("9876543210");
-      expect(screen.getByTestId("login-password").props.value).toBe("s3cret");
-    });
-
-    it("with an empty body", async () => {
-      server.use(http.post(apiUrl("login"), () => new HttpResponse(null, { status: 200 })));
-      await openLogin();
-      fill("9876543210", "s3cret");
-      pressLogin();
-      expect(await screen.findByText("Invalid Credentials")).toBeTruthy();
+      expect(mobileField().props.value).toBe(MOBILE);
+      expect(passwordField().props.value).toBe("s3cret");
+      expect(routesOf(navigation)).toEqual(["SiginScreen"]);
     });
   });
 
@@ -203,10 +227,11 @@ describe("LoginScreen", () => {
   ])("shows its own text for %s", async (_case, reply) => {
     server.use(http.post(apiUrl("login"), reply));
     await openLogin();
-    fill("9876543210", "s3cret");
-    pressLogin();
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
 
-    expect(await screen.findByText(FAILED)).toBeTruthy();
+    await findDialog(FAILED);
     expect(screen.queryByText("SQLSTATE[HY000] deadlock")).toBeNull();
     expect(screen.queryByText("The mobile no field is required.")).toBeNull();
   });
@@ -214,30 +239,31 @@ describe("LoginScreen", () => {
   it("closes the dialog and lets the member try again", async () => {
     answer("post", "login", { status: false, msg: "Wrong password" });
     await openLogin();
-    fill("9876543210", "s3cret");
-    pressLogin();
-    await screen.findByText("Wrong password");
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
+    await findDialog("Wrong password");
 
-    fireEvent.press(screen.getByText("Close"));
+    await user.press(screen.getByRole("button", { name: "Close" }));
     expect(screen.queryByText("Wrong password")).toBeNull();
-    pressLogin();
-    expect(await screen.findByText("Wrong password")).toBeTruthy();
+    await user.press(loginButton());
+    await findDialog("Wrong password");
     expect(requestsTo("login")).toHaveLength(2);
   });
 
   it("signs in: sends the fields as typed, keeps the token and lands on a single Home", async () => {
     answerAnyRead();
-    const releaseMember = answerProfileByToken();
-    answer("get", "getAppVersion", appVersionAnswer());
+    const releaseMember = answerProfileByToken({ hold: true });
     answer("post", "login", { status: true, msg: "Welcome", token: "tok-42" });
     const { navigation } = renderWithApp();
     await screen.findByTestId("login-form");
+    const user = member();
 
-    fill(" 98765 43210", "Pa55 word ");
-    pressLogin();
+    await fill(user, " 98765 43210", "Pa55 word ");
+    await user.press(loginButton());
 
-    expect(await screen.findByText("Login Successful")).toBeTruthy();
-    expect(screen.getByText("Success!")).toBeTruthy();
+    expect(await findDialog("Login Successful")).toHaveTextContent("Success!");
+    expect(screen.getByTestId("common-modal-success-icon")).toBeTruthy();
     const [request] = requestsTo("login");
     expect(request.method).toBe("POST");
     expect(request.body).toEqual({
@@ -248,34 +274,33 @@ describe("LoginScreen", () => {
     await waitFor(() => expect(secureStoreDouble.items.get("authtoken")).toBe("tok-42"));
 
     await releaseMember();
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["Home"]));
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     expect(screen.queryByTestId("login-screen")).toBeNull();
     // The gate has the member now: the profile went out with the new token.
     expect(requestsTo("user").some((r) => r.authorization === "Bearer tok-42")).toBe(true);
   });
 
-  it("ignores a second press while signing in", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(apiUrl("login"), async () => {
-        await held;
-        return HttpResponse.json({ status: false, msg: "Wrong password" });
-      }),
-    );
+  it("ignores more presses while signing in", async () => {
+    const release = holdAnswer("login", { status: false, msg: "Wrong password" });
     await openLogin();
-    fill("9876543210", "s3cret");
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    messagingDouble.getToken.mockClear();
 
-    pressLogin();
-    pressLogin();
-    await waitFor(() => expect(screen.getByTestId("login-submit-spinner")).toBeTruthy());
-    pressLogin();
-    await settle();
+    // Twice in one frame, as an impatient thumb does.
+    fireEvent.press(loginButton());
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(loginButton()).toBeBusy());
     expect(screen.queryByText("LOGIN")).toBeNull();
+    await user.press(loginButton());
+    await waitFor(() => expect(requestsTo("login")).toHaveLength(1));
 
-    await act(async () => release());
-    expect(await screen.findByText("Wrong password")).toBeTruthy();
+    await release();
+    await findDialog("Wrong password");
     expect(requestsTo("login")).toHaveLength(1);
+    expect(messagingDouble.getToken).toHaveBeenCalledTimes(1);
+    expect(loginButton()).not.toBeBusy();
     expect(screen.getByText("LOGIN")).toBeTruthy();
   });
 
@@ -288,21 +313,16 @@ describe("LoginScreen", () => {
       answer("post", "login", { status: true, msg: "ok" });
       const { navigation } = renderWithApp();
       await screen.findByTestId("login-form");
+      const user = member(true);
 
-      fill("9876543210", "s3cret");
-      pressLogin();
-      expect(await screen.findByText("Login Successful")).toBeTruthy();
+      await fill(user, MOBILE, "s3cret");
+      await user.press(loginButton());
+      await findDialog("Login Successful");
       // No token came back, so nothing is kept and the gate has no reason to switch.
       expect(secureStoreDouble.items.has("authtoken")).toBe(false);
 
-      await act(async () => {
-        jest.advanceTimersByTime(700);
-      });
-      expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-      expect(stackRouteNames(navigation)).toEqual(["Home"]);
+      await expectMoveOn(navigation, ["SiginScreen"], ["Home"]);
+      expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -323,7 +343,8 @@ describe("LoginScreen", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation } = renderWithApp();
 
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["Home"]));
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     expect(requestsTo("login")).toHaveLength(0);
   });
 });

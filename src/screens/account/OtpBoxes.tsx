@@ -9,6 +9,12 @@ export const OTP_LENGTH = 4;
 /** Four empty boxes. */
 export const emptyOtp = (): string[] => Array.from({ length: OTP_LENGTH }, () => "");
 
+/** The boxes joined in order, or null while any of them is empty. */
+export function codeOf(boxes: readonly string[]): string | null {
+  const code = boxes.join("");
+  return code.length < OTP_LENGTH ? null : code;
+}
+
 export interface OtpBoxesProps {
   /** One text of at most one character per box. */
   value: readonly string[];

@@ -1,46 +1,49 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 
+import { passTime } from "../../test/faults";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
-import { stackRouteNames } from "../../test/renderWithApp";
+import { messagingDouble } from "../../test/messagingDouble";
 
-import { lastToast, openAccount, settle, toastSpy } from "./accountTestKit";
+import { lastToast, member, openAccount, routesOf, toastSpy, type Member } from "./accountTestKit";
 
 const MOBILE = "9123456789";
 
-async function openRegister() {
-  const app = await openAccount("SetProfile", { mobile: MOBILE });
-  await screen.findByTestId("register-screen");
-  return app;
+const openRegister = () => openAccount("SetProfile", { mobile: MOBILE });
+const firstName = () => screen.getByLabelText("First Name");
+const lastName = () => screen.getByLabelText("Last Name");
+const registerButton = () => screen.getByRole("button", { name: "Register" });
+
+async function fill(user: Member, first: string, last: string) {
+  await user.type(firstName(), first);
+  await user.type(lastName(), last);
 }
 
-function fill(first: string, last: string) {
-  fireEvent.changeText(screen.getByTestId("register-fname"), first);
-  fireEvent.changeText(screen.getByTestId("register-lname"), last);
-}
-const pressRegister = () => fireEvent.press(screen.getByTestId("register-submit"));
+afterEach(() => jest.useRealTimers());
 
 describe("RegisterScreen", () => {
   it("asks for both names, then follows each change", async () => {
     await openRegister();
+    const user = member();
     expect(screen.getByTestId("register-logo")).toBeTruthy();
-    expect(screen.getByTestId("register-fname").props.placeholder).toBe("Enter first name");
-    expect(screen.getByTestId("register-lname").props.placeholder).toBe("Enter last name");
+    expect(firstName().props.placeholder).toBe("Enter first name");
+    expect(lastName().props.placeholder).toBe("Enter last name");
 
-    pressRegister();
+    await user.press(registerButton());
     expect(await screen.findByText("First name is required")).toBeTruthy();
     expect(screen.getByText("Last name is required")).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId("register-fname"), "Asha");
+    await user.type(firstName(), "Asha");
     await waitFor(() => expect(screen.queryByText("First name is required")).toBeNull());
     expect(screen.getByText("Last name is required")).toBeTruthy();
-    await settle();
     expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
   });
 
   it("sends the names joined by one space, ends included, and opens Home 800 ms later", async () => {
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
     answer("post", "registerWithOutOtp", { status: true, msg: "OTP sent" });
     const { navigation } = await openRegister();
-    fill(" Asha", "Verma ");
-    pressRegister();
+    const user = member(true);
+    await fill(user, " Asha", "Verma ");
+    await user.press(registerButton());
 
     await waitFor(() => expect(requestsTo("registerWithOutOtp")).toHaveLength(1));
     expect(requestsTo("registerWithOutOtp")[0].body).toEqual({
@@ -48,22 +51,31 @@ describe("RegisterScreen", () => {
       mobile_no: MOBILE,
       fullname: " Asha Verma ",
     });
-    await waitFor(() => expect(stackRouteNames(navigation).at(-1)).toBe("Home"), {
-      timeout: 2000,
-    });
+    await passTime(700);
+    expect(routesOf(navigation).at(-1)).toBe("SetProfile");
+    await passTime(100);
+    expect(routesOf(navigation).at(-1)).toBe("Home");
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["with the service's text", { status: false, msg: "Already registered" }, "Already registered"],
-    ["without text: the title alone", { status: false }, undefined],
-  ])("a refusal %s", async (_case, body, shown) => {
-    answer("post", "registerWithOutOtp", body);
+    [
+      "with the service's text",
+      () => HttpResponse.json({ status: false, msg: "Already registered" }),
+      "Already registered",
+    ],
+    ["without text: the title alone", () => HttpResponse.json({ status: false }), undefined],
+    ["with an empty body: the title alone", () => new HttpResponse(null), undefined],
+  ])("a refusal %s", async (_case, reply, shown) => {
+    server.use(http.post(apiUrl("registerWithOutOtp"), reply));
     const { navigation } = await openRegister();
-    fill("Asha", "Verma");
-    pressRegister();
+    const user = member();
+    await fill(user, "Asha", "Verma");
+    await user.press(registerButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
-    expect(stackRouteNames(navigation).at(-1)).toBe("SetProfile");
+    expect(routesOf(navigation).at(-1)).toBe("SetProfile");
+    expect(firstName().props.value).toBe("Asha");
   });
 
   it.each([
@@ -76,8 +88,19 @@ describe("RegisterScreen", () => {
   ])("%s", async (_case, reply, shown) => {
     server.use(http.post(apiUrl("registerWithOutOtp"), reply));
     await openRegister();
-    fill("Asha", "Verma");
-    pressRegister();
+    const user = member();
+    await fill(user, "Asha", "Verma");
+    await user.press(registerButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
+  });
+
+  it("without a push token shows 'Something went wrong' and sends nothing", async () => {
+    await openRegister();
+    messagingDouble.state.token = null;
+    const user = member();
+    await fill(user, "Asha", "Verma");
+    await user.press(registerButton());
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", "Something went wrong", "danger"]));
+    expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
   });
 });

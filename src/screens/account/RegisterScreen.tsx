@@ -1,29 +1,41 @@
-import { useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
-import { Animated, Easing, ScrollView, StyleSheet, View } from "react-native";
+import { useEffect, useState } from "react";
+import { useForm } from "react-hook-form";
+import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { images } from "../../common/images";
-import { getPushToken } from "../../common/push";
 import { COLORS, SIZES } from "../../common/theme";
-import { showToast } from "../../common/toast";
-import { CustomTextInput } from "../../components/CustomTextInput";
+import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { Wraper } from "../../components/Wraper";
 import { useRegisterWithOutOtpMutation } from "../../service/api";
-import { serviceMessage } from "../../service/errors";
-import { isTruthy } from "../../service/readers";
+import { useServiceAction } from "../../service/useServiceAction";
 
-import { DismissKeyboard } from "./DismissKeyboard";
-import { useMounted } from "./useMounted";
+import { AccountFrame } from "./AccountFrame";
+import { MOVE_ON_MS, withPushToken } from "./accountSteps";
 
 interface ProfileForm {
   fname: string;
   lname: string;
 }
 
-const MOVE_ON_MS = 800;
 const PULSE_MS = 700;
+
+const FIELDS = [
+  {
+    name: "fname",
+    label: "First Name",
+    placeholder: "Enter first name",
+    required: "First name is required",
+    autoComplete: "given-name",
+  },
+  {
+    name: "lname",
+    label: "Last Name",
+    placeholder: "Enter last name",
+    required: "Last name is required",
+    autoComplete: "family-name",
+  },
+] as const;
 
 /** The logo grows to 1.1 times its size and back, without end. */
 function PulsingLogo() {
@@ -54,122 +66,53 @@ function PulsingLogo() {
 
 export function RegisterScreen({ navigation, route }: StackScreenProps<"SetProfile">) {
   const mobile = route.params?.mobile ?? "";
-  const [register, registerState] = useRegisterWithOutOtpMutation();
+  const [register] = useRegisterWithOutOtpMutation();
   const { control, handleSubmit } = useForm<ProfileForm>({
     defaultValues: { fname: "", lname: "" },
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const { mounted, later } = useMounted();
-
-  const onValid = async ({ fname, lname }: ProfileForm) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const notification_token = await getPushToken();
-      const answer = await register({
-        notification_token,
-        mobile_no: mobile,
-        fullname: `${fname} ${lname}`,
-      }).unwrap();
-      if (!mounted.current) return;
-      if (!answer || !isTruthy(answer.status)) {
-        showToast("Error!", serviceMessage(answer, ["msg"], "") || undefined, "danger");
-        return;
-      }
-      later(() => navigation.navigate("Home"), MOVE_ON_MS);
-    } catch (error) {
-      if (mounted.current) {
-        showToast("Error!", serviceMessage(error, ["msg"], "Something went wrong"), "danger");
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const { run, busy } = useServiceAction(
+    async ({ fname, lname }: ProfileForm) =>
+      register(await withPushToken({ mobile_no: mobile, fullname: `${fname} ${lname}` })).unwrap(),
+    {
+      notices: { accepted: false, refused: { fallback: "" } },
+      onAccepted: () => navigation.navigate("Home"),
+      moveOnAfterMs: MOVE_ON_MS,
+    },
+  );
 
   return (
-    <View testID="register-screen" style={styles.fill}>
-      <Wraper topc={COLORS.secondary} bottomc={COLORS.background}>
-        <DismissKeyboard>
-          <ScrollView
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <View style={styles.brand}>
-              <PulsingLogo />
-            </View>
-            <View style={styles.card}>
-              <Controller
-                control={control}
-                name="fname"
-                rules={{ required: "First name is required" }}
-                render={({ field: { value, onChange }, fieldState: { error } }) => (
-                  <View style={styles.field}>
-                    <CustomTextInput
-                      testID="register-fname"
-                      label="First Name"
-                      placeholder="Enter first name"
-                      autoComplete="given-name"
-                      value={value}
-                      onChangeText={onChange}
-                      errorMessage={error?.message}
-                    />
-                  </View>
-                )}
-              />
-              <Controller
-                control={control}
-                name="lname"
-                rules={{ required: "Last name is required" }}
-                render={({ field: { value, onChange }, fieldState: { error } }) => (
-                  <View style={styles.field}>
-                    <CustomTextInput
-                      testID="register-lname"
-                      label="Last Name"
-                      placeholder="Enter last name"
-                      autoComplete="family-name"
-                      value={value}
-                      onChangeText={onChange}
-                      errorMessage={error?.message}
-                    />
-                  </View>
-                )}
-              />
-              <PrimaryButton
-                testID="register-submit"
-                title="Register"
-                isLoading={submitting || registerState.isLoading}
-                onPress={() => void handleSubmit(onValid)()}
-              />
-            </View>
-          </ScrollView>
-        </DismissKeyboard>
-      </Wraper>
-    </View>
+    <AccountFrame
+      testID="register-screen"
+      badge={<PulsingLogo />}
+      topc={COLORS.secondary}
+      bottomc={COLORS.background}
+    >
+      {FIELDS.map((field) => (
+        <View key={field.name} style={styles.field}>
+          <FormField
+            control={control}
+            name={field.name}
+            rules={{ required: field.required }}
+            testID={`register-${field.name}`}
+            label={field.label}
+            placeholder={field.placeholder}
+            autoComplete={field.autoComplete}
+          />
+        </View>
+      ))}
+      <PrimaryButton
+        testID="register-submit"
+        title="Register"
+        isLoading={busy}
+        onPress={() => void handleSubmit((form) => run(form))()}
+      />
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: "center",
-    paddingHorizontal: SIZES.padding * 1.5,
-    paddingVertical: SIZES.padding * 2,
-  },
-  brand: { alignItems: "center", marginBottom: SIZES.padding * 2 },
   logo: { width: 110, height: 110 },
-  card: {
-    padding: SIZES.padding * 1.25,
-    borderRadius: SIZES.radiusLarge,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
   field: { marginBottom: SIZES.padding },
 });

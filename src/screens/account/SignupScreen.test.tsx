@@ -1,50 +1,53 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { readProfile } from "../../service/answers/profile";
 import { apiClient } from "../../service/api";
 import { signedInProfile } from "../../test/fixtures";
+import { holdAnswer } from "../../test/fixturesAccount";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
-import { stackRouteNames } from "../../test/renderWithApp";
 
-import { lastToast, openAccount, settle, toastSpy } from "./accountTestKit";
+import { lastToast, member, openAccount, routesOf, toastSpy, type Member } from "./accountTestKit";
 
 const NAME = "Ravi Kumar";
 const MOBILE = "9123456789";
 const PASSWORD = "secret9";
 
-async function openSignup() {
-  const app = await openAccount("SignupScreen");
-  await screen.findByTestId("signup-screen");
-  return app;
-}
+const openSignup = () => openAccount("SignupScreen");
 
-const field = (name: "fullname" | "mobile" | "password") => screen.getByTestId(`signup-${name}`);
-const errorOf = (name: "fullname" | "mobile" | "password") =>
-  screen.queryByTestId(`signup-${name}-error`);
-function fill(fullname: string, mobile: string, password: string) {
-  fireEvent.changeText(field("fullname"), fullname);
-  fireEvent.changeText(field("mobile"), mobile);
-  fireEvent.changeText(field("password"), password);
+// The login screen stays mounted underneath, with fields of the same labels.
+const form = () => within(screen.getByTestId("signup-screen"));
+const LABELS = { fullname: "Full Name", mobile: "Phone Number", password: "Password" } as const;
+type Field = keyof typeof LABELS;
+const field = (name: Field) => form().getByLabelText(LABELS[name]);
+const errorOf = (name: Field) => screen.queryByTestId(`signup-${name}-error`);
+const signUpButton = () => screen.getByRole("button", { name: "SIGN UP" });
+
+async function fill(user: Member, values: Partial<Record<Field, string>>) {
+  for (const [name, text] of Object.entries(values) as [Field, string][]) {
+    await user.clear(field(name));
+    if (text) await user.type(field(name), text);
+  }
 }
-const pressSignUp = () => fireEvent.press(screen.getByTestId("signup-submit"));
+const fillAll = (user: Member, fullname = NAME, mobile = MOBILE, password = PASSWORD) =>
+  fill(user, { fullname, mobile, password });
 
 describe("SignupScreen", () => {
   it("shows the form with its labels, placeholders and links", async () => {
     await openSignup();
+    expect(screen.getByRole("header", { name: "Create Account" })).toBeTruthy();
     for (const text of [
-      "Create Account",
       "Sign up to get started with your journey",
       "Full Name",
       "Phone Number",
       "Password",
       "Show",
-      "SIGN UP",
       "Already have an account? ",
-      "Log In",
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(form().getByText(text)).toBeTruthy();
     }
+    expect(signUpButton()).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Log In" })).toBeTruthy();
     expect(field("fullname").props.placeholder).toBe("Enter full name");
     expect(field("mobile").props.placeholder).toBe("Enter phone number");
     expect(field("mobile").props.keyboardType).toBe("numeric");
@@ -54,37 +57,39 @@ describe("SignupScreen", () => {
 
   it("'Show' and 'Hide' flip the password without touching it", async () => {
     await openSignup();
-    fireEvent.changeText(field("password"), "abc 123");
-    fireEvent.press(screen.getByText("Show"));
+    const user = member();
+    await fill(user, { password: "abc 123" });
+    await user.press(form().getByRole("button", { name: "Show password" }));
     expect(field("password").props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByText("Hide"));
+    await user.press(form().getByRole("button", { name: "Hide password" }));
     expect(field("password").props.secureTextEntry).toBe(true);
     expect(field("password").props.value).toBe("abc 123");
   });
 
   it("'Log In' returns to the login screen", async () => {
     const { navigation } = await openSignup();
-    fireEvent.press(screen.getByText("Log In"));
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]));
+    await member().press(screen.getByRole("link", { name: "Log In" }));
+    await waitFor(() => expect(routesOf(navigation)).toEqual(["SiginScreen"]));
   });
 
   describe("validation", () => {
     it("says nothing before the first press, then follows each change", async () => {
       await openSignup();
-      fireEvent.changeText(field("fullname"), "R");
-      fireEvent.changeText(field("fullname"), "");
+      const user = member();
+      await user.type(field("fullname"), "R");
+      await user.clear(field("fullname"));
       expect(errorOf("fullname")).toBeNull();
 
-      pressSignUp();
+      await user.press(signUpButton());
       expect(await screen.findByText("Name is required")).toBeTruthy();
       expect(screen.getByText("Phone number is required")).toBeTruthy();
       expect(screen.getByText("Password is required")).toBeTruthy();
 
-      fireEvent.changeText(field("fullname"), NAME);
+      await user.type(field("fullname"), NAME);
       await waitFor(() => expect(errorOf("fullname")).toBeNull());
-      fireEvent.changeText(field("password"), "12345");
+      await user.type(field("password"), "12345");
       expect(await screen.findByText("Minimum 6 characters required")).toBeTruthy();
-      fireEvent.changeText(field("password"), "123456");
+      await user.type(field("password"), "6");
       await waitFor(() => expect(errorOf("password")).toBeNull());
       expect(errorOf("mobile")).toHaveTextContent("Phone number is required");
       expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
@@ -105,22 +110,28 @@ describe("SignupScreen", () => {
     ] as const)("%s shows its message and sends nothing", async (_c, n, m, p, name, message) => {
       answer("post", "registerWithOutOtp", { status: true });
       await openSignup();
-      fill(n, m, p);
+      const user = member();
+      await fillAll(user, n, m, p);
       messagingDouble.getToken.mockClear();
-      pressSignUp();
+      await user.press(signUpButton());
 
+      // The message is the outcome of the press: the form was checked and stopped there.
       await waitFor(() => expect(errorOf(name)).toHaveTextContent(message));
-      await settle();
       expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
       expect(messagingDouble.getToken).not.toHaveBeenCalled();
+      expect(toastSpy).not.toHaveBeenCalled();
     });
 
     it("tests the phone number for nothing but presence", async () => {
       answer("post", "registerWithOutOtp", { status: false, msg: "Enter a valid number" });
       await openSignup();
-      fill(NAME, "12ab", PASSWORD);
-      pressSignUp();
-      await waitFor(() => expect(requestsTo("registerWithOutOtp")).toHaveLength(1));
+      const user = member();
+      await fillAll(user, NAME, "12ab", PASSWORD);
+      await user.press(signUpButton());
+      await waitFor(() =>
+        expect(lastToast()).toEqual(["Error!", "Enter a valid number", "danger"]),
+      );
+      expect(requestsTo("registerWithOutOtp")[0].body).toMatchObject({ mobile_no: "12ab" });
       expect(errorOf("mobile")).toBeNull();
     });
   });
@@ -128,11 +139,12 @@ describe("SignupScreen", () => {
   it("sends the fields as typed with 'qnrek' and opens the code screen for the number", async () => {
     answer("post", "registerWithOutOtp", { status: true, msg: "OTP sent to your mobile number" });
     const { navigation } = await openSignup();
-    fill(" Ravi  Kumar ", MOBILE, "pass word");
-    pressSignUp();
+    const user = member();
+    await fillAll(user, " Ravi  Kumar ", MOBILE, "pass word");
+    await user.press(signUpButton());
 
     expect(await screen.findByTestId("verify-otp-screen")).toBeTruthy();
-    expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "SignupScreen", "VerifyOtp"]);
+    expect(routesOf(navigation)).toEqual(["SiginScreen", "SignupScreen", "VerifyOtp"]);
     expect(screen.getByTestId("verify-otp-mobile")).toHaveTextContent(`(+91) ${MOBILE}`);
     expect(lastToast()).toEqual(["Success!", "OTP sent to your mobile number", "success"]);
     const [request] = requestsTo("registerWithOutOtp");
@@ -146,34 +158,42 @@ describe("SignupScreen", () => {
     });
   });
 
+  it("an accepted answer without text shows the notice's title alone", async () => {
+    answer("post", "registerWithOutOtp", { status: true });
+    await openSignup();
+    const user = member();
+    await fillAll(user);
+    await user.press(signUpButton());
+    expect(await screen.findByTestId("verify-otp-screen")).toBeTruthy();
+    expect(lastToast()).toEqual(["Success!", undefined, "success"]);
+  });
+
   describe("a refusal keeps the member on the filled form", () => {
     it.each([
       [
         "with the service's text",
-        { status: false, msg: "Already registered" },
+        () => HttpResponse.json({ status: false, msg: "Already registered" }),
         "Already registered",
       ],
-      ["without text", { status: false }, "Registration failed"],
-      ["with a zero status", { status: 0, msg: "" }, "Registration failed"],
-    ])("%s", async (_case, body, shown) => {
-      answer("post", "registerWithOutOtp", body);
+      ["without text", () => HttpResponse.json({ status: false }), "Registration failed"],
+      [
+        "with a zero status",
+        () => HttpResponse.json({ status: 0, msg: "" }),
+        "Registration failed",
+      ],
+      ["with an empty body", () => new HttpResponse(null), "Registration failed"],
+    ])("%s", async (_case, reply, shown) => {
+      server.use(http.post(apiUrl("registerWithOutOtp"), reply));
       const { navigation } = await openSignup();
-      fill(NAME, MOBILE, PASSWORD);
-      pressSignUp();
+      const user = member();
+      await fillAll(user);
+      await user.press(signUpButton());
 
       await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
       expect(requestsTo("registerWithOutOtp")[0].body).toMatchObject({ refercode: "qnrek" });
-      expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "SignupScreen"]);
+      expect(routesOf(navigation)).toEqual(["SiginScreen", "SignupScreen"]);
       expect(field("fullname").props.value).toBe(NAME);
       expect(field("password").props.value).toBe(PASSWORD);
-    });
-
-    it("with an empty body", async () => {
-      server.use(http.post(apiUrl("registerWithOutOtp"), () => new HttpResponse(null)));
-      await openSignup();
-      fill(NAME, MOBILE, PASSWORD);
-      pressSignUp();
-      await waitFor(() => expect(lastToast()).toEqual(["Error!", "Registration failed", "danger"]));
     });
   });
 
@@ -183,8 +203,9 @@ describe("SignupScreen", () => {
   ])("shows 'Something went wrong' for %s", async (_case, reply) => {
     server.use(http.post(apiUrl("registerWithOutOtp"), reply));
     await openSignup();
-    fill(NAME, MOBILE, PASSWORD);
-    pressSignUp();
+    const user = member();
+    await fillAll(user);
+    await user.press(signUpButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", "Something went wrong", "danger"]));
     expect(requestsTo("registerWithOutOtp")[0].body).toMatchObject({ refercode: "qnrek" });
   });
@@ -192,30 +213,30 @@ describe("SignupScreen", () => {
   it("without a push token shows 'Something went wrong' and sends nothing", async () => {
     await openSignup();
     messagingDouble.state.token = null;
-    fill(NAME, MOBILE, PASSWORD);
-    pressSignUp();
+    const user = member();
+    await fillAll(user);
+    await user.press(signUpButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", "Something went wrong", "danger"]));
     expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
+    expect(signUpButton()).not.toBeBusy();
   });
 
   it("ignores presses while the sign-up is in flight", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(apiUrl("registerWithOutOtp"), async () => {
-        await held;
-        return HttpResponse.json({ status: false, msg: "Already registered" });
-      }),
-    );
+    const release = holdAnswer("registerWithOutOtp", { status: false, msg: "Already registered" });
     await openSignup();
-    fill(NAME, MOBILE, PASSWORD);
-    pressSignUp();
-    pressSignUp();
-    await waitFor(() => expect(screen.getByTestId("signup-submit-spinner")).toBeTruthy());
-    pressSignUp();
-    await act(async () => release());
+    const user = member();
+    await fillAll(user);
+    // Twice in one frame, as an impatient thumb does.
+    fireEvent.press(signUpButton());
+    fireEvent.press(signUpButton());
+    await waitFor(() => expect(signUpButton()).toBeBusy());
+    await user.press(signUpButton());
+    await waitFor(() => expect(requestsTo("registerWithOutOtp")).toHaveLength(1));
+
+    await release();
     await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(1));
     expect(requestsTo("registerWithOutOtp")).toHaveLength(1);
+    expect(signUpButton()).not.toBeBusy();
   });
 });
 
@@ -225,14 +246,13 @@ describe.each([
 ] as const)("%s with its own profile read", (route, testID) => {
   it("gives way to Home once that read says the member is signed in", async () => {
     const { navigation, store } = await openAccount(route);
-    await screen.findByTestId(testID);
     await act(async () => {
       store.dispatch(
         apiClient.util.upsertQueryData("getProfile", [], readProfile(signedInProfile)),
       );
     });
     await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
-    expect(stackRouteNames(navigation).at(-1)).toBe("Home");
-    expect(stackRouteNames(navigation)).not.toContain(route);
+    expect(routesOf(navigation).at(-1)).toBe("Home");
+    expect(routesOf(navigation)).not.toContain(route);
   });
 });

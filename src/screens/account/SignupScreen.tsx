@@ -1,21 +1,19 @@
-import { useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { getPushToken } from "../../common/push";
 import { SIZES } from "../../common/theme";
-import { showToast } from "../../common/toast";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useRegisterWithOutOtpMutation } from "../../service/api";
-import { serviceMessage } from "../../service/errors";
-import { isTruthy } from "../../service/readers";
+import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { ShowHideToggle } from "./ShowHideToggle";
+import { AccountLink } from "./AccountLink";
+import { withPushToken } from "./accountSteps";
+import { PasswordField } from "./PasswordField";
+import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
-import { useMounted } from "./useMounted";
 
 interface SignupForm {
   fullname: string;
@@ -38,66 +36,47 @@ const RULES = {
 
 export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
   useLeaveWhenSignedIn(navigation);
-  const [register, registerState] = useRegisterWithOutOtpMutation();
+  const [register] = useRegisterWithOutOtpMutation();
   // Messages show from the first failed press on, then follow every change.
   const { control, handleSubmit } = useForm<SignupForm>({
     defaultValues: { fullname: "", mobileno: "", password: "" },
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // State lags a render behind: two presses in one frame would both see "not busy".
-  const busy = useRef(false);
-  const { mounted } = useMounted();
+  const { run, busy } = useServiceAction(
+    async ({ fullname, mobileno, password }: SignupForm) =>
+      register(
+        await withPushToken({ mobile_no: mobileno, password, fullname, refercode: REFER_CODE }),
+      ).unwrap(),
+    {
+      notices: {
+        refused: { fallback: "Registration failed" },
+        // The service's text of a failed call is not meant for members.
+        failed: { fields: [], fallback: "Something went wrong" },
+      },
+    },
+  );
 
-  const onValid = async ({ fullname, mobileno, password }: SignupForm) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const notification_token = await getPushToken();
-      const answer = await register({
-        notification_token,
-        mobile_no: mobileno,
-        password,
-        fullname,
-        refercode: REFER_CODE,
-      }).unwrap();
-      if (!mounted.current) return;
-      if (!answer || !isTruthy(answer.status)) {
-        showToast("Error!", serviceMessage(answer, ["msg"], "Registration failed"), "danger");
-        return;
-      }
-      showToast("Success!", serviceMessage(answer, ["msg"], "") || undefined, "success");
-      navigation.navigate("VerifyOtp", { mobile_no: mobileno });
-    } catch {
-      if (mounted.current) showToast("Error!", "Something went wrong", "danger");
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+  const onValid = async (form: SignupForm) => {
+    const outcome = await run(form);
+    if (outcome.kind === "accepted") navigation.navigate("VerifyOtp", { mobile_no: form.mobileno });
   };
 
   return (
     <AccountFrame
       testID="signup-screen"
-      icon="person-add-outline"
+      badge="person-add-outline"
       title="Create Account"
       subtitle="Sign up to get started with your journey"
       footer={
         <>
           <Text style={accountText.footer}>Already have an account? </Text>
-          <Pressable
+          <AccountLink
             testID="signup-login"
-            accessibilityRole="link"
-            accessibilityLabel="Log In"
-            hitSlop={8}
+            label="Log In"
             // Back to the login screen underneath, not a second copy of it on top.
             onPress={() => navigation.popTo("SiginScreen")}
-          >
-            <Text style={accountText.link}>Log In</Text>
-          </Pressable>
+          />
         </>
       }
     >
@@ -112,44 +91,30 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="name"
         textContentType="name"
       />
-      <FormField
-        variant="dark"
+      <PhoneField
         control={control}
         name="mobileno"
         rules={RULES.mobileno}
         testID="signup-mobile"
         label="Phone Number"
         placeholder="Enter phone number"
-        keyboardType="numeric"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
       />
-      <FormField
-        variant="dark"
+      <PasswordField
         control={control}
         name="password"
         rules={RULES.password}
         testID="signup-password"
+        toggle="words"
         label="Password"
         placeholder="Create password"
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        trailing={
-          <ShowHideToggle
-            testID="signup-password-toggle"
-            shown={passwordShown}
-            onToggle={() => setPasswordShown((shown) => !shown)}
-          />
-        }
       />
       <PrimaryButton
         testID="signup-submit"
         title="SIGN UP"
         style={styles.submit}
-        isLoading={submitting || registerState.isLoading}
+        isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}
       />
     </AccountFrame>

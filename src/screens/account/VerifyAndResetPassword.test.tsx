@@ -1,39 +1,36 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
-import { stackRouteNames } from "../../test/renderWithApp";
 
 import {
   clearFocusCalls,
   lastFocused,
   lastToast,
+  expectMoveOn,
+  member,
   openAccount,
-  settle,
+  routesOf,
   toastSpy,
+  type Member,
 } from "./accountTestKit";
 
 const MOBILE = "9876543210";
-const box = (index: number) => screen.getByTestId(`reset-otp-box-${index}`);
-const typeCode = (digits: string) =>
-  [...digits].forEach((digit, index) => fireEvent.changeText(box(index), digit));
-const password = () => screen.getByTestId("reset-password");
-const confirm = () => screen.getByTestId("reset-confirm");
-function fill(code: string, first: string, second: string) {
-  typeCode(code);
-  if (first) fireEvent.changeText(password(), first);
-  if (second) fireEvent.changeText(confirm(), second);
+const box = (index: number) => screen.getByLabelText(`Code digit ${index + 1} of 4`);
+const password = () => screen.getByLabelText("New Password");
+const confirm = () => screen.getByLabelText("Confirm Password");
+const resetButton = () => screen.getByRole("button", { name: "VERIFY & RESET" });
+
+async function fill(user: Member, code: string, first: string, second: string) {
+  for (const [index, digit] of [...code].entries()) await user.type(box(index), digit);
+  if (first) await user.type(password(), first);
+  if (second) await user.type(confirm(), second);
 }
-const pressReset = () => fireEvent.press(screen.getByTestId("reset-submit"));
 
 /** `null` opens the screen without a route parameter. */
-async function openReset(mobile: string | null = MOBILE) {
-  const app = await openAccount(
-    "VerifyAndResetPassword",
-    mobile === null ? undefined : { mobile_no: mobile },
-  );
-  await screen.findByTestId("reset-screen");
-  return app;
-}
+const openReset = (mobile: string | null = MOBILE) =>
+  openAccount("VerifyAndResetPassword", mobile === null ? undefined : { mobile_no: mobile });
+
+afterEach(() => jest.useRealTimers());
 
 describe("the reset screen", () => {
   it.each([
@@ -42,31 +39,33 @@ describe("the reset screen", () => {
   ])("shows %s", async (_case, mobile, shown) => {
     await openReset(mobile);
     expect(screen.getByTestId("reset-mobile")).toHaveTextContent(shown);
-    for (const text of [
-      "Verify OTP",
-      "Verification Code",
-      "New Password",
-      "Confirm Password",
-      "VERIFY & RESET",
-      "Back to Previous",
-    ]) {
+    expect(screen.getByText(/Enter the code sent to \(\+91\)/)).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Verify OTP" })).toBeTruthy();
+    for (const text of ["Verification Code", "New Password", "Confirm Password"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(resetButton()).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Back to Previous" })).toBeTruthy();
     expect(password().props.placeholder).toBe("Enter new password");
     expect(confirm().props.placeholder).toBe("Confirm new password");
   });
 
   it("each eye button shows its own field's text", async () => {
     await openReset();
-    fill("", "first", "second");
+    const user = member();
+    await fill(user, "", "first", "second");
     expect(password().props.secureTextEntry).toBe(true);
     expect(confirm().props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByTestId("reset-password-eye"));
+    await user.press(screen.getByTestId("reset-password-eye"));
     expect(password().props.secureTextEntry).toBe(false);
     expect(confirm().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId("reset-confirm-eye"));
-    fireEvent.press(screen.getByTestId("reset-password-eye"));
+    expect(screen.getByTestId("reset-password-eye")).toHaveProp(
+      "accessibilityLabel",
+      "Hide password",
+    );
+    await user.press(screen.getByTestId("reset-confirm-eye"));
+    await user.press(screen.getByTestId("reset-password-eye"));
     expect(password().props.secureTextEntry).toBe(true);
     expect(confirm().props.secureTextEntry).toBe(false);
     expect(password().props.value).toBe("first");
@@ -74,9 +73,10 @@ describe("the reset screen", () => {
 
   it("its code boxes step back on Backspace like the sign-up ones", async () => {
     await openReset();
-    fireEvent.changeText(box(0), "3");
+    const user = member();
+    await user.type(box(0), "3");
     clearFocusCalls();
-    fireEvent(box(1), "keyPress", { nativeEvent: { key: "Backspace" } });
+    await user.type(box(1), "{Backspace}");
     expect(lastFocused()).toBe("reset-otp-box-0");
     expect(box(0).props.value).toBe("3");
   });
@@ -87,13 +87,19 @@ describe("the reset screen", () => {
       ["an incomplete code and an empty confirmation", "123", "newpass", ""],
       ["a full code and an empty new password", "1234", "", "newpass"],
     ])("%s: does nothing at all", async (_case, code, first, second) => {
-      answer("post", "verifyResetPasswordOtp", { status: true });
+      answer("post", "verifyResetPasswordOtp", { status: false, msg: "OTP has expired" });
       await openReset();
-      fill(code, first, second);
-      pressReset();
-      await settle();
+      const user = member();
+      await fill(user, code, first, second);
+      await user.press(resetButton());
       expect(toastSpy).not.toHaveBeenCalled();
-      expect(requestsTo("verifyResetPasswordOtp")).toHaveLength(0);
+
+      // With both passwords the next press is the first that does something.
+      await fill(user, "", first ? "" : "newpass", second ? "" : "newpass");
+      await user.press(resetButton());
+      await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(1));
+      expect(lastToast()?.[0]).toBe("Error!");
+      expect(requestsTo("verifyResetPasswordOtp").length).toBeLessThanOrEqual(1);
     });
 
     it.each([
@@ -108,8 +114,9 @@ describe("the reset screen", () => {
     ])("%s", async (_case, code, first, second, message) => {
       answer("post", "verifyResetPasswordOtp", { status: true });
       await openReset();
-      fill(code, first, second);
-      pressReset();
+      const user = member();
+      await fill(user, code, first, second);
+      await user.press(resetButton());
       await waitFor(() => expect(lastToast()).toEqual(["Error!", message, "danger"]));
       expect(toastSpy).toHaveBeenCalledTimes(1);
       expect(requestsTo("verifyResetPasswordOtp")).toHaveLength(0);
@@ -118,32 +125,26 @@ describe("the reset screen", () => {
 
   it("sends the code and the new password, then moves to the login screen 800 ms later", async () => {
     jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
-    try {
-      answer("post", "verifyResetPasswordOtp", { status: true, msg: "Reset done" });
-      const { navigation } = await openReset();
-      // No minimum length here: only equality counts.
-      fill("0907", "abc", "abc");
-      pressReset();
-      await waitFor(() =>
-        expect(lastToast()).toEqual(["Success!", "Password reset successful", "success"]),
-      );
-      expect(requestsTo("verifyResetPasswordOtp")[0].body).toEqual({
-        mobile_no: MOBILE,
-        otp: "0907",
-        password: "abc",
-      });
+    answer("post", "verifyResetPasswordOtp", { status: true, msg: "Reset done" });
+    const { navigation } = await openReset();
+    const user = member(true);
+    // No minimum length here: only equality counts.
+    await fill(user, "0907", "abc", "abc");
+    await user.press(resetButton());
+    await waitFor(() =>
+      expect(lastToast()).toEqual(["Success!", "Password reset successful", "success"]),
+    );
+    expect(requestsTo("verifyResetPasswordOtp")[0].body).toEqual({
+      mobile_no: MOBILE,
+      otp: "0907",
+      password: "abc",
+    });
 
-      await act(async () => {
-        jest.advanceTimersByTime(700);
-      });
-      expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "VerifyAndResetPassword"]);
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-      expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "SiginScreen"]);
-    } finally {
-      jest.useRealTimers();
-    }
+    await expectMoveOn(
+      navigation,
+      ["SiginScreen", "VerifyAndResetPassword"],
+      ["SiginScreen", "SiginScreen"],
+    );
   });
 
   it.each([
@@ -153,6 +154,7 @@ describe("the reset screen", () => {
       "OTP has expired",
     ],
     ["a refusal without text", () => HttpResponse.json({ status: false }), "Invalid OTP"],
+    ["an empty answer", () => new HttpResponse(null), "Invalid OTP"],
     [
       "a 400 with the service's text",
       () => HttpResponse.json({ msg: "OTP must be four digits" }, { status: 400 }),
@@ -162,10 +164,11 @@ describe("the reset screen", () => {
   ])("%s keeps what was entered", async (_case, reply, shown) => {
     server.use(http.post(apiUrl("verifyResetPasswordOtp"), reply));
     const { navigation } = await openReset();
-    fill("1234", "newpass", "newpass");
-    pressReset();
+    const user = member();
+    await fill(user, "1234", "newpass", "newpass");
+    await user.press(resetButton());
     await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
-    expect(stackRouteNames(navigation)).toEqual(["SiginScreen", "VerifyAndResetPassword"]);
+    expect(routesOf(navigation)).toEqual(["SiginScreen", "VerifyAndResetPassword"]);
     expect(box(3).props.value).toBe("4");
     expect(confirm().props.value).toBe("newpass");
   });

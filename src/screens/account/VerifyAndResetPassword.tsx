@@ -1,37 +1,28 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { COLORS, SIZES } from "../../common/theme";
+import { SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
-import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useVerifyAndResetMutation } from "../../service/api";
-import { serviceMessage } from "../../service/errors";
-import { isTruthy } from "../../service/readers";
+import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
-import { OTP_LENGTH, OtpBoxes, emptyOtp } from "./OtpBoxes";
-import { useMounted } from "./useMounted";
+import { AccountLink } from "./AccountLink";
+import { MOVE_ON_MS } from "./accountSteps";
+import { OtpBoxes, codeOf, emptyOtp } from "./OtpBoxes";
+import { PasswordField } from "./PasswordField";
 
 interface ResetForm {
   password: string;
   confirmPassword: string;
 }
 
-type PasswordField = keyof ResetForm;
-
-const MOVE_ON_MS = 800;
 const UNKNOWN_NUMBER = "XXXXXXXXXX";
 
-const FIELDS: readonly {
-  name: PasswordField;
-  label: string;
-  placeholder: string;
-  testID: string;
-}[] = [
+const FIELDS = [
   {
     name: "password",
     label: "New Password",
@@ -44,63 +35,43 @@ const FIELDS: readonly {
     placeholder: "Confirm new password",
     testID: "reset-confirm",
   },
-];
+] as const;
 
 export function VerifyAndResetScreen({
   navigation,
   route,
 }: StackScreenProps<"VerifyAndResetPassword">) {
   const mobile = route.params?.mobile_no ?? "";
-  const [verifyAndReset, resetState] = useVerifyAndResetMutation();
-  const [code, setCode] = useState(emptyOtp);
+  const [verifyAndReset] = useVerifyAndResetMutation();
+  const [boxes, setBoxes] = useState(emptyOtp);
   // Both are required, silently: an empty one makes the button do nothing at all.
   const { control, handleSubmit } = useForm<ResetForm>({
     defaultValues: { password: "", confirmPassword: "" },
   });
-  const [shown, setShown] = useState<Record<PasswordField, boolean>>({
-    password: false,
-    confirmPassword: false,
-  });
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const { mounted, later } = useMounted();
+  const { run, busy } = useServiceAction(
+    ({ otp, password }: { otp: string; password: string }) =>
+      verifyAndReset({ mobile_no: mobile, otp, password }),
+    {
+      notices: {
+        accepted: () => "Password reset successful",
+        refused: { fallback: "Invalid OTP" },
+      },
+      onAccepted: () => navigation.replace("SiginScreen"),
+      moveOnAfterMs: MOVE_ON_MS,
+    },
+  );
 
-  const onValid = async ({ password, confirmPassword }: ResetForm) => {
-    const otp = code.join("");
-    if (otp.length < OTP_LENGTH) {
-      showToast("Error!", "Enter complete OTP", "danger");
-      return;
-    }
-    if (password !== confirmPassword) {
-      showToast("Error!", "Passwords do not match", "danger");
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const answer = await verifyAndReset({ mobile_no: mobile, otp, password }).unwrap();
-      if (!mounted.current) return;
-      if (!answer || !isTruthy(answer.status)) {
-        showToast("Error!", serviceMessage(answer, ["msg"], "Invalid OTP"), "danger");
-        return;
-      }
-      showToast("Success!", "Password reset successful", "success");
-      later(() => navigation.replace("SiginScreen"), MOVE_ON_MS);
-    } catch (error) {
-      if (mounted.current) {
-        showToast("Error!", serviceMessage(error, ["msg"], "Something went wrong"), "danger");
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+  const onValid = ({ password, confirmPassword }: ResetForm) => {
+    const otp = codeOf(boxes);
+    if (otp === null) showToast("Error!", "Enter complete OTP", "danger");
+    else if (password !== confirmPassword) showToast("Error!", "Passwords do not match", "danger");
+    else void run({ otp, password });
   };
 
   return (
     <AccountFrame
       testID="reset-screen"
-      icon="key-outline"
+      badge="key-outline"
       title="Verify OTP"
       subtitle={
         <>
@@ -111,61 +82,36 @@ export function VerifyAndResetScreen({
         </>
       }
       footer={
-        <Pressable
+        <AccountLink
           testID="reset-back"
-          accessibilityRole="link"
-          accessibilityLabel="Back to Previous"
-          hitSlop={8}
+          label="Back to Previous"
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
-        >
-          <Text style={accountText.link}>Back to Previous</Text>
-        </Pressable>
+        />
       }
     >
       <Text style={accountText.label}>Verification Code</Text>
-      <OtpBoxes value={code} onChange={setCode} testID="reset-otp-box" />
+      <OtpBoxes value={boxes} onChange={setBoxes} testID="reset-otp-box" />
       {FIELDS.map((field) => (
-        <FormField
-          variant="dark"
+        <PasswordField
           key={field.name}
           control={control}
           name={field.name}
           rules={{ required: true }}
           testID={field.testID}
+          toggle="eye"
           label={field.label}
           placeholder={field.placeholder}
-          secureTextEntry={!shown[field.name]}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
-          trailing={
-            <Pressable
-              testID={`${field.testID}-eye`}
-              accessibilityRole="button"
-              accessibilityLabel={shown[field.name] ? "Hide password" : "Show password"}
-              hitSlop={8}
-              style={styles.eye}
-              onPress={() =>
-                setShown((current) => ({ ...current, [field.name]: !current[field.name] }))
-              }
-            >
-              <Ionicons
-                name={shown[field.name] ? "eye-off-outline" : "eye-outline"}
-                size={20}
-                color={COLORS.muted}
-              />
-            </Pressable>
-          }
         />
       ))}
       <PrimaryButton
         testID="reset-submit"
         title="VERIFY & RESET"
         style={styles.submit}
-        isLoading={submitting || resetState.isLoading}
+        isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}
       />
     </AccountFrame>
@@ -173,6 +119,5 @@ export function VerifyAndResetScreen({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: SIZES.base },
   submit: { marginTop: SIZES.base },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import {
   alike,
@@ -9,30 +9,27 @@ import {
   waitOutSlowAnswer,
   type Failure,
 } from "../../test/faults";
-import { answerAnyRead, answerProfileByToken } from "../../test/fixturesAccount";
 import { requestsTo } from "../../test/http";
-import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
+import type { renderWithApp } from "../../test/renderWithApp";
 
-import { openAccount, toastSpy } from "./accountTestKit";
+import { member, openAccount, openLogin, routesOf, toastSpy } from "./accountTestKit";
 
 type View = Awaited<ReturnType<typeof renderWithApp>>;
 
 const MOBILE = "9876543210";
-const typeInto = (fields: Record<string, string>) =>
-  Object.entries(fields).forEach(([id, text]) =>
-    fireEvent.changeText(screen.getByTestId(id), text),
-  );
-const valuesOf = (fields: Record<string, string>) =>
-  Object.fromEntries(Object.keys(fields).map((id) => [id, screen.getByTestId(id).props.value]));
-const code = (prefix: string) =>
-  Object.fromEntries([..."4821"].map((digit, index) => [`${prefix}-${index}`, digit]));
+const code = () =>
+  Object.fromEntries([..."4821"].map((digit, index) => [`Code digit ${index + 1} of 4`, digit]));
 
 interface AccountCase {
   endpoint: string;
   path: string;
   screen: string;
   open: () => Promise<View>;
-  button: string;
+  /** The screen's own testID: the login screen underneath has fields of the same labels. */
+  frame: string;
+  /** The button's label and testID. */
+  button: { name: string; testID: string };
+  /** What the member types, by field label. */
   fields: Record<string, string>;
   /** Where the outcome shows: a notice, or the screen's result dialog. */
   shows: "notice" | "dialog";
@@ -43,14 +40,6 @@ interface AccountCase {
   afterSuccess: (view: View) => Promise<void> | void;
 }
 
-async function openLogin() {
-  answerAnyRead();
-  answerProfileByToken();
-  const view = renderWithApp();
-  await screen.findByTestId("login-form");
-  return view;
-}
-
 const WENT_WRONG = "Something went wrong";
 
 const CASES: AccountCase[] = [
@@ -59,9 +48,10 @@ const CASES: AccountCase[] = [
     path: "login",
     screen: "LoginScreen",
     open: openLogin,
-    button: "login-submit",
+    frame: "login-screen",
+    button: { name: "LOGIN", testID: "login-submit" },
     shows: "dialog",
-    fields: { "login-mobile": MOBILE, "login-password": "s3cret" },
+    fields: { "Phone Number": MOBILE, Password: "s3cret" },
     failure: alike("Something went wrong. Please try again."),
     success: { status: true, msg: "Welcome" },
     afterSuccess: () => {
@@ -73,13 +63,10 @@ const CASES: AccountCase[] = [
     path: "registerWithOutOtp",
     screen: "SignupScreen",
     open: () => openAccount("SignupScreen"),
-    button: "signup-submit",
+    frame: "signup-screen",
+    button: { name: "SIGN UP", testID: "signup-submit" },
     shows: "notice",
-    fields: {
-      "signup-fullname": "Asha Rao",
-      "signup-mobile": MOBILE,
-      "signup-password": "s3cret1",
-    },
+    fields: { "Full Name": "Asha Rao", "Phone Number": MOBILE, Password: "s3cret1" },
     failure: alike(WENT_WRONG),
     success: { status: true, msg: "OTP sent" },
     afterSuccess: async ({ navigation }) => {
@@ -92,15 +79,16 @@ const CASES: AccountCase[] = [
     path: "registerWithOutOtp",
     screen: "RegisterScreen (SetProfile)",
     open: () => openAccount("SetProfile", { mobile: MOBILE }),
-    button: "register-submit",
+    frame: "register-screen",
+    button: { name: "Register", testID: "register-submit" },
     shows: "notice",
-    fields: { "register-fname": "Asha", "register-lname": "Rao" },
+    fields: { "First Name": "Asha", "Last Name": "Rao" },
     failure: alike(WENT_WRONG),
     success: { status: true },
     afterSuccess: async ({ navigation }) => {
       expect(toastSpy).not.toHaveBeenCalled();
       await passTime(800);
-      expect(stackRouteNames(navigation).at(-1)).toBe("Home");
+      expect(routesOf(navigation).at(-1)).toBe("Home");
     },
   },
   {
@@ -108,15 +96,16 @@ const CASES: AccountCase[] = [
     path: "verifyOtp",
     screen: "VerifyOtpScreen",
     open: () => openAccount("VerifyOtp", { mobile_no: MOBILE }),
-    button: "verify-otp-submit",
+    frame: "verify-otp-screen",
+    button: { name: "VERIFY OTP", testID: "verify-otp-submit" },
     shows: "notice",
-    fields: code("verify-otp-box"),
+    fields: code(),
     failure: alike("Verification failed"),
     success: { status: true },
     afterSuccess: async ({ navigation }) => {
       expect(toastSpy).toHaveBeenLastCalledWith("Success!", "OTP verified successfully", "success");
       await passTime(800);
-      expect(stackRouteNames(navigation).at(-1)).toBe("SiginScreen");
+      expect(routesOf(navigation).at(-1)).toBe("SiginScreen");
     },
   },
   {
@@ -124,9 +113,10 @@ const CASES: AccountCase[] = [
     path: "forgotpasswordOtp",
     screen: "ForgotPasswordScreen",
     open: () => openAccount("ForgotOtp"),
-    button: "forgot-submit",
+    frame: "forgot-screen",
+    button: { name: "SEND OTP", testID: "forgot-submit" },
     shows: "notice",
-    fields: { "forgot-mobile": MOBILE },
+    fields: { "Mobile Number": MOBILE },
     failure: {
       // The transport's own text, as the screen is meant to show it.
       transport: "TypeError: Failed to fetch",
@@ -146,20 +136,38 @@ const CASES: AccountCase[] = [
     path: "verifyResetPasswordOtp",
     screen: "VerifyAndResetPassword",
     open: () => openAccount("VerifyAndResetPassword", { mobile_no: MOBILE }),
-    button: "reset-submit",
+    frame: "reset-screen",
+    button: { name: "VERIFY & RESET", testID: "reset-submit" },
     shows: "notice",
-    fields: { ...code("reset-otp-box"), "reset-password": "n3w pass", "reset-confirm": "n3w pass" },
+    fields: { ...code(), "New Password": "n3w pass", "Confirm Password": "n3w pass" },
     failure: alike(WENT_WRONG),
     success: { status: true },
     afterSuccess: async ({ navigation }) => {
       expect(toastSpy).toHaveBeenLastCalledWith("Success!", "Password reset successful", "success");
       await passTime(800);
-      expect(stackRouteNames(navigation).at(-1)).toBe("SiginScreen");
+      expect(routesOf(navigation).at(-1)).toBe("SiginScreen");
     },
   },
 ];
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const inFrame = (entry: AccountCase) => within(screen.getByTestId(entry.frame));
+
+async function typeInto(entry: AccountCase) {
+  const user = member();
+  for (const [label, text] of Object.entries(entry.fields)) {
+    await user.type(inFrame(entry).getByLabelText(label), text);
+  }
+}
+
+const valuesOf = (entry: AccountCase) =>
+  Object.fromEntries(
+    Object.keys(entry.fields).map((label) => [
+      label,
+      inFrame(entry).getByLabelText(label).props.value,
+    ]),
+  );
+
+const button = (entry: AccountCase) => screen.getByRole("button", { name: entry.button.name });
 
 /** Nothing on the screen or in the notices reads as a success. */
 function expectNoSuccess() {
@@ -175,8 +183,8 @@ describe.each(CASES)("$endpoint from $screen", (entry) => {
     injectFault(fault, "post", entry.path);
     const { navigation } = await entry.open();
     const route = navigation.getCurrentRoute()?.name;
-    typeInto(entry.fields);
-    press(entry.button);
+    await typeInto(entry);
+    await member().press(button(entry));
 
     const text = entry.failure[fault];
     expect(await screen.findByText(text)).toBeTruthy();
@@ -188,23 +196,27 @@ describe.each(CASES)("$endpoint from $screen", (entry) => {
       expect(screen.getByText("Error!")).toBeTruthy();
     }
     expect(screen.queryByText(/<!DOCTYPE|<html/i)).toBeNull();
+    expect(screen.queryByText(/SyntaxError|JSON/)).toBeNull();
     expectNoSuccess();
-    expect(valuesOf(entry.fields)).toEqual(entry.fields);
+    expect(valuesOf(entry)).toEqual(entry.fields);
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(requestsTo(entry.path)).toHaveLength(1);
     // The button is back for another try.
-    expect(screen.queryByTestId(`${entry.button}-spinner`)).toBeNull();
+    expect(button(entry)).not.toBeBusy();
+    expect(screen.queryByTestId(`${entry.button.testID}-spinner`)).toBeNull();
   });
 
   it("slow: busy and deaf for ten seconds, then the answer's outcome", async () => {
     injectFault("slow", "post", entry.path, entry.success);
     const view = await entry.open();
-    typeInto(entry.fields);
+    await typeInto(entry);
     holdClock();
-    // Twice in one go, as an impatient thumb does: one request all the same.
-    press(entry.button);
-    press(entry.button);
-    await waitOutSlowAnswer(entry.path, entry.button, () => press(entry.button));
+    // Twice in one frame, as an impatient thumb does: one request all the same. Only a
+    // synchronous press can land two in one frame.
+    const press = () => fireEvent.press(button(entry));
+    press();
+    press();
+    await waitOutSlowAnswer(entry.path, entry.button.testID, press);
     await act(async () => {});
     await entry.afterSuccess(view);
     expect(requestsTo(entry.path)).toHaveLength(1);

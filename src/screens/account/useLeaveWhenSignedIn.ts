@@ -2,7 +2,6 @@ import { useEffect } from "react";
 
 import type { RootStackParamList } from "../../app/navigation";
 import { useGetProfileQuery } from "../../service/api";
-import { isTruthy } from "../../service/readers";
 
 // Its own cache entry: the gate reads the profile without an argument.
 const SIGN_IN_PROFILE: readonly unknown[] = [];
@@ -17,7 +16,7 @@ interface Replacer {
  */
 export function useLeaveWhenSignedIn(navigation: Replacer) {
   const profile = useGetProfileQuery(SIGN_IN_PROFILE);
-  const signedIn = isTruthy(profile.data?.status);
+  const signedIn = profile.data?.status ?? false;
   useEffect(() => {
     if (signedIn) navigation.replace("Home");
   }, [signedIn, profile.data, navigation]);

@@ -1,0 +1,14 @@
+import { getPushToken } from "../../common/push";
+
+/** A sign-in step that went through lets its notice show this long before the screen moves on. */
+export const MOVE_ON_MS = 800;
+
+/**
+ * The body with the device's push token, asked for just before sending: it may have changed
+ * since start-up. Throws when the device has none, so the press fails before anything is sent.
+ */
+export async function withPushToken<Body extends object>(
+  body: Body,
+): Promise<Body & { notification_token: string }> {
+  return { ...body, notification_token: await getPushToken() };
+}
