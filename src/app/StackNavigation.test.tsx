@@ -117,6 +117,30 @@ describe("choosing the route set", () => {
     expect(await screen.findByTestId("login-screen")).toBeTruthy();
   });
 
+  it("keeps the sign-in screen while a failed first read is asked again", async () => {
+    const retry = deferred<void>();
+    server.use(
+      http.get(apiUrl("user"), async () => {
+        await retry.promise;
+        return HttpResponse.json(signedOutProfile);
+      }),
+    );
+    // Used first, then gone: the start-up read finds no service.
+    server.use(http.get(apiUrl("user"), () => HttpResponse.error(), { once: true }));
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { store, navigation } = renderWithApp();
+    await screen.findByTestId("login-screen");
+
+    // A sign-in ends by invalidating the profile, which asks for it again.
+    await act(async () => store.dispatch(apiClient.util.invalidateTags(["profile"])));
+    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
+    expect(screen.getByTestId("login-screen")).toBeTruthy();
+    expect(screen.queryByTestId("splash-screen")).toBeNull();
+
+    await act(async () => retry.resolve());
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+  });
+
   it.each([
     ["an empty member list", { status: true, data: [] }],
     ["a member", signedInProfile],

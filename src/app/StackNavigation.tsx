@@ -40,9 +40,10 @@ export function StackNavigation() {
 
   // After a logout's cache reset the hook can go on reporting the old member as `data`
   // while the new first load runs; an entry with neither a result nor an error is that load.
+  // A read that failed and is asked again (a sign-in refreshes it) is no first load: the
+  // sign-in screens stay as they are meanwhile.
   const firstLoad =
     profile.isUninitialized ||
-    profile.isLoading ||
     (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
   const signedIn = !firstLoad && profile.data?.signedIn === true;
   // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).

@@ -119,6 +119,17 @@ describe("useServiceAction", () => {
     expect(toastSpy).toHaveBeenCalledWith(...notice);
   });
 
+  it.each([
+    ["an Error", new Error("No push token available")],
+    ["the request cache's serialised error", { name: "Error", message: "No push token available" }],
+  ])("hands a notice rule the text of %s thrown on the way", async (_case, thrown) => {
+    const { result } = mount(async () => Promise.reject(thrown), {
+      notices: { failed: (error) => error.error ?? "" },
+    });
+    await act(async () => void (await result.current.run("x")));
+    expect(toastSpy).toHaveBeenCalledWith("Error!", "No push token available", "danger");
+  });
+
   it("shows no notice where the screen has its own, and a text of the screen's own", async () => {
     const { result } = mount(async () => ({ status: true, msg: "ok" }), {
       notices: { accepted: false },

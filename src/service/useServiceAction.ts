@@ -51,8 +51,10 @@ function isUnwrappable<Answer>(sent: Sent<Answer>): sent is { unwrap(): Promise<
 /** A failure before or outside the request (no push token, a file that cannot be read). */
 function asServiceError(error: unknown): ServiceError {
   if (isServiceError(error)) return error;
-  const text = error instanceof Error ? error.message : String(error);
-  return { status: "CUSTOM_ERROR", error: text };
+  // An Error, or the request cache's serialised form of one ({ name, message }).
+  const message: unknown =
+    typeof error === "object" && error !== null ? (error as { message?: unknown }).message : error;
+  return { status: "CUSTOM_ERROR", error: typeof message === "string" ? message : String(error) };
 }
 
 function noticeText<Value>(rule: NoticeRule<Value> | undefined, value: Value): string | null {
