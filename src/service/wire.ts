@@ -1,4 +1,4 @@
-import type { DrawStatus, Id } from "./records";
+import type { Id } from "./records";
 
 export type { Id };
 
@@ -99,16 +99,9 @@ export interface DrawRecord {
   [field: string]: unknown;
 }
 
-/** The app's own copy of a draw, with the status computed from the device clock. */
-export interface DrawWithStatus extends DrawRecord {
-  statusKey: DrawStatus;
-}
-
 /** A list answer; paged ones also say how many pages the requested `limit` gives. */
 export interface ListAnswer<T> {
   data?: T[] | null;
   total_pages?: Numeric | null;
   [field: string]: unknown;
 }
-
-export type PagedList<T> = ListAnswer<T>;
