@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { delay, type JsonBodyType } from "msw";
 
+import { fakeClocksButTicks } from "./clock";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "./http";
 
 /**
@@ -73,7 +74,7 @@ export function injectFault(
  * The renderer's flushing and msw need the real setImmediate, nextTick and queueMicrotask.
  */
 export function holdClock(): void {
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+  fakeClocksButTicks();
 }
 
 const flush = () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { fakeClocksButTicks } from "../../test/clock";
 import {
   answerSignedOut,
   appVersionAnswer,
@@ -306,7 +307,7 @@ describe("LoginScreen", () => {
 
   it("moves to Home 800 ms after an accepted answer even when the gate stays signed out", async () => {
     // Only the clock: the renderer's own flushing needs the real setImmediate.
-    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    fakeClocksButTicks();
     try {
       answerAnyRead();
       answerSignedOut();

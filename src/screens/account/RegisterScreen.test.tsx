@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
+import { fakeClocksButTicks } from "../../test/clock";
 import { passTime } from "../../test/faults";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
@@ -38,7 +39,7 @@ describe("RegisterScreen", () => {
   });
 
   it("sends the names joined by one space, ends included, and opens Home 800 ms later", async () => {
-    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    fakeClocksButTicks();
     answer("post", "registerWithOutOtp", { status: true, msg: "OTP sent" });
     const { navigation } = await openRegister();
     const user = member(true);

@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
+import { fakeClocksButTicks } from "../../test/clock";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
 import {
@@ -124,7 +125,7 @@ describe("the reset screen", () => {
   });
 
   it("sends the code and the new password, then moves to the login screen 800 ms later", async () => {
-    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    fakeClocksButTicks();
     answer("post", "verifyResetPasswordOtp", { status: true, msg: "Reset done" });
     const { navigation } = await openReset();
     const user = member(true);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
+import { fakeClocksButTicks } from "../../test/clock";
 import { passTime } from "../../test/faults";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
@@ -148,7 +149,7 @@ describe("VerifyOtpScreen", () => {
     await screen.findByTestId("verify-otp-screen");
     const user = member();
     await typeCode(user, "0042");
-    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    fakeClocksButTicks();
     await member(true).press(verifyButton());
 
     await waitFor(() => expect(routesOf(navigation)).toEqual(["Home"]));
@@ -167,7 +168,7 @@ describe("VerifyOtpScreen", () => {
   });
 
   it("without a token moves to the login screen 800 ms after the notice", async () => {
-    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    fakeClocksButTicks();
     answer("post", "verifyOtp", { status: true, msg: "ok" });
     const { navigation } = await openVerify();
     const user = member(true);

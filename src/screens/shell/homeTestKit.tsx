@@ -1,6 +1,7 @@
 import { cleanup, screen } from "@testing-library/react-native";
 
 import type { MatchRecord, ProfileAnswer } from "../../service/wire";
+import { fakeTimeouts } from "../../test/clock";
 import {
   answerHome,
   answerSignedIn,
@@ -60,19 +61,5 @@ export function restoreClock() {
  * animation and request machinery waiting in later tests. */
 export function fakeTimeoutsOnly() {
   clockIsFake = true;
-  jest.useFakeTimers({
-    doNotFake: [
-      "Date",
-      "hrtime",
-      "nextTick",
-      "performance",
-      "queueMicrotask",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "requestIdleCallback",
-      "cancelIdleCallback",
-      "setImmediate",
-      "clearImmediate",
-    ],
-  });
+  fakeTimeouts();
 }
