@@ -11,7 +11,7 @@ import {
   demoMatches,
   signedOutProfile,
 } from "../test/fixtures";
-import { answer, apiUrl, http, HttpResponse, server } from "../test/http";
+import { answer, holdAnswer } from "../test/http";
 import { renderWithApp } from "../test/renderWithApp";
 
 const TOP_INSET = 28;
@@ -102,14 +102,7 @@ describe("the status bar", () => {
   });
 
   it("lets the splash reach up behind a see-through bar, then gives the bar back", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("user"), async () => {
-        await held;
-        return HttpResponse.json(signedOutProfile);
-      }),
-    );
+    const release = holdAnswer("get", "user", signedOutProfile);
     answer("get", "getAppVersion", appVersionAnswer());
     renderWithApp();
 
@@ -118,7 +111,7 @@ describe("the status bar", () => {
     expect(splash).toMatchObject({ barStyle: "light-content", height: TOP_INSET, screenTop: 0 });
     expect(splash.backdrop).toMatch(/^rgba\(7, 10, 26, 0\.\d+\)$/);
 
-    await act(async () => release());
+    await release();
     await screen.findByText("LOGIN");
     expect(topOfScreen()).toEqual(primaryBar);
   });

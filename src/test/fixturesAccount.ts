@@ -1,5 +1,4 @@
 import { act } from "@testing-library/react-native";
-import type { JsonBodyType } from "msw";
 
 import { appVersionAnswer, signedInProfile, signedOutProfile } from "./fixtures";
 import { answer, apiUrl, http, HttpResponse, server } from "./http";
@@ -36,16 +35,4 @@ export function answerProfileByToken({ hold = false } = {}): () => Promise<void>
   );
   answer("get", "getAppVersion", appVersionAnswer());
   return member.release;
-}
-
-/** Answers `POST path` with `body` once the returned release is called. */
-export function holdAnswer(path: string, body: JsonBodyType): () => Promise<void> {
-  const reply = gate();
-  server.use(
-    http.post(apiUrl(path), async () => {
-      await reply.opened;
-      return HttpResponse.json(body);
-    }),
-  );
-  return reply.release;
 }

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react-native";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 
@@ -52,6 +53,28 @@ type Method = "get" | "post" | "put" | "delete";
 /** Answers `method path` (relative to the base URL, query ignored) with JSON. */
 export function answer(method: Method, path: string, body: JsonBodyType, status = 200) {
   server.use(http[method](apiUrl(path), () => HttpResponse.json(body, { status })));
+}
+
+/**
+ * Answers `method path` as `answer` does, but only once the returned release is called, so a
+ * test sees what the screen shows while the request is on its way. Requests after the release
+ * are answered at once. The release runs inside act, so the renders that follow are too.
+ */
+export function holdAnswer(
+  method: Method,
+  path: string,
+  body: JsonBodyType,
+  status = 200,
+): () => Promise<void> {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  server.use(
+    http[method](apiUrl(path), async () => {
+      await opened;
+      return HttpResponse.json(body, { status });
+    }),
+  );
+  return () => act(async () => open());
 }
 
 export function requestsTo(path: string): SentRequest[] {

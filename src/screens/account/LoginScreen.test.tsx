@@ -7,8 +7,16 @@ import {
   signedInProfile,
   signedOutProfile,
 } from "../../test/fixtures";
-import { answerAnyRead, answerProfileByToken, holdAnswer } from "../../test/fixturesAccount";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { answerAnyRead, answerProfileByToken } from "../../test/fixturesAccount";
+import {
+  answer,
+  apiUrl,
+  http,
+  HttpResponse,
+  requestsTo,
+  server,
+  holdAnswer,
+} from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
 import { renderWithApp } from "../../test/renderWithApp";
 import { secureStoreDouble } from "../../test/secureStoreDouble";
@@ -283,7 +291,7 @@ describe("LoginScreen", () => {
   });
 
   it("ignores more presses while signing in", async () => {
-    const release = holdAnswer("login", { status: false, msg: "Wrong password" });
+    const release = holdAnswer("post", "login", { status: false, msg: "Wrong password" });
     await openLogin();
     const user = member();
     await fill(user, MOBILE, "s3cret");

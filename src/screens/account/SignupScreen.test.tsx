@@ -3,8 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { readProfile } from "../../service/answers/profile";
 import { apiClient } from "../../service/api";
 import { signedInProfile } from "../../test/fixtures";
-import { holdAnswer } from "../../test/fixturesAccount";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import {
+  answer,
+  apiUrl,
+  http,
+  HttpResponse,
+  requestsTo,
+  server,
+  holdAnswer,
+} from "../../test/http";
 import { messagingDouble } from "../../test/messagingDouble";
 
 import { lastToast, member, openAccount, routesOf, toastSpy, type Member } from "./accountTestKit";
@@ -222,7 +229,10 @@ describe("SignupScreen", () => {
   });
 
   it("ignores presses while the sign-up is in flight", async () => {
-    const release = holdAnswer("registerWithOutOtp", { status: false, msg: "Already registered" });
+    const release = holdAnswer("post", "registerWithOutOtp", {
+      status: false,
+      msg: "Already registered",
+    });
     await openSignup();
     const user = member();
     await fillAll(user);

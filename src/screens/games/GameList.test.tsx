@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-lib
 import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { DrawRecord } from "../../service/wire";
 import { freezeClock } from "../../test/clock";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { answer, holdAnswer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { STATUS_TICK_MS } from "./GameList";
@@ -69,17 +69,7 @@ async function openList(draws: DrawRecord[]) {
 }
 
 /** Holds the next draw-list answers until the returned release is called. */
-function holdDraws(data: DrawRecord[]) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(apiUrl(baziPath()), async () => {
-      await held;
-      return HttpResponse.json({ status: true, data });
-    }),
-  );
-  return () => act(async () => release());
-}
+const holdDraws = (data: DrawRecord[]) => holdAnswer("get", baziPath(), { status: true, data });
 
 describe("draw statuses", () => {
   it("keeps a draw LIVE through its closing minute and closes it on the next tick, without a fetch", async () => {

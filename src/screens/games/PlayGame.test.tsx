@@ -3,7 +3,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 import * as toast from "../../common/toast";
 import { LOAD_FAILED } from "../../components/QueryState";
 import type { MatchRecord } from "../../service/wire";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import {
+  answer,
+  apiUrl,
+  http,
+  HttpResponse,
+  requestsTo,
+  server,
+  holdAnswer,
+} from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { baziPath, draw, GAME_ID, game, openLink, renderGames } from "./gamesTestKit";
@@ -340,17 +348,8 @@ it("refetches the member's balance after a bid, accepted or not", async () => {
 
 describe("opened by a link", () => {
   /** Holds the draws until the returned release is called. */
-  function holdDraws() {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl(baziPath()), async () => {
-        await held;
-        return HttpResponse.json({ status: true, data: [draw({ id: 700 }), draw()] });
-      }),
-    );
-    return () => act(async () => release());
-  }
+  const holdDraws = () =>
+    holdAnswer("get", baziPath(), { status: true, data: [draw({ id: 700 }), draw()] });
 
   it("waits for the game and the draw, then takes a bid with the records' own ids", async () => {
     const release = holdDraws();

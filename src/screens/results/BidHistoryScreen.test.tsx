@@ -2,9 +2,9 @@ import { screen, userEvent, waitFor, within } from "@testing-library/react-nativ
 
 import { LOAD_FAILED } from "../../components/QueryState";
 import { bid, chartGame } from "../../test/fixturesResults";
-import { answer, requestsTo } from "../../test/http";
+import { answer, requestsTo, holdAnswer } from "../../test/http";
 
-import { answerGames, captureAppState, holdAnswer, openLink, openOnHome } from "./resultsTestKit";
+import { answerGames, captureAppState, openLink, openOnHome } from "./resultsTestKit";
 
 const historyPath = (flag: string) => `showHistory/${chartGame.id}/${flag}`;
 const answerBids = (flag: string, data: unknown[], status = 200) =>
@@ -55,7 +55,7 @@ describe("the bid history", () => {
     const user = userEvent.setup();
     answerBids("Single", [bid(1, "0"), bid(2, "2")]);
     answerBids("Patti", []);
-    const jodi = holdAnswer(historyPath("Jodi"), {
+    const jodi = holdAnswer("get", historyPath("Jodi"), {
       status: true,
       data: [bid(9, "1", { digits: "45" })],
     });
@@ -66,7 +66,7 @@ describe("the bid history", () => {
 
     expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
     expect(screen.getByTestId("bid-count")).toHaveTextContent("0 Bids");
-    await jodi.release();
+    await jodi();
     expect(await screen.findByText("45")).toBeOnTheScreen();
     expect(screen.getByTestId("bid-count")).toHaveTextContent("1 Bids");
     expect(filter("Jodi")).toBeSelected();
@@ -108,11 +108,11 @@ describe("the bid history", () => {
     await user.press(filter("Jodi"));
     expect(await screen.findByText("LOST")).toBeOnTheScreen();
 
-    const refetch = holdAnswer(historyPath("Jodi"), { status: true, data: [bid(2, "1")] });
+    const refetch = holdAnswer("get", historyPath("Jodi"), { status: true, data: [bid(2, "1")] });
     await appState.change("background", "active");
 
     expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
-    await refetch.release();
+    await refetch();
     expect(await screen.findByText("WON")).toBeOnTheScreen();
     expect(filter("Jodi")).toBeSelected();
     expect(requestsTo(historyPath("Jodi"))).toHaveLength(2);
@@ -122,13 +122,13 @@ describe("the bid history", () => {
 
   describe("opened from a link", () => {
     it("shows the game's bids once the games and the bids arrive", async () => {
-      const games = holdAnswer("allMatchResult", { status: true, data: [chartGame] });
+      const games = holdAnswer("get", "allMatchResult", { status: true, data: [chartGame] });
       answerBids("Single", [bid(1, "1")]);
       openLink("bids/21");
 
       expect(await screen.findByText("Fetching bid records...")).toBeOnTheScreen();
       expect(requestsTo(historyPath("Single"))).toHaveLength(0);
-      await games.release();
+      await games();
 
       expect(await screen.findByText("WON")).toBeOnTheScreen();
       expect(screen.getByText("Velmora Main")).toBeOnTheScreen();

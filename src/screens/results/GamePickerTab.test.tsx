@@ -2,10 +2,10 @@ import { screen, userEvent, waitFor, within } from "@testing-library/react-nativ
 
 import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import { chartGame, resultMatches } from "../../test/fixturesResults";
-import { answer, requestsTo } from "../../test/http";
+import { answer, requestsTo, holdAnswer } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { answerGames, captureAppState, holdAnswer, openTab } from "./resultsTestKit";
+import { answerGames, captureAppState, openTab } from "./resultsTestKit";
 
 const card = (name: string, action: string) =>
   screen.findByRole("button", { name: `${name}, ${action}` });
@@ -93,12 +93,12 @@ describe("the My Bid and Result tabs", () => {
     await user.press(screen.getByRole("tab", { name: "Result" }));
     await card("Velmora Main", "RESULT");
 
-    const refetch = holdAnswer("allMatchResult", { status: true, data: resultMatches });
+    const refetch = holdAnswer("get", "allMatchResult", { status: true, data: resultMatches });
     await appState.change("background", "active");
 
     expect(await screen.findByTestId("result-list-loading")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: /RESULT$/ })).toBeNull();
-    await refetch.release();
+    await refetch();
     expect(await card("Kolkata Fatafat", "RESULT")).toBeOnTheScreen();
     expect(requestsTo("allMatchResult")).toHaveLength(2);
   });

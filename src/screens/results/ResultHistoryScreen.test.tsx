@@ -3,9 +3,9 @@ import { act, screen, userEvent, waitFor, within } from "@testing-library/react-
 import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { AppStore } from "../../service/store";
 import { chartGame, result } from "../../test/fixturesResults";
-import { answer, requestsTo } from "../../test/http";
+import { answer, requestsTo, holdAnswer } from "../../test/http";
 
-import { answerGames, captureAppState, holdAnswer, openLink, openOnHome } from "./resultsTestKit";
+import { answerGames, captureAppState, openLink, openOnHome } from "./resultsTestKit";
 
 const chartPath = `chartDetail/${chartGame.id}`;
 const answerChart = (data: unknown, status = 200) =>
@@ -136,7 +136,7 @@ describe("the result chart", () => {
     const app = await openChart([bazi("2025-06-16", "1st Bazi", 1)]);
 
     await act(async () => app.navigation.goBack());
-    const reopened = holdAnswer(chartPath, {
+    const reopened = holdAnswer("get", chartPath, {
       status: true,
       data: [bazi("2025-06-16", "1st Bazi", 1), bazi("2025-06-16", "2nd Bazi", 2)],
     });
@@ -144,7 +144,7 @@ describe("the result chart", () => {
     // The chart from the last opening shows until the new one arrives.
     expect(await screen.findByText("111")).toBeOnTheScreen();
     expect(screen.queryByText("Fetching Records...")).toBeNull();
-    await reopened.release();
+    await reopened();
     expect(await screen.findByText("222")).toBeOnTheScreen();
     expect(requestsTo(chartPath)).toHaveLength(2);
 
@@ -171,13 +171,13 @@ describe("the result chart", () => {
   });
 
   it("opens from a link once the games and the chart arrive", async () => {
-    const games = holdAnswer("allMatchResult", { status: true, data: [chartGame] });
+    const games = holdAnswer("get", "allMatchResult", { status: true, data: [chartGame] });
     answerChart([result("2025-06-16", "OPEN", "4", "45", "130")]);
     openLink("results/21");
 
     expect(await screen.findByText("Fetching Records...")).toBeOnTheScreen();
     expect(screen.getByText("Result History")).toBeOnTheScreen();
-    await games.release();
+    await games();
 
     expect(await screen.findByTestId("chart-columns")).toBeOnTheScreen();
     expect(screen.getByTestId("chart-title")).toHaveTextContent("Velmora Main");

@@ -6,7 +6,7 @@ import type { RootStackParamList } from "../../app/navigation";
 import type { ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn, signedInProfile } from "../../test/fixtures";
 import { resultMatches } from "../../test/fixturesResults";
-import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
+import { answer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 export { captureAppState } from "../../test/appState";
 
@@ -17,22 +17,6 @@ type ParamsOf<Name extends Opened> = RootStackParamList[Name];
 /** The games list both tabs and the screens behind them read. */
 export const answerGames = (data: unknown[] = resultMatches, status = 200) =>
   answer("get", "allMatchResult", { status: true, data }, status);
-
-/**
- * Holds the answers to `path` until `release` is called, so a test can see what the screen
- * shows while a read is on its way. Every request after the release is answered at once.
- */
-export function holdAnswer(path: string, body: object, status = 200) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(apiUrl(path), async () => {
-      await held;
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return { release: () => act(async () => release()) };
-}
 
 function answerFrame(profile: ProfileAnswer) {
   answerSignedIn(profile);

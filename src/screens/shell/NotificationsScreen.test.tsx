@@ -1,7 +1,16 @@
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { demoAnnouncements } from "../../test/fixturesShell";
-import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "../../test/http";
+import {
+  answer,
+  apiUrl,
+  http,
+  HttpResponse,
+  requestsTo,
+  sent,
+  server,
+  holdAnswer,
+} from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { openSignedIn } from "./shellTestKit";
@@ -26,17 +35,7 @@ const lastIndexOf = (path: string) =>
   sent.findLastIndex((request) => new URL(request.url).pathname.endsWith(`/${path}`));
 
 /** Answers the list with `body` once the test lets it go. */
-function holdList(body: object) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(apiUrl("announcements"), async () => {
-      await held;
-      return HttpResponse.json(body);
-    }),
-  );
-  return () => act(async () => release());
-}
+const holdList = (body: object) => holdAnswer("get", "announcements", body);
 
 const failList = () =>
   server.use(

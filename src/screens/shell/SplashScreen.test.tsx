@@ -1,21 +1,13 @@
-import { act, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 
 import { appVersionAnswer, signedOutProfile } from "../../test/fixtures";
-import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
+import { answer, holdAnswer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
 /** Holds the first profile answer until the test lets it go. */
 function holdProfile() {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(apiUrl("user"), async () => {
-      await held;
-      return HttpResponse.json(signedOutProfile);
-    }),
-  );
   answer("get", "getAppVersion", appVersionAnswer());
-  return () => act(async () => release());
+  return holdAnswer("get", "user", signedOutProfile);
 }
 
 describe("SplashScreen", () => {
