@@ -19,6 +19,13 @@ export type LoadStatus = "loading" | "error" | "empty" | "ready";
 export const LOAD_FAILED = "Could not load. Check your connection and try again.";
 export const REFRESH_FAILED = "Could not refresh. Check your connection and try again.";
 
+/** The empty state of a screen opened for a game the service no longer lists (an old link). */
+export const GAME_GONE: EmptyTexts = {
+  title: "Game not available",
+  text: "This game is not on offer any more. Go back and choose another one.",
+  icon: "alert-circle-outline",
+};
+
 /**
  * Where a screen's reads stand: loading while one has no answer yet and is on its way; failed
  * while one has no answer and its last try failed; otherwise empty or ready. A read that failed

@@ -1,16 +1,10 @@
 import { useMemo } from "react";
 
-import type { EmptyTexts, QueryLike } from "../../components/QueryState";
+import { GAME_GONE, type EmptyTexts, type QueryLike } from "../../components/QueryState";
 import { findMatch } from "../../service/answers/matches";
 import { useGetAllMatchQuery, useGetBaziQuery } from "../../service/api";
 
 import { playDrawOf } from "./drawStatuses";
-
-export const GAME_GONE: EmptyTexts = {
-  title: "Game not available",
-  text: "This game is not on offer any more. Go back and choose another one.",
-  icon: "alert-circle-outline",
-};
 
 export const DRAW_GONE: EmptyTexts = {
   title: "Draw not available",

@@ -1,18 +1,12 @@
 import type { ReactNode } from "react";
 
 import { AppHeader } from "../../components/AppHeader";
-import { QueryState, type EmptyTexts } from "../../components/QueryState";
+import { GAME_GONE, QueryState } from "../../components/QueryState";
 import { ScreenStatusBar, type StatusBarLookName } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { findMatch } from "../../service/answers/matches";
 import { useGetAllMatchResultQuery } from "../../service/api";
 import type { Match } from "../../service/records";
-
-const NOT_AVAILABLE: EmptyTexts = {
-  icon: "help-circle-outline",
-  title: "Game not available",
-  text: "This game is not in the list of games any more.",
-};
 
 interface GameRouteFrameProps {
   /** The game's id as the route carries it. */
@@ -47,7 +41,7 @@ export function GameRouteFrame({
       <QueryState
         query={games}
         isEmpty={!game}
-        empty={NOT_AVAILABLE}
+        empty={GAME_GONE}
         loading={loading}
         testID={testID}
       >
