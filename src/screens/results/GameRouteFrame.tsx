@@ -38,13 +38,7 @@ export function GameRouteFrame({
     <Wraper>
       <ScreenStatusBar look={statusBar} />
       <AppHeader leftBack title={title} />
-      <QueryState
-        query={games}
-        isEmpty={!game}
-        empty={GAME_GONE}
-        loading={loading}
-        testID={testID}
-      >
+      <QueryState query={games} isEmpty={!game} empty={GAME_GONE} loading={loading} testID={testID}>
         {game ? children(game) : null}
       </QueryState>
     </Wraper>
