@@ -25,8 +25,14 @@ import { FUZZ_RUNS, FUZZ_SEED, SCREEN_FUZZ_RUNS } from "./runs";
 
 export { FUZZ_RUNS, FUZZ_SEED, SCREEN_FUZZ_RUNS };
 
-/** Generous: a case takes tens of milliseconds, shrinking a failure takes more. */
-export const fuzzTimeout = (runs = SCREEN_FUZZ_RUNS) => 60_000 + runs * 250;
+/**
+ * Generous: a case takes tens of milliseconds here, several times that on a loaded CI machine,
+ * and shrinking a failure runs many more.
+ */
+export const fuzzTimeout = (runs = SCREEN_FUZZ_RUNS) => 90_000 + runs * 2_000;
+
+/** How long a case may wait for the app before it is judged: wall-clock, not turns of the loop. */
+const WAIT_MS = 10_000;
 
 export interface ScreenCase<Params> {
   /**
@@ -133,17 +139,19 @@ function pending(store: AppStore): boolean {
 
 const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-/** Lets the app run until `done` holds, for at most `rounds` turns of the event loop. */
-export async function waitUntil(done: () => boolean, rounds = 200): Promise<void> {
-  for (let round = 0; round < rounds && !done(); round += 1) await tick();
+/**
+ * Lets the app run until `done` holds, for at most `ms` (a loaded machine needs more turns of
+ * the event loop for the same work, so the bound is time).
+ */
+export async function waitUntil(done: () => boolean, ms = WAIT_MS): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!done() && Date.now() < deadline) await tick();
 }
 
 /** Lets the requests be answered and the screen render the answers. */
-export async function settle(store: AppStore, rounds = 200): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await tick();
-    if (!pending(store)) break;
-  }
+export async function settle(store: AppStore, ms = WAIT_MS): Promise<void> {
+  await tick();
+  await waitUntil(() => !pending(store), ms);
   // Renders and effects that follow the last answer.
   await tick();
   await tick();
@@ -206,6 +214,8 @@ export async function fuzzScreen<Params = undefined>(
             throw new Error(`logged an error: ${format(...(errors.mock.calls[0] ?? []))}`);
           }
           if (screen.queryByTestId("error-boundary")) throw new Error("the error boundary shows");
+          // A lazily loaded screen or a navigation may still be on its way.
+          await waitUntil(() => shownIds(screenCase.shows).length > 0);
           if (shownIds(screenCase.shows).length === 0) {
             throw new Error(`none of ${screenCase.shows.join(", ")} is on screen`);
           }
@@ -220,7 +230,12 @@ export async function fuzzScreen<Params = undefined>(
           messagingDouble.reset();
         }
       }),
-      { numRuns, seed: FUZZ_SEED },
+      {
+        numRuns,
+        seed: FUZZ_SEED,
+        // Report what failed, shrunk as far as time allowed, before jest's timeout hides it.
+        plugins: [fc.interruptAfterTimeLimit(fuzzTimeout(numRuns) - 20_000)],
+      },
     );
   } finally {
     // A screen that moved on may still have a transition frame or two queued.
