@@ -105,7 +105,10 @@ describe("the access token", () => {
     const { store } = renderWithApp({ token: TOKEN });
     await screen.findByTestId("home-scroll");
     await store.dispatch(
-      apiClient.endpoints.createImbOrder.initiate({ mobile_no: "9876543210", amount: 500 }),
+      apiClient.endpoints.createImbOrder.initiate({
+        body: { mobile_no: "9876543210", amount: 500 },
+        key: "order-1",
+      }),
     );
     const orders = sent.filter((r) => new URL(r.url).pathname === orderUrl.pathname);
     expect(orders).toHaveLength(1);

@@ -4,6 +4,12 @@ import { showMessage } from "react-native-flash-message";
 export const TOAST_DURATION_MS = 1000;
 
 /**
+ * The duration in use: the tests keep notices up longer, so a loaded machine that stalls a
+ * test for a second cannot hide a notice before the test looks for it.
+ */
+export const toastTiming = { durationMs: TOAST_DURATION_MS };
+
+/**
  * Shows a notice in the root's banner host and returns at once. "success" and "danger" get
  * their colour and icon; any other type shows a neutral banner without an icon. A new notice
  * replaces the one on screen.
@@ -15,6 +21,6 @@ export function showToast(message: string, description?: string, type?: string):
     description,
     type: known ? type : "default",
     icon: known ? "auto" : "none",
-    duration: TOAST_DURATION_MS,
+    duration: toastTiming.durationMs,
   });
 }

@@ -73,8 +73,6 @@ const catalogue: [string, unknown, string, string][] = [
     "POST",
     "verifyResetPasswordOtp",
   ],
-  ["playGame", bid, "POST", "playGame"],
-  ["withdrawAmount", { amount: 500, transfer_mode: "upi" }, "POST", "withdraw"],
   ["updateWithdrawDetail", { mode: "", upi_id: "a@upi" }, "PUT", "update-withdraw-detail"],
   ["loginWithOtp", { mobile_no: "9876543210" }, "POST", "loginWithOtp"],
   ["sendOtp", { mobile_no: "9876543210" }, "POST", "register"],
@@ -83,9 +81,20 @@ const catalogue: [string, unknown, string, string][] = [
   ["appUpdate", { appVserion: "1.1" }, "POST", "updateAppUpdate"],
 ];
 
+// Money changes: [endpoint, body, path under the base URL]
+const moneyCatalogue: [string, unknown, string][] = [
+  ["playGame", bid, "playGame"],
+  ["withdrawAmount", { amount: 500, transfer_mode: "upi" }, "withdraw"],
+];
+
 describe("endpoint catalogue", () => {
   it("covers every endpoint that sends a request", () => {
-    const listed = new Set([...catalogue.map(([name]) => name), "payAmount", "createImbOrder"]);
+    const listed = new Set([
+      ...catalogue.map(([name]) => name),
+      ...moneyCatalogue.map(([name]) => name),
+      "payAmount",
+      "createImbOrder",
+    ]);
     expect(Object.keys(apiClient.endpoints).sort()).toEqual([...listed, "logout"].sort());
   });
 
@@ -106,12 +115,23 @@ describe("endpoint catalogue", () => {
     }
   });
 
+  it.each(moneyCatalogue)("%s sends its body and key to %s", async (name, body, path) => {
+    answerEverything();
+    const result = await call(freshStore(), name, { body, key: "key-1" });
+    expect(result.error).toBeUndefined();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent.map((r) => [r.method, r.url, r.contentType, r.body, r.idempotencyKey])).toEqual([
+      ["POST", `${config.BASE_URL}${path}`, "application/json", body, "key-1"],
+    ]);
+  });
+
   it("sends createImbOrder to the order address as JSON", async () => {
     server.use(http.post(config.IMB_ORDER_URL, () => HttpResponse.json({ status: true })));
-    await call(freshStore(), "createImbOrder", { mobile_no: "9876543210", amount: 250 });
+    const body = { mobile_no: "9876543210", amount: 250 };
+    await call(freshStore(), "createImbOrder", { body, key: "order-1" });
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent.map((r) => [r.method, r.url, r.contentType, r.body])).toEqual([
-      ["POST", config.IMB_ORDER_URL, "application/json", { mobile_no: "9876543210", amount: 250 }],
+    expect(sent.map((r) => [r.method, r.url, r.contentType, r.body, r.idempotencyKey])).toEqual([
+      ["POST", config.IMB_ORDER_URL, "application/json", body, "order-1"],
     ]);
   });
 
@@ -121,13 +141,14 @@ describe("endpoint catalogue", () => {
     form.append("amount", "500");
     form.append("mobile_no", "9876543210");
     form.append("type", "9876543210");
-    const result = await call(freshStore(), "payAmount", form);
+    const result = await call(freshStore(), "payAmount", { body: form, key: "receipt-1" });
     expect(result.data).toEqual({ status: true, msg: "Submitted" });
     await waitFor(() => expect(requestsTo("recharge")).toHaveLength(1));
     expect(requestsTo("recharge")).toEqual([
       expect.objectContaining({
         method: "POST",
         contentType: expect.stringMatching(/^multipart\/form-data; boundary=.+/),
+        idempotencyKey: "receipt-1",
         body: { amount: "500", mobile_no: "9876543210", type: "9876543210" },
       }),
     ]);
@@ -180,7 +201,10 @@ describe("the order address", () => {
     const store = isolated.makeStore();
     try {
       await store.dispatch(
-        isolated.apiClient.endpoints.createImbOrder.initiate({ mobile_no: "1", amount: 1 }),
+        isolated.apiClient.endpoints.createImbOrder.initiate({
+          body: { mobile_no: "1", amount: 1 },
+          key: "order-1",
+        }),
       );
       await store.dispatch(isolated.apiClient.endpoints.getSlider.initiate());
     } finally {
@@ -198,7 +222,7 @@ describe("authorization", () => {
     secureStoreDouble.items.set("authtoken", "tok-1");
     await call(store, "getAllMatch");
     secureStoreDouble.items.set("authtoken", "tok-2");
-    await call(store, "withdrawAmount", { amount: 1, transfer_mode: "upi" });
+    await call(store, "withdrawAmount", { body: { amount: 1, transfer_mode: "upi" }, key: "k" });
     secureStoreDouble.items.delete("authtoken");
     await call(store, "getAllMatchResult");
     expect(arrived.map((r) => r.authorization)).toEqual([
@@ -209,7 +233,7 @@ describe("authorization", () => {
     ]);
   });
 
-  it("sets no header of its own beyond the token and the JSON content type", async () => {
+  it("sets no header of its own beyond the token, the JSON content type and a money key", async () => {
     const headerNames: string[][] = [];
     server.use(
       http.all("*", ({ request }) => {
@@ -220,8 +244,8 @@ describe("authorization", () => {
     const store = freshStore();
     await call(store, "getSlider");
     secureStoreDouble.items.set("authtoken", "tok-1");
-    await call(store, "playGame", bid);
-    expect(headerNames).toEqual([[], ["authorization", "content-type"]]);
+    await call(store, "playGame", { body: bid, key: "bid-1" });
+    expect(headerNames).toEqual([[], ["authorization", "content-type", "idempotency-key"]]);
   });
 
   it("keeps the token from any address outside the service", async () => {
@@ -300,7 +324,7 @@ describe("answer classes", () => {
     ],
   ])("%s", async (_name, reply, expected) => {
     server.use(http.post(apiUrl("playGame"), reply));
-    const result = await call(freshStore(), "playGame", bid);
+    const result = await call(freshStore(), "playGame", { body: bid, key: "bid-1" });
     expect(result).toEqual(expected);
   });
 });

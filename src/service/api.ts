@@ -45,6 +45,20 @@ export interface ServiceRequest {
   url: string;
   method?: "GET" | "POST" | "PUT";
   body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** The header that lets the service tell a repeated money request from a new one. */
+export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+
+/**
+ * A money change: what is sent, and the key made when the member pressed. A repeat press of
+ * the same unchanged form sends the same key, so a service that took the first one does not
+ * take it twice.
+ */
+export interface Keyed<Body> {
+  body: Body;
+  key: string;
 }
 
 /** Keys the profile entry only: the sign-in screens pass `[]`, the rest nothing. */
@@ -138,6 +152,10 @@ const pageQuery = (arg: PageArg | void, defaultLimit: number) => {
 
 const get = (url: string): ServiceRequest => ({ url, method: "GET" });
 const post = (url: string, body: unknown): ServiceRequest => ({ url, method: "POST", body });
+const postKeyed = (url: string, { body, key }: Keyed<unknown>): ServiceRequest => ({
+  ...post(url, body),
+  headers: { [IDEMPOTENCY_HEADER]: key },
+});
 
 export const requests = {
   getProfile: (_arg: GetProfileArg) => get("user"),
@@ -164,12 +182,12 @@ export const requests = {
   verifyOtp: (body: VerifyOtpBody) => post("verifyOtp", body),
   forgotOtp: (body: ForgotOtpBody) => post("forgotpasswordOtp", body),
   verifyAndReset: (body: VerifyAndResetBody) => post("verifyResetPasswordOtp", body),
-  playGame: (body: PlayGameBody) => post("playGame", body),
+  playGame: (arg: Keyed<PlayGameBody>) => postKeyed("playGame", arg),
   // An absolute address: the base query leaves it as it is.
-  createImbOrder: (body: ImbOrderBody) => post(config.IMB_ORDER_URL, body),
+  createImbOrder: (arg: Keyed<ImbOrderBody>) => postKeyed(config.IMB_ORDER_URL, arg),
   // The runtime writes the multipart content type with its boundary.
-  payAmount: (form: FormData) => post("recharge", form),
-  withdrawAmount: (body: WithdrawBody) => post("withdraw", body),
+  payAmount: (arg: Keyed<FormData>) => postKeyed("recharge", arg),
+  withdrawAmount: (arg: Keyed<WithdrawBody>) => postKeyed("withdraw", arg),
   updateWithdrawDetail: (body: WithdrawDetailBody): ServiceRequest => ({
     url: "update-withdraw-detail",
     method: "PUT",
@@ -253,11 +271,8 @@ const baseQuery: BaseQueryFn<ServiceRequest, unknown, FetchBaseQueryError> = asy
     // signed-in screens over a store hiccup; failing keeps the last good result instead.
     return { error: { status: "CUSTOM_ERROR", error: messageOf(error) } };
   }
-  return send(
-    { ...request, headers: token ? { Authorization: `Bearer ${token}` } : undefined },
-    api,
-    extraOptions,
-  );
+  const headers = { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+  return send({ ...request, headers }, api, extraOptions);
 };
 
 interface LifecycleApi<Result> {
@@ -431,21 +446,21 @@ export const apiClient = createApi({
         dispatch(apiClient.util.resetApiState());
       },
     }),
-    playGame: build.mutation<ChangeAnswer, PlayGameBody>({
+    playGame: build.mutation<ChangeAnswer, Keyed<PlayGameBody>>({
       query: requests.playGame,
       transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,
     }),
-    createImbOrder: build.mutation<GatewayAnswer, ImbOrderBody>({
+    createImbOrder: build.mutation<GatewayAnswer, Keyed<ImbOrderBody>>({
       query: requests.createImbOrder,
       transformResponse: readGatewayAnswer,
     }),
-    payAmount: build.mutation<ManualDepositAnswer, FormData>({
+    payAmount: build.mutation<ManualDepositAnswer, Keyed<FormData>>({
       query: requests.payAmount,
       transformResponse: readManualDepositAnswer,
       invalidatesTags: PROFILE,
     }),
-    withdrawAmount: build.mutation<ChangeAnswer, WithdrawBody>({
+    withdrawAmount: build.mutation<ChangeAnswer, Keyed<WithdrawBody>>({
       query: requests.withdrawAmount,
       transformResponse: readChangeAnswer,
       invalidatesTags: PROFILE,

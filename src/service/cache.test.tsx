@@ -240,12 +240,15 @@ describe("tags", () => {
 
     const outcome = await store.dispatch(
       apiClient.endpoints.playGame.initiate({
-        game_id: 1,
-        game_type: "open_game",
-        bazi_id: 2,
-        game: "single",
-        bet_detail: [{ digit: "5", amount: 10 }],
-        noOfBet: 1,
+        body: {
+          game_id: 1,
+          game_type: "open_game",
+          bazi_id: 2,
+          game: "single",
+          bet_detail: [{ digit: "5", amount: 10 }],
+          noOfBet: 1,
+        },
+        key: "bid-1",
       }),
     );
     expect(outcome.error).toBeDefined();
@@ -276,7 +279,10 @@ describe("tags", () => {
     await ledger;
 
     await store.dispatch(
-      apiClient.endpoints.withdrawAmount.initiate({ amount: 500, transfer_mode: "upi" }),
+      apiClient.endpoints.withdrawAmount.initiate({
+        body: { amount: 500, transfer_mode: "upi" },
+        key: "withdraw-1",
+      }),
     );
     await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
     await settle();

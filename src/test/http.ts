@@ -10,6 +10,7 @@ export interface SentRequest {
   url: string;
   path: string;
   authorization: string | null;
+  idempotencyKey: string | null;
   contentType: string | null;
   body: unknown;
 }
@@ -27,6 +28,7 @@ server.events.on("request:start", async ({ request }) => {
     url: request.url,
     path: url.pathname + url.search,
     authorization: request.headers.get("authorization"),
+    idempotencyKey: request.headers.get("idempotency-key"),
     contentType: request.headers.get("content-type"),
     body: null,
   };

@@ -1,6 +1,8 @@
 import { cleanup, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { toastTiming } from "../common/toast";
+
 import { resetTrackedStores } from "./appStores";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
@@ -9,6 +11,7 @@ import { secureStoreDouble } from "./secureStoreDouble";
 // A busy machine (two suites side by side, a cold transform) can take seconds to render a
 // navigation stack: waits end when the screen shows what is awaited, or after 10 s.
 configure({ asyncUtilTimeout: 10_000 });
+toastTiming.durationMs = 30_000;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 // The navigation container asks for the link the app was opened with before its first screen;

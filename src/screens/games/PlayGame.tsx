@@ -12,6 +12,7 @@ import { Wraper } from "../../components/Wraper";
 import type { Draw } from "../../service/answers/draws";
 import { usePlayGameMutation } from "../../service/api";
 import type { PlayGameBody } from "../../service/api";
+import { newIdempotencyKey } from "../../service/idempotency";
 import type { Match } from "../../service/records";
 import { useServiceAction } from "../../service/useServiceAction";
 
@@ -77,15 +78,18 @@ function BidEntry(props: BidEntryProps) {
     readEntry(props),
   );
   const [startDigit, setStartDigit] = useState("0");
-  const { run, busy } = useServiceAction((body: PlayGameBody) => playGame(body), {
-    notices: {
-      accepted: { fallback: "Bids placed successfully!" },
-      refused: { fallback: "Failed to place bids." },
-      failed: () => "Something went wrong. Please try again.",
+  const { run, busy } = useServiceAction(
+    (body: PlayGameBody) => playGame({ body, key: newIdempotencyKey() }),
+    {
+      notices: {
+        accepted: { fallback: "Bids placed successfully!" },
+        refused: { fallback: "Failed to place bids." },
+        failed: () => "Something went wrong. Please try again.",
+      },
+      // Back to the Home already in the stack; a plain navigate would push a second one.
+      onAccepted: () => navigation.dispatch(StackActions.popTo("Home")),
     },
-    // Back to the Home already in the stack; a plain navigate would push a second one.
-    onAccepted: () => navigation.dispatch(StackActions.popTo("Home")),
-  });
+  );
 
   const selectDigit = useCallback((digit: string) => setStartDigit(digit), []);
   const withDigits = label === "Jodi" || label === "Patti";

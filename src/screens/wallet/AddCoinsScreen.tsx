@@ -26,6 +26,7 @@ import {
   type ImbOrderBody,
 } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
+import { newIdempotencyKey } from "../../service/idempotency";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import {
@@ -105,16 +106,20 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     defaultValues: EMPTY_FORM,
   });
 
-  const order = useServiceAction((body: ImbOrderBody) => createImbOrder(body).unwrap(), {
-    notices: {
-      accepted: () => "Payment order created",
-      refused: { fields: ["message"], fallback: "Payment failed" },
-      failed: { fields: FAILURE_FIELDS, fallback: FAILED },
+  const order = useServiceAction(
+    (body: ImbOrderBody) => createImbOrder({ body, key: newIdempotencyKey() }).unwrap(),
+    {
+      notices: {
+        accepted: () => "Payment order created",
+        refused: { fields: ["message"], fallback: "Payment failed" },
+        failed: { fields: FAILURE_FIELDS, fallback: FAILED },
+      },
+      onAccepted: (answer) => void openPaymentPage(answer),
     },
-    onAccepted: (answer) => void openPaymentPage(answer),
-  });
+  );
   const receipt = useServiceAction(
-    async (parts: Receipt) => payAmount(await receiptForm(parts)).unwrap(),
+    async (parts: Receipt) =>
+      payAmount({ body: await receiptForm(parts), key: newIdempotencyKey() }).unwrap(),
     {
       notices: {
         accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },

@@ -17,6 +17,7 @@ import {
   useWithdrawAmountMutation,
   type WithdrawBody,
 } from "../../service/api";
+import { newIdempotencyKey } from "../../service/idempotency";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
@@ -35,7 +36,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
   const [channel, setChannel] = useState<PayoutChannel>("bank");
   const { control, handleSubmit } = useForm<WithdrawForm>({ defaultValues: { amount: "" } });
   const { run, busy } = useServiceAction(
-    (body: WithdrawBody) => withdrawAmount(body).unwrap(),
+    (body: WithdrawBody) => withdrawAmount({ body, key: newIdempotencyKey() }).unwrap(),
     // The service's message as it comes; refusals and failures fall back to the default.
     { onAccepted: () => navigation.popTo("Home") },
   );
