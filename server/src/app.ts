@@ -12,6 +12,7 @@ import { openDatabase } from "./db.ts";
 import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
+import { failureAnswer } from "./input.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -131,17 +132,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
 
   app.setErrorHandler((error, request, reply) => {
-    const code = (error as { statusCode?: unknown }).statusCode;
-    const status = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) request.log.error(error);
-    const msg =
-      status >= 500
-        ? "Something went wrong on the service"
-        : error instanceof Error
-          ? error.message
-          : "Bad request";
-    // both spellings, since some screens read `message` from a failed answer
-    void reply.status(status).send({ status: false, msg, message: msg });
+    const { statusCode, body } = failureAnswer(error);
+    if (statusCode >= 500) request.log.error(error);
+    void reply.status(statusCode).send(body);
   });
 
   await app.register(fastifyMultipart, {
