@@ -12,6 +12,7 @@ import { openDatabase } from "./db.ts";
 import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
+import { RequestKeys } from "./domain/idempotency.ts";
 import { failureAnswer } from "./input.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
@@ -94,8 +95,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   applyDrawPlans(ctx);
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 
+  const requestKeys = new RequestKeys(ctx);
+  requestKeys.forgetUnanswered();
   const deps: Deps = {
     ctx,
+    requestKeys,
     asset: assetUrl(publicUrl),
     publicUrl,
     appVersion: options.appVersion ?? DEFAULTS.appVersion,
