@@ -129,7 +129,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       void reply
         .header("Access-Control-Allow-Origin", origin)
         .header("Vary", "Origin")
-        .header("Access-Control-Allow-Headers", "Authorization, Content-Type")
+        .header("Access-Control-Allow-Headers", "Authorization, Content-Type, Idempotency-Key")
         .header("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
       if (request.method === "OPTIONS") return reply.status(204).send();
     });
