@@ -6,6 +6,7 @@ import {
   type FetchBaseQueryError,
 } from "@reduxjs/toolkit/query/react";
 
+import { appLock } from "../common/appLock";
 import { config } from "../common/config";
 import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secureStore";
 
@@ -432,6 +433,7 @@ export const apiClient = createApi({
           const message = messageOf(error);
           return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
         }
+        await appLock.forget();
         return { data: "Logged out" };
       },
       invalidatesTags: PROFILE,

@@ -1,9 +1,11 @@
 import { cleanup, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { appLock } from "../common/appLock";
 import { toastTiming } from "../common/toast";
 
 import { resetTrackedStores } from "./appStores";
+import { deviceLockDouble } from "./deviceLockDouble";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
@@ -28,5 +30,7 @@ afterEach(() => {
   sent.length = 0;
   secureStoreDouble.reset();
   messagingDouble.reset();
+  deviceLockDouble.reset();
+  appLock.resetForTests();
 });
 afterAll(() => server.close());
