@@ -1,5 +1,32 @@
 import type { AppOptions } from "./app.ts";
 import { DEFAULTS } from "./app.ts";
+import type { SignInLimits } from "./domain/throttle.ts";
+import { SAFE_LIMITS } from "./domain/throttle.ts";
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const text = env[name];
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, not ${text}`);
+  return value;
+}
+
+/** The sign-in throttles; unset variables keep the safe defaults. */
+function limitsFromEnv(env: NodeJS.ProcessEnv): SignInLimits {
+  const limits: SignInLimits = {
+    codeResendMs: whole(env, "CODE_RESEND_SECONDS", SAFE_LIMITS.codeResendMs / 1000, 0) * 1000,
+    codesPerHour: whole(env, "CODES_PER_HOUR", SAFE_LIMITS.codesPerHour, 1),
+    codesPerAddressPerHour: whole(
+      env,
+      "CODES_PER_ADDRESS_PER_HOUR",
+      SAFE_LIMITS.codesPerAddressPerHour,
+      1,
+    ),
+    codeWrongPerHour: whole(env, "CODE_WRONG_PER_HOUR", SAFE_LIMITS.codeWrongPerHour, 1),
+  };
+  return limits;
+}
 
 export interface ServerConfig extends AppOptions {
   port: number;
@@ -42,5 +69,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .map((origin) => origin.trim())
       .filter(Boolean),
     seedLedgerEntries,
+    limits: limitsFromEnv(env),
   };
 }

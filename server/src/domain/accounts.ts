@@ -1,7 +1,6 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
-import type { Ctx, Outcome } from "./context.ts";
-import { refuse } from "./context.ts";
+import type { Ctx } from "./context.ts";
 
 const SCRYPT_KEYLEN = 64;
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -131,39 +130,39 @@ export function issueOtp(
   return code;
 }
 
+/** A refusal says whether a code was compared and found wrong, which the throttles count. */
+export type CodeCheck = { ok: true; payload: unknown } | { ok: false; msg: string; wrong: boolean };
+
+const miss = (msg: string, wrong = false): CodeCheck => ({ ok: false, msg, wrong });
+
 /**
  * Checks a code; a right code is used up, and a code that was guessed wrong too often or has
  * expired is burnt, so the member has to ask for a new one.
  */
-export function consumeOtp(
-  ctx: Ctx,
-  mobile: string,
-  purpose: OtpPurpose,
-  code: string,
-): Outcome<{ payload: unknown }> {
-  return ctx.db.transaction((): Outcome<{ payload: unknown }> => {
+export function consumeOtp(ctx: Ctx, mobile: string, purpose: OtpPurpose, code: string): CodeCheck {
+  return ctx.db.transaction((): CodeCheck => {
     const row = ctx.db
       .prepare(
         "SELECT code_hash, expires_at, attempts, payload FROM otps WHERE mobile_no = ? AND purpose = ?",
       )
       .get(mobile, purpose) as
       { code_hash: string; expires_at: number; attempts: number; payload: string } | undefined;
-    if (!row) return refuse("No OTP was requested for this number. Please request a new OTP.");
+    if (!row) return miss("No OTP was requested for this number. Please request a new OTP.");
     const burn = ctx.db.prepare("DELETE FROM otps WHERE mobile_no = ? AND purpose = ?");
     if (row.expires_at < ctx.now().getTime()) {
       burn.run(mobile, purpose);
-      return refuse("OTP has expired. Please request a new OTP.");
+      return miss("OTP has expired. Please request a new OTP.");
     }
     const given = Buffer.from(sha256(`${mobile}:${code}`));
     if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
       if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) {
         burn.run(mobile, purpose);
-        return refuse("Too many wrong attempts. Please request a new OTP.");
+        return miss("Too many wrong attempts. Please request a new OTP.", true);
       }
       ctx.db
         .prepare("UPDATE otps SET attempts = attempts + 1 WHERE mobile_no = ? AND purpose = ?")
         .run(mobile, purpose);
-      return refuse("Invalid OTP");
+      return miss("Invalid OTP", true);
     }
     burn.run(mobile, purpose);
     return { ok: true, payload: JSON.parse(row.payload) as unknown };

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Deps } from "../deps.ts";
 import { answer, member, serviceSettings, viewer } from "../deps.ts";
+import type { OtpPurpose } from "../domain/accounts.ts";
 import {
   consumeOtp,
   createUser,
@@ -46,7 +47,30 @@ function isRegistration(value: unknown): value is Registration {
 }
 
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
-  const { ctx } = deps;
+  const { ctx, throttle } = deps;
+
+  /** Sends a new code within the throttles; answers their refusal otherwise. */
+  const sendCode = (
+    request: FastifyRequest,
+    mobile: string,
+    purpose: OtpPurpose,
+    payload: object | undefined,
+    sent: string,
+  ) => {
+    const allowed = throttle.takeCode(mobile, request.ip);
+    if (!allowed.ok) return answer(false, allowed.msg);
+    deps.deliverOtp(mobile, issueOtp(ctx, mobile, purpose, payload), purpose);
+    return answer(true, sent);
+  };
+
+  /** Checks a code unless wrong ones have locked the number; wrong ones count towards that lock. */
+  const checkCode = (mobile: string, purpose: OtpPurpose, otp: string) => {
+    const locked = throttle.codeLock(mobile);
+    if (locked) return { ok: false as const, msg: locked };
+    const result = consumeOtp(ctx, mobile, purpose, otp);
+    if (result.ok || !result.wrong) return result;
+    return { ok: false as const, msg: throttle.wrongCode(mobile) ?? result.msg };
+  };
 
   app.get("/api/user", async (request) => {
     const user = viewer(deps, request);
@@ -77,8 +101,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   // Sign-up never hands out a token: the account exists only once the code sent to the number is confirmed.
-  const register = async (body: unknown) => {
-    const fields = fieldsOf(body);
+  const register = async (request: FastifyRequest) => {
+    const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const name = requireText(fields, "fullname", "Full name", 100);
     const password = readText(fields, "password", "Password");
@@ -94,17 +118,16 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       notificationToken: readText(fields, "notification_token", "Notification token", 4096),
       referCode: readText(fields, "refercode", "Referral code", 40),
     };
-    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "register", registration), "register");
-    return answer(true, "OTP sent to your mobile number");
+    return sendCode(request, mobile, "register", registration, "OTP sent to your mobile number");
   };
-  app.post("/api/registerWithOutOtp", async (request) => register(request.body));
-  app.post("/api/register", async (request) => register(request.body));
+  app.post("/api/registerWithOutOtp", async (request) => register(request));
+  app.post("/api/register", async (request) => register(request));
 
   app.post("/api/verifyOtp", async (request) => {
     const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const otp = readOtp(fields);
-    const result = consumeOtp(ctx, mobile, "register", otp);
+    const result = checkCode(mobile, "register", otp);
     if (!result.ok) return answer(false, result.msg);
     if (!isRegistration(result.payload)) return answer(false, "Please sign up again");
     const registration = result.payload;
@@ -128,8 +151,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const mobile = readMobile(fieldsOf(request.body));
     if (!MOBILE_PATTERN.test(mobile)) return answer(false, "Enter a valid 10-digit mobile number");
     if (!userByMobile(ctx, mobile)) return answer(false, "This mobile number is not registered");
-    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "reset"), "reset");
-    return answer(true, "OTP sent to your registered mobile number");
+    return sendCode(request, mobile, "reset", {}, "OTP sent to your registered mobile number");
   });
 
   app.post("/api/verifyResetPasswordOtp", async (request) => {
@@ -141,7 +163,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     if (password.length < MIN_PASSWORD)
       return answer(false, `Password must be at least ${MIN_PASSWORD} characters`);
     const passwordHash = await hashPassword(password);
-    const result = consumeOtp(ctx, mobile, "reset", otp);
+    const result = checkCode(mobile, "reset", otp);
     if (!result.ok) return answer(false, result.msg);
     const user = userByMobile(ctx, mobile);
     if (!user) return answer(false, "This mobile number is not registered");
@@ -157,11 +179,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const mobile = readMobile(fields);
     const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
     if (!user) return answer(false, "This mobile number is not registered");
-    if (!has(fields, "otp") || fields.otp === "") {
-      deps.deliverOtp(mobile, issueOtp(ctx, mobile, "login"), "login");
-      return answer(true, "OTP sent to your mobile number");
-    }
-    const result = consumeOtp(ctx, mobile, "login", readOtp(fields));
+    if (!has(fields, "otp") || fields.otp === "")
+      return sendCode(request, mobile, "login", {}, "OTP sent to your mobile number");
+    const result = checkCode(mobile, "login", readOtp(fields));
     if (!result.ok) return answer(false, result.msg);
     return answer(true, "Login Successful", { token: issueToken(ctx, user.id) });
   });

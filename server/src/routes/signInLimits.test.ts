@@ -1,0 +1,133 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { SignInLimits } from "../domain/throttle.ts";
+import type { TestApp } from "../testing.ts";
+import { DEMO, startTestApp } from "../testing.ts";
+
+const MINUTE = 60_000;
+const NEW_MEMBER = "9000055555";
+
+async function withApp(limits: Partial<SignInLimits>, run: (t: TestApp) => Promise<void>) {
+  const t = await startTestApp({ limits });
+  try {
+    await run(t);
+  } finally {
+    await t.close();
+  }
+}
+
+const later = (t: TestApp, ms: number) => (t.clock.now = new Date(t.clock.now.getTime() + ms));
+
+/** Posts from a given client address; the answer's `status` and `msg`, and its token if any. */
+async function send(t: TestApp, url: string, payload: object, address = "127.0.0.1") {
+  const res = await t.app.inject({ method: "POST", url, payload, remoteAddress: address });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json() as { status: boolean; msg: string; token?: string };
+}
+
+const signUpBody = (overrides: Record<string, string> = {}) => ({
+  notification_token: "push",
+  mobile_no: NEW_MEMBER,
+  password: "secret99",
+  fullname: "Asha Roy",
+  refercode: "qnrek",
+  ...overrides,
+});
+
+const wrongFor = (code: string | undefined) => (code === "0000" ? "1111" : "0000");
+
+describe("how often a number gets a code", () => {
+  it("sends one code per 30 s and five an hour, sign-in and recovery codes together", () =>
+    withApp({}, async (t) => {
+      const steps: [number, string, string][] = [
+        // seconds after the step before, endpoint, what the member reads
+        [0, "/api/forgotpasswordOtp", "OTP sent to your registered mobile number"],
+        [10, "/api/loginWithOtp", "Too many attempts. Please wait 1 minute."],
+        [20, "/api/loginWithOtp", "OTP sent to your mobile number"],
+        [30, "/api/forgotpasswordOtp", "OTP sent to your registered mobile number"],
+        [30, "/api/loginWithOtp", "OTP sent to your mobile number"],
+        [30, "/api/forgotpasswordOtp", "OTP sent to your registered mobile number"],
+        // five in the hour: the next fits once the first leaves it, 57½ minutes on
+        [30, "/api/loginWithOtp", "Too many attempts. Please wait 58 minutes."],
+        [3600 - 150 - 1, "/api/loginWithOtp", "Too many attempts. Please wait 1 minute."],
+        [1, "/api/loginWithOtp", "OTP sent to your mobile number"],
+      ];
+      for (const [seconds, url, msg] of steps) {
+        later(t, seconds * 1000);
+        const before = t.codes.get(DEMO.mobile);
+        const answer = await send(t, url, { mobile_no: DEMO.mobile });
+        assert.equal(answer.msg, msg, `${url} after ${seconds} s`);
+        assert.equal(answer.status, msg.startsWith("OTP sent"));
+        if (!answer.status) assert.equal(t.codes.get(DEMO.mobile), before, "no code went out");
+      }
+    }));
+
+  it("caps the codes asked for from one address, whatever the numbers", () =>
+    withApp({ codesPerAddressPerHour: 3 }, async (t) => {
+      for (const mobile of ["9000000001", "9000000002", "9000000003"])
+        assert.equal(
+          (await send(t, "/api/registerWithOutOtp", signUpBody({ mobile_no: mobile }))).status,
+          true,
+        );
+      const refused = await send(
+        t,
+        "/api/registerWithOutOtp",
+        signUpBody({ mobile_no: "9000000004" }),
+      );
+      assert.deepEqual(refused, {
+        status: false,
+        msg: "Too many attempts. Please wait 60 minutes.",
+      });
+      assert.equal(t.codes.has("9000000004"), false);
+      const elsewhere = await send(
+        t,
+        "/api/forgotpasswordOtp",
+        { mobile_no: DEMO.mobile },
+        "10.9.8.7",
+      );
+      assert.equal(elsewhere.status, true);
+    }));
+
+  it("locks a number's code sign-in for an hour after ten wrong codes in an hour", () =>
+    withApp({}, async (t) => {
+      // five wrong burn a sign-in code, four more go against a recovery code
+      await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile });
+      const first = t.codes.get(DEMO.mobile);
+      const answers: string[] = [];
+      for (let i = 0; i < 5; i++)
+        answers.push(
+          (await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile, otp: wrongFor(first) }))
+            .msg,
+        );
+      assert.deepEqual(answers, [
+        ...Array<string>(4).fill("Invalid OTP"),
+        "Too many wrong attempts. Please request a new OTP.",
+      ]);
+      later(t, 30_000);
+      await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      const code = t.codes.get(DEMO.mobile) ?? "";
+      const reset = (otp: string) =>
+        send(t, "/api/verifyResetPasswordOtp", {
+          mobile_no: DEMO.mobile,
+          otp,
+          password: "newpass1",
+        });
+      for (let i = 0; i < 4; i++) assert.equal((await reset(wrongFor(code))).msg, "Invalid OTP");
+
+      const locking = await reset(wrongFor(code));
+      assert.equal(locking.msg, "Too many attempts. Please wait 60 minutes.");
+      later(t, 30 * MINUTE);
+      const lockedOut = "Too many attempts. Please wait 30 minutes.";
+      assert.equal((await reset(code)).msg, lockedOut, "even the right code waits");
+      assert.equal((await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile })).msg, lockedOut);
+
+      later(t, 30 * MINUTE);
+      assert.equal((await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile })).status, true);
+      const signedIn = await send(t, "/api/loginWithOtp", {
+        mobile_no: DEMO.mobile,
+        otp: t.codes.get(DEMO.mobile),
+      });
+      assert.equal(signedIn.status, true);
+    }));
+});
