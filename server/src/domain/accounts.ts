@@ -130,6 +130,21 @@ export function issueOtp(
   return code;
 }
 
+/** The live code of `mobile` for `purpose`: when it expires, and what it carries. */
+export function liveOtp(
+  ctx: Ctx,
+  mobile: string,
+  purpose: OtpPurpose,
+): { expiresAt: number; payload: unknown } | undefined {
+  const row = ctx.db
+    .prepare(
+      "SELECT expires_at, payload FROM otps WHERE mobile_no = ? AND purpose = ? AND expires_at >= ?",
+    )
+    .get(mobile, purpose, ctx.now().getTime()) as
+    { expires_at: number; payload: string } | undefined;
+  return row && { expiresAt: row.expires_at, payload: JSON.parse(row.payload) as unknown };
+}
+
 /** A refusal says whether a code was compared and found wrong, which the throttles count. */
 export type CodeCheck = { ok: true; payload: unknown } | { ok: false; msg: string; wrong: boolean };
 

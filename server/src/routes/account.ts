@@ -8,11 +8,14 @@ import {
   createUser,
   hashPassword,
   issueOtp,
+  liveOtp,
+  OTP_LIFETIME_MS,
   issueToken,
   revokeTokens,
   userByMobile,
   verifyPassword,
 } from "../domain/accounts.ts";
+import { pleaseWait } from "../domain/throttle.ts";
 import { BadRequest, MOBILE_PATTERN, fieldsOf, has, readText, requireText } from "../input.ts";
 import { memberRecord, settingsRecord } from "../views.ts";
 
@@ -44,6 +47,17 @@ function isRegistration(value: unknown): value is Registration {
     typeof r.notificationToken === "string" &&
     typeof r.referCode === "string"
   );
+}
+
+/** Whether a sign-up asks for the same account as the one its number already has a code for. */
+async function sameRegistration(
+  pending: unknown,
+  fields: { name: string; password: string; referCode: string },
+): Promise<boolean> {
+  if (!isRegistration(pending)) return false;
+  if (pending.name !== fields.name || pending.referCode !== fields.referCode) return false;
+  if (pending.passwordHash === null) return fields.password === "";
+  return fields.password !== "" && verifyPassword(fields.password, pending.passwordHash);
 }
 
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
@@ -112,12 +126,27 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     if (userByMobile(ctx, mobile))
       return answer(false, "This mobile number is already registered. Please log in.");
+    const referCode = readText(fields, "refercode", "Referral code", 40);
+    // Someone else's details must not take over a sign-up whose code is on its way; the same
+    // details again are the member asking for the code once more.
+    const pending = liveOtp(ctx, mobile, "register");
+    if (pending && !(await sameRegistration(pending.payload, { name, password, referCode })))
+      return answer(
+        false,
+        pleaseWait(
+          pending.expiresAt - ctx.now().getTime(),
+          "A code was already sent to this number.",
+        ),
+      );
     const registration: Registration = {
       name,
       passwordHash: password ? await hashPassword(password) : null,
       notificationToken: readText(fields, "notification_token", "Notification token", 4096),
-      referCode: readText(fields, "refercode", "Referral code", 40),
+      referCode,
     };
+    // another sign-up may have sent its code while this one was hashing
+    if (liveOtp(ctx, mobile, "register")?.expiresAt !== pending?.expiresAt)
+      return answer(false, pleaseWait(OTP_LIFETIME_MS, "A code was already sent to this number."));
     return sendCode(request, mobile, "register", registration, "OTP sent to your mobile number");
   };
   app.post("/api/registerWithOutOtp", async (request) => register(request));

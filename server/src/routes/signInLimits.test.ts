@@ -1,9 +1,14 @@
 import assert from "node:assert/strict";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, it } from "node:test";
 
+import { openDatabase } from "../db.ts";
+import { createUser, userByMobile } from "../domain/accounts.ts";
 import type { SignInLimits } from "../domain/throttle.ts";
 import type { TestApp } from "../testing.ts";
-import { DEMO, startTestApp } from "../testing.ts";
+import { DEMO, get, startTestApp } from "../testing.ts";
 
 const MINUTE = 60_000;
 const NEW_MEMBER = "9000055555";
@@ -130,4 +135,92 @@ describe("how often a number gets a code", () => {
       });
       assert.equal(signedIn.status, true);
     }));
+});
+
+describe("a sign-up while its number has a live code", () => {
+  const taken = "A code was already sent to this number. Please wait 9 minutes.";
+  for (const [what, overrides, msg] of [
+    ["the same details", {}, "OTP sent to your mobile number"],
+    [
+      "a new push token only",
+      { notification_token: "other-phone" },
+      "OTP sent to your mobile number",
+    ],
+    ["another name", { fullname: "Someone Else" }, taken],
+    ["another password", { password: "other-pass" }, taken],
+    ["another referral code", { refercode: "zzz" }, taken],
+  ] as const) {
+    it(`answers ${what} with "${msg}"`, () =>
+      withApp({}, async (t) => {
+        await send(t, "/api/registerWithOutOtp", signUpBody());
+        const first = t.codes.get(NEW_MEMBER);
+        later(t, 90_000);
+        const again = await send(t, "/api/registerWithOutOtp", signUpBody(overrides));
+        assert.deepEqual([again.status, again.msg], [msg !== taken, msg]);
+        const live = t.codes.get(NEW_MEMBER);
+        assert.equal(live !== first, msg !== taken, "a resend is a new code, a refusal sends none");
+        const verified = await send(t, "/api/verifyOtp", { mobile_no: NEW_MEMBER, otp: live });
+        const profile = (await get(t.app, "/api/user", verified.token)).json() as {
+          data: { name: string }[];
+        };
+        assert.equal(profile.data[0]?.name, "Asha Roy", "the first sign-up's details stand");
+      }));
+  }
+
+  it("still keeps a resend within the code limits", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/registerWithOutOtp", signUpBody());
+      later(t, 10_000);
+      const again = await send(t, "/api/registerWithOutOtp", signUpBody());
+      assert.deepEqual(again, { status: false, msg: "Too many attempts. Please wait 1 minute." });
+    }));
+
+  it("takes other details once the code has expired", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/registerWithOutOtp", signUpBody());
+      later(t, 10 * MINUTE + 1000);
+      const other = await send(
+        t,
+        "/api/registerWithOutOtp",
+        signUpBody({ fullname: "Someone Else" }),
+      );
+      assert.equal(other.status, true);
+    }));
+
+  it("lets only one of two different sign-ups sent at once have the code", () =>
+    withApp({ codeResendMs: 0 }, async (t) => {
+      const answers = await Promise.all(
+        ["Asha Roy", "Someone Else"].map((fullname) =>
+          send(t, "/api/registerWithOutOtp", signUpBody({ fullname })),
+        ),
+      );
+      assert.deepEqual(answers.map((a) => a.status).sort(), [false, true]);
+      assert.match(answers.find((a) => !a.status)?.msg ?? "", /^A code was already sent/);
+    }));
+
+  it("never overwrites a verified account", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "limits-signup-"));
+    const t = await startTestApp({ database: join(dir, "dev.sqlite") });
+    const other = openDatabase(join(dir, "dev.sqlite"));
+    try {
+      await send(t, "/api/registerWithOutOtp", signUpBody());
+      const code = t.codes.get(NEW_MEMBER);
+      // the number gets its account another way while this code is still live
+      const ctx = { db: other, now: () => t.clock.now };
+      createUser(ctx, { name: "First Owner", mobile: NEW_MEMBER, passwordHash: null });
+      const late = await send(t, "/api/verifyOtp", { mobile_no: NEW_MEMBER, otp: code });
+      assert.deepEqual(late, {
+        status: false,
+        msg: "This mobile number is already registered. Please log in.",
+      });
+      later(t, 60_000);
+      const again = await send(t, "/api/registerWithOutOtp", signUpBody());
+      assert.equal(again.msg, "This mobile number is already registered. Please log in.");
+      assert.equal(userByMobile(ctx, NEW_MEMBER)?.name, "First Owner");
+    } finally {
+      other.close();
+      await t.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
