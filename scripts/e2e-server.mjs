@@ -23,6 +23,8 @@ const server = spawn(serverCommand, ["src/main.ts"], {
     CODE_RESEND_SECONDS: "0",
     CODES_PER_HOUR: "1000",
     CODES_PER_ADDRESS_PER_HOUR: "1000",
+    PASSWORD_FREE_FAILURES: "999",
+    PASSWORD_LOCK_FAILURES: "1000",
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));

@@ -1,5 +1,5 @@
-// How often a number gets a code, and how many wrong codes it takes before code sign-in waits.
-// Kept in the database, so a restart or a second service process does not reset them.
+// How often a number gets a code, and how many wrong codes and passwords it takes before sign-in
+// waits. Kept in the database, so a restart or a second service process does not reset them.
 import type { Ctx, Outcome } from "./context.ts";
 import { refuse } from "./context.ts";
 
@@ -15,6 +15,11 @@ export interface SignInLimits {
   codesPerAddressPerHour: number;
   /** Wrong codes for one number in an hour; the last of them locks its code sign-in for an hour. */
   codeWrongPerHour: number;
+  /** Failed password sign-ins of a number (or from an address) before each further try waits. */
+  passwordFreeFailures: number;
+  /** Failed password sign-ins that lock the number (or the address) for `passwordLockMs`. */
+  passwordLockFailures: number;
+  passwordLockMs: number;
 }
 
 export const SAFE_LIMITS: SignInLimits = {
@@ -22,6 +27,9 @@ export const SAFE_LIMITS: SignInLimits = {
   codesPerHour: 5,
   codesPerAddressPerHour: 30,
   codeWrongPerHour: 10,
+  passwordFreeFailures: 3,
+  passwordLockFailures: 10,
+  passwordLockMs: 15 * MINUTE_MS,
 };
 
 /** The refusal a member reads while a throttle holds, rounded up to whole minutes. */
@@ -39,7 +47,7 @@ CREATE TABLE IF NOT EXISTS sign_in_events (
 );
 CREATE INDEX IF NOT EXISTS sign_in_events_by_subject ON sign_in_events (kind, subject, at);
 CREATE INDEX IF NOT EXISTS sign_in_events_by_age ON sign_in_events (at);
--- locks
+-- failed password sign-ins since the last success, and locks
 CREATE TABLE IF NOT EXISTS sign_in_strikes (
   kind TEXT NOT NULL,
   subject TEXT NOT NULL,
@@ -51,7 +59,7 @@ CREATE TABLE IF NOT EXISTS sign_in_strikes (
 `;
 
 type EventKind = "code-to-number" | "code-from-address" | "wrong-code";
-type StrikeKind = "code-lock";
+type StrikeKind = "code-lock" | "password-number" | "password-address";
 
 interface Strikes {
   failures: number;
@@ -155,5 +163,62 @@ export class SignInThrottle {
         .run(mobile);
       return pleaseWait(HOUR_MS);
     })();
+  }
+
+  /** How long the next password try has to wait after these failures. */
+  private passwordWait(row: Strikes | undefined): number {
+    if (!row) return 0;
+    const lock = row.locked_until - this.now;
+    if (lock > 0) return lock;
+    const extra = row.failures - this.limits.passwordFreeFailures;
+    if (extra < 0) return 0;
+    // one more minute for each failure past the free ones
+    return row.last_failure_at + (extra + 1) * MINUTE_MS - this.now;
+  }
+
+  /** A refusal while failed password sign-ins of `mobile` or from `address` hold the next try. */
+  passwordHeld(mobile: string, address: string): string | undefined {
+    const wait = Math.max(
+      this.passwordWait(this.liveStrikes("password-number", mobile)),
+      this.passwordWait(this.liveStrikes("password-address", address)),
+    );
+    return wait > 0 ? pleaseWait(wait) : undefined;
+  }
+
+  /** Failures are forgotten after an hour without one (a lock runs out well before). */
+  private liveStrikes(kind: StrikeKind, subject: string): Strikes | undefined {
+    const row = this.strikes(kind, subject);
+    return row && row.last_failure_at > this.now - HOUR_MS ? row : undefined;
+  }
+
+  passwordFailed(mobile: string, address: string): void {
+    this.ctx.db.transaction(() => {
+      for (const [kind, subject] of [
+        ["password-number", mobile],
+        ["password-address", address],
+      ] as const) {
+        const failures = (this.liveStrikes(kind, subject)?.failures ?? 0) + 1;
+        // past the limit every further failure locks again
+        const lockedUntil =
+          failures >= this.limits.passwordLockFailures ? this.now + this.limits.passwordLockMs : 0;
+        this.ctx.db
+          .prepare(
+            `INSERT INTO sign_in_strikes (kind, subject, failures, last_failure_at, locked_until) VALUES (?, ?, ?, ?, ?)
+             ON CONFLICT (kind, subject) DO UPDATE SET failures = excluded.failures,
+               last_failure_at = excluded.last_failure_at, locked_until = excluded.locked_until`,
+          )
+          .run(kind, subject, failures, this.now, lockedUntil);
+      }
+    })();
+  }
+
+  /**
+   * The number's failures end with a sign-in or a reset; the address's do not, or one account of
+   * its own would let an address guess on at others.
+   */
+  passwordPassed(mobile: string): void {
+    this.ctx.db
+      .prepare("DELETE FROM sign_in_strikes WHERE kind = 'password-number' AND subject = ?")
+      .run(mobile);
   }
 }

@@ -6,10 +6,10 @@ import type { OtpPurpose } from "../domain/accounts.ts";
 import {
   consumeOtp,
   createUser,
+  hashIsOutdated,
   hashPassword,
   issueOtp,
   liveOtp,
-  OTP_LIFETIME_MS,
   issueToken,
   revokeTokens,
   userByMobile,
@@ -103,9 +103,20 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const password = readText(fields, "password", "Password");
+    // held tries are refused before the password is looked at, so waiting cannot be skipped
+    const held = throttle.passwordHeld(mobile, request.ip);
+    if (held) return answer(false, held);
     const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
     const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid) return answer(false, "Invalid Credentials");
+    if (!user || !valid) {
+      throttle.passwordFailed(mobile, request.ip);
+      return answer(false, "Invalid Credentials");
+    }
+    throttle.passwordPassed(mobile);
+    if (user.password_hash && hashIsOutdated(user.password_hash)) {
+      const upgraded = await hashPassword(password);
+      ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(upgraded, user.id);
+    }
     const notificationToken = readText(fields, "notification_token", "Notification token", 4096);
     if (notificationToken)
       ctx.db
@@ -145,8 +156,15 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       referCode,
     };
     // another sign-up may have sent its code while this one was hashing
-    if (liveOtp(ctx, mobile, "register")?.expiresAt !== pending?.expiresAt)
-      return answer(false, pleaseWait(OTP_LIFETIME_MS, "A code was already sent to this number."));
+    const current = liveOtp(ctx, mobile, "register");
+    if (current && current.expiresAt !== pending?.expiresAt)
+      return answer(
+        false,
+        pleaseWait(
+          current.expiresAt - ctx.now().getTime(),
+          "A code was already sent to this number.",
+        ),
+      );
     return sendCode(request, mobile, "register", registration, "OTP sent to your mobile number");
   };
   app.post("/api/registerWithOutOtp", async (request) => register(request));
@@ -200,6 +218,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, user.id);
       revokeTokens(ctx, user.id);
     })();
+    // the member proved the number is theirs: earlier wrong passwords no longer hold them back
+    throttle.passwordPassed(mobile);
     return answer(true, "Password reset successful. Please log in with your new password.");
   });
 

@@ -37,7 +37,20 @@ async function withApp(
   }
 }
 
-describe("the sign-in limits' settings", () => {
+describe("the service's settings", () => {
+  for (const [what, key, outcome] of [
+    ["no key", undefined, undefined],
+    ["an empty key", "", undefined],
+    ["a 15-character key", "k".repeat(15), /ADMIN_KEY must be at least 16 characters/],
+    ["a 16-character key", "k".repeat(16), "k".repeat(16)],
+  ] as const) {
+    it(`takes ${what} as the admin key or refuses it`, () => {
+      const read = () => configFromEnv(key === undefined ? {} : { ADMIN_KEY: key }).adminKey;
+      if (outcome instanceof RegExp) assert.throws(read, outcome);
+      else assert.equal(read(), outcome);
+    });
+  }
+
   it("keeps the safe sign-in limits unless told otherwise", () => {
     assert.deepEqual(configFromEnv({}).limits, SAFE_LIMITS);
     assert.deepEqual(
@@ -48,6 +61,7 @@ describe("the sign-in limits' settings", () => {
       { CODES_PER_HOUR: "0" },
       { CODE_RESEND_SECONDS: "-1" },
       { CODE_WRONG_PER_HOUR: "ten" },
+      { PASSWORD_FREE_FAILURES: "10" },
     ])
       assert.throws(() => configFromEnv(env), /must be/, JSON.stringify(env));
   });

@@ -224,3 +224,58 @@ describe("a sign-up while its number has a live code", () => {
     }
   });
 });
+
+describe("failed password sign-ins", () => {
+  const signIn = (t: TestApp, mobile: string, password: string, address?: string) =>
+    send(t, "/api/login", { mobile_no: mobile, password }, address);
+
+  it("back off one more minute per failure past three, then lock for 15 minutes at ten", () =>
+    withApp({}, async (t) => {
+      for (let failure = 1; failure <= 10; failure++) {
+        const wrong = await signIn(t, DEMO.mobile, "not-it");
+        assert.equal(wrong.msg, "Invalid Credentials", `failure ${failure}`);
+        const minutes = failure < 3 ? 0 : failure < 10 ? failure - 2 : 15;
+        if (minutes === 0) continue;
+        const held = await signIn(t, DEMO.mobile, DEMO.password);
+        const unit = minutes === 1 ? "minute" : "minutes";
+        assert.deepEqual(
+          [held.status, held.msg],
+          [false, `Too many attempts. Please wait ${minutes} ${unit}.`],
+          `even the right password waits after failure ${failure}`,
+        );
+        later(t, minutes * MINUTE - 1000);
+        assert.equal((await signIn(t, DEMO.mobile, DEMO.password)).status, false);
+        later(t, 1000);
+      }
+      const signedIn = await signIn(t, DEMO.mobile, DEMO.password);
+      assert.equal(signedIn.status, true);
+      // a sign-in clears the number's failures
+      for (let i = 0; i < 3; i++) await signIn(t, DEMO.mobile, "not-it");
+      assert.equal((await signIn(t, DEMO.mobile, "not-it")).status, false);
+    }));
+
+  it("hold an address that fails on many numbers, but not the number elsewhere", () =>
+    withApp({}, async (t) => {
+      const guesser = "10.0.0.9";
+      for (const mobile of ["9111111111", "9222222222", DEMO.mobile])
+        assert.equal((await signIn(t, mobile, "guess", guesser)).msg, "Invalid Credentials");
+      const held = await signIn(t, "9333333333", "guess", guesser);
+      assert.equal(held.msg, "Too many attempts. Please wait 1 minute.");
+      assert.equal((await signIn(t, DEMO.mobile, DEMO.password)).status, true);
+      // the number's own sign-in does not let the address guess on
+      assert.equal((await signIn(t, "9333333333", "guess", guesser)).msg, held.msg);
+    }));
+
+  it("forget the failures of a number whose password was reset with a code", () =>
+    withApp({}, async (t) => {
+      for (let i = 0; i < 3; i++) await signIn(t, DEMO.mobile, "not-it", "10.0.0.1");
+      await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      const reset = await send(t, "/api/verifyResetPasswordOtp", {
+        mobile_no: DEMO.mobile,
+        otp: t.codes.get(DEMO.mobile),
+        password: "newpass1",
+      });
+      assert.equal(reset.status, true);
+      assert.equal((await signIn(t, DEMO.mobile, "newpass1")).status, true);
+    }));
+});
