@@ -68,6 +68,9 @@ interface Strikes {
 }
 
 export class SignInThrottle {
+  /** The last password try waiting or running for each number and address. */
+  private readonly turns = new Map<string, Promise<void>>();
+
   constructor(
     private readonly ctx: Ctx,
     readonly limits: SignInLimits,
@@ -174,6 +177,25 @@ export class SignInThrottle {
     if (extra < 0) return 0;
     // one more minute for each failure past the free ones
     return row.last_failure_at + (extra + 1) * MINUTE_MS - this.now;
+  }
+
+  /**
+   * Runs password tries of one number, and of one address, one after another: a check takes a
+   * while, and tries sent at once would otherwise all pass the hold before any failure counted.
+   */
+  async inTurn<T>(mobile: string, address: string, run: () => Promise<T>): Promise<T> {
+    const keys = [`number:${mobile}`, `address:${address}`];
+    const before = keys.map((key) => this.turns.get(key));
+    let finish = () => {};
+    const turn = new Promise<void>((resolve) => (finish = resolve));
+    for (const key of keys) this.turns.set(key, turn);
+    await Promise.all(before);
+    try {
+      return await run();
+    } finally {
+      finish();
+      for (const key of keys) if (this.turns.get(key) === turn) this.turns.delete(key);
+    }
   }
 
   /** A refusal while failed password sign-ins of `mobile` or from `address` hold the next try. */

@@ -103,16 +103,22 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const password = readText(fields, "password", "Password");
-    // held tries are refused before the password is looked at, so waiting cannot be skipped
-    const held = throttle.passwordHeld(mobile, request.ip);
-    if (held) return answer(false, held);
-    const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid) {
-      throttle.passwordFailed(mobile, request.ip);
-      return answer(false, "Invalid Credentials");
-    }
-    throttle.passwordPassed(mobile);
+    const checked = await throttle.inTurn(mobile, request.ip, async () => {
+      // held tries are refused before the password is looked at, so waiting cannot be skipped
+      const held = throttle.passwordHeld(mobile, request.ip);
+      if (held) return { held };
+      const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
+      const valid = await verifyPassword(password, user?.password_hash ?? null);
+      if (!user || !valid) {
+        throttle.passwordFailed(mobile, request.ip);
+        return {};
+      }
+      throttle.passwordPassed(mobile);
+      return { user };
+    });
+    if (checked.held) return answer(false, checked.held);
+    const user = checked.user;
+    if (!user) return answer(false, "Invalid Credentials");
     if (user.password_hash && hashIsOutdated(user.password_hash)) {
       const upgraded = await hashPassword(password);
       ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(upgraded, user.id);

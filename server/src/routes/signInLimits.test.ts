@@ -254,6 +254,18 @@ describe("failed password sign-ins", () => {
       assert.equal((await signIn(t, DEMO.mobile, "not-it")).status, false);
     }));
 
+  it("count tries sent at once one after another", () =>
+    withApp({}, async (t) => {
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () => signIn(t, DEMO.mobile, "not-it")),
+      );
+      const msgs = answers.map((a) => a.msg).sort();
+      assert.deepEqual(msgs, [
+        ...Array<string>(3).fill("Invalid Credentials"),
+        ...Array<string>(5).fill("Too many attempts. Please wait 1 minute."),
+      ]);
+    }));
+
   it("hold an address that fails on many numbers, but not the number elsewhere", () =>
     withApp({}, async (t) => {
       const guesser = "10.0.0.9";
