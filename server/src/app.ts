@@ -13,6 +13,8 @@ import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
 import { RequestKeys } from "./domain/idempotency.ts";
+import type { SignInLimits } from "./domain/throttle.ts";
+import { SAFE_LIMITS, SignInThrottle } from "./domain/throttle.ts";
 import { failureAnswer } from "./input.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
@@ -52,6 +54,8 @@ export interface AppOptions {
   corsOrigins?: string[];
   /** Extra activity entries seeded for the demo member, older than the week of history. */
   seedLedgerEntries?: number;
+  /** Sign-in throttles; each one left out keeps its safe default. */
+  limits?: Partial<SignInLimits>;
 }
 
 export const DEFAULTS = {
@@ -100,6 +104,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const deps: Deps = {
     ctx,
     requestKeys,
+    throttle: new SignInThrottle(ctx, { ...SAFE_LIMITS, ...options.limits }),
     asset: assetUrl(publicUrl),
     publicUrl,
     appVersion: options.appVersion ?? DEFAULTS.appVersion,

@@ -5,12 +5,14 @@ import { userByToken } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
 import type { RequestKeys } from "./domain/idempotency.ts";
 import { fingerprint, isRequestKey } from "./domain/idempotency.ts";
+import type { SignInThrottle } from "./domain/throttle.ts";
 import { BadRequest, HttpError, failureAnswer } from "./input.ts";
 import type { Asset } from "./views.ts";
 
 export interface Deps {
   ctx: Ctx;
   requestKeys: RequestKeys;
+  throttle: SignInThrottle;
   asset: Asset;
   publicUrl: string;
   appVersion: string;

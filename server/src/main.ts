@@ -1,7 +1,14 @@
 import { buildApp } from "./app.ts";
 import { configFromEnv } from "./config.ts";
 
-const config = configFromEnv();
+let config: ReturnType<typeof configFromEnv>;
+try {
+  config = configFromEnv();
+} catch (error) {
+  // a wrong setting is the operator's to fix: say which, without a stack trace
+  process.stderr.write(`Velmora development service not started: ${(error as Error).message}\n`);
+  process.exit(1);
+}
 const app = await buildApp({ ...config, logger: true });
 await app.listen({ port: config.port, host: config.host });
 

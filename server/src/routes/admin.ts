@@ -27,13 +27,13 @@ function idParam(request: FastifyRequest): number {
 export function adminRoutes(app: FastifyInstance, deps: Deps): void {
   const { ctx, adminKey } = deps;
 
+  // compared as digests: equal lengths, which timingSafeEqual needs, whatever is sent
+  const expected = adminKey ? Buffer.from(sha256(adminKey), "hex") : undefined;
   const guard = async (request: FastifyRequest): Promise<void> => {
-    if (!adminKey) throw new HttpError(404, "Not found");
+    if (!expected) throw new HttpError(404, "Not found");
     const given = request.headers["x-admin-key"];
-    // hashing first gives equal lengths, which timingSafeEqual needs
     const ok =
-      typeof given === "string" &&
-      timingSafeEqual(Buffer.from(sha256(given), "hex"), Buffer.from(sha256(adminKey), "hex"));
+      typeof given === "string" && timingSafeEqual(Buffer.from(sha256(given), "hex"), expected);
     if (!ok) throw new HttpError(403, "Wrong admin key");
   };
 
