@@ -322,15 +322,13 @@ describe("refusals and failures keep the bid sheet", () => {
     expect(bids()[1].body).toEqual(bids()[0].body);
   });
 
-  it.each([
-    ["no body at all", () => new HttpResponse(null, { status: 200 }), "Failed to place bids."],
-    ["no connection", () => HttpResponse.error(), "Something went wrong. Please try again."],
-  ])("treats %s as a failure", async (_c, reply, text) => {
-    server.use(http.post(apiUrl("playGame"), reply));
+  // A lost answer is told apart from a refusal: see lostAnswer.test.tsx.
+  it("treats an answer without a body as a refusal", async () => {
+    server.use(http.post(apiUrl("playGame"), () => new HttpResponse(null, { status: 200 })));
     const { user } = await openPlay("single");
     await enterAndLeave(user, "7", "15");
     await user.press(playButton());
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText("Failed to place bids.")).toBeTruthy();
     expect(input("7").props.value).toBe("15");
     expect(screen.queryByTestId("home-scroll")).toBeNull();
   });
