@@ -85,10 +85,42 @@ export function exportEnv() {
   return { EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp };
 }
 
-/** Installs the development service's own packages on first use. */
+const SERVER_LOCK = join(serverDir, "package-lock.json");
+const SERVER_STAMP = join(serverDir, "node_modules", ".installed-lock-hash");
+
+function serverLockHash() {
+  return createHash("sha256").update(readFileSync(SERVER_LOCK)).digest("hex");
+}
+
+/**
+ * Installs the development service's own packages on first use, and again when its lockfile
+ * changed since (a pull that adds a package). `npm start`, `npm test` and the journeys share it.
+ */
 export function ensureServerInstalled() {
-  if (existsSync(join(root, "server", "node_modules"))) return;
+  const hash = serverLockHash();
+  const stamp = existsSync(SERVER_STAMP) ? readFileSync(SERVER_STAMP, "utf8").trim() : "";
+  if (stamp === hash) return;
+  // A checkout installed before the stamp existed: trust it when npm's own record matches.
+  const npmRecord = join(serverDir, "node_modules", ".package-lock.json");
+  if (!stamp && existsSync(npmRecord) && lockMatches(npmRecord)) {
+    writeFileSync(SERVER_STAMP, `${hash}\n`);
+    return;
+  }
   console.log("Installing the development service's packages (first run only) ...");
-  const result = spawnSync("npm", ["ci", "--prefix", "server"], { cwd: root, stdio: "inherit" });
+  const result = spawnSync(
+    "npm",
+    ["ci", "--prefix", "server", "--no-audit", "--no-fund", "--loglevel", "error"],
+    { cwd: root, stdio: "inherit" },
+  );
   if (result.status !== 0) throw new Error("npm ci in server/ failed");
+  writeFileSync(SERVER_STAMP, `${hash}\n`);
+}
+
+/** Whether every package the lockfile names is installed at its version. */
+function lockMatches(npmRecord) {
+  const wanted = JSON.parse(readFileSync(SERVER_LOCK, "utf8")).packages ?? {};
+  const installed = JSON.parse(readFileSync(npmRecord, "utf8")).packages ?? {};
+  return Object.entries(wanted).every(
+    ([path, entry]) => path === "" || installed[path]?.version === entry.version,
+  );
 }

@@ -12,6 +12,8 @@ import { openDatabase } from "./db.ts";
 import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
+import { RequestKeys } from "./domain/idempotency.ts";
+import { failureAnswer } from "./input.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -93,8 +95,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   applyDrawPlans(ctx);
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 
+  const requestKeys = new RequestKeys(ctx);
+  requestKeys.forgetUnanswered();
   const deps: Deps = {
     ctx,
+    requestKeys,
     asset: assetUrl(publicUrl),
     publicUrl,
     appVersion: options.appVersion ?? DEFAULTS.appVersion,
@@ -124,24 +129,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       void reply
         .header("Access-Control-Allow-Origin", origin)
         .header("Vary", "Origin")
-        .header("Access-Control-Allow-Headers", "Authorization, Content-Type")
+        .header("Access-Control-Allow-Headers", "Authorization, Content-Type, Idempotency-Key")
         .header("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
       if (request.method === "OPTIONS") return reply.status(204).send();
     });
   }
 
   app.setErrorHandler((error, request, reply) => {
-    const code = (error as { statusCode?: unknown }).statusCode;
-    const status = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) request.log.error(error);
-    const msg =
-      status >= 500
-        ? "Something went wrong on the service"
-        : error instanceof Error
-          ? error.message
-          : "Bad request";
-    // both spellings, since some screens read `message` from a failed answer
-    void reply.status(status).send({ status: false, msg, message: msg });
+    const { statusCode, body } = failureAnswer(error);
+    if (statusCode >= 500) request.log.error(error);
+    void reply.status(statusCode).send(body);
   });
 
   await app.register(fastifyMultipart, {

@@ -135,6 +135,19 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+-- money requests sent with an Idempotency-Key: the answer given, for a repeat of the same request
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  endpoint TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  -- both NULL while the first request is still being carried out
+  status_code INTEGER,
+  body TEXT,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, endpoint, key)
+);
+CREATE INDEX IF NOT EXISTS idempotency_keys_by_age ON idempotency_keys (created_at);
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY,
   image TEXT NOT NULL,

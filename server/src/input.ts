@@ -15,6 +15,26 @@ export class BadRequest extends HttpError {
   }
 }
 
+/** What a failed request is answered: its status, and its text as `msg` and `message`. */
+export function failureAnswer(error: unknown): {
+  statusCode: number;
+  body: { status: false; msg: string; message: string };
+} {
+  const code =
+    error !== null && typeof error === "object"
+      ? (error as { statusCode?: unknown }).statusCode
+      : undefined;
+  const statusCode = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
+  const msg =
+    statusCode >= 500
+      ? "Something went wrong on the service"
+      : error instanceof Error
+        ? error.message
+        : "Bad request";
+  // both spellings, since some screens read `message` from a failed answer
+  return { statusCode, body: { status: false, msg, message: msg } };
+}
+
 export type Fields = Record<string, unknown>;
 
 export function fieldsOf(body: unknown): Fields {

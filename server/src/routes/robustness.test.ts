@@ -4,7 +4,17 @@ import { after, before, describe, it } from "node:test";
 import type { LightMyRequestResponse } from "fastify";
 
 import type { TestApp } from "../testing.ts";
-import { balance, bearer, deposit, get, login, post, signUp, startTestApp } from "../testing.ts";
+import {
+  balance,
+  bearer,
+  deposit,
+  get,
+  login,
+  multipart,
+  post,
+  signUp,
+  startTestApp,
+} from "../testing.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -27,32 +37,6 @@ async function ledgerOf(t: TestApp, token: string): Promise<Entry[]> {
 }
 
 const paise = (rupees: number) => Math.round(rupees * 100);
-
-function multipart(fields: Record<string, string>, file?: { bytes: Buffer; name: string }) {
-  const boundary = "----velmora-robust-boundary";
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: image/png\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 function assertRefused(res: LightMyRequestResponse, what: string): void {
   assert.ok(

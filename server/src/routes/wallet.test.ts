@@ -2,42 +2,23 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import type { TestApp } from "../testing.ts";
-import { DEMO, balance, bearer, get, login, post, signUp, startTestApp } from "../testing.ts";
+import {
+  DEMO,
+  balance,
+  bearer,
+  get,
+  login,
+  multipart,
+  post,
+  signUp,
+  startTestApp,
+} from "../testing.ts";
 
 import { imageKind } from "./wallet.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
 const WEBP = Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WEBPVP8 ")]);
-
-function multipart(
-  fields: Record<string, string>,
-  file?: { bytes: Buffer; type: string; name: string },
-) {
-  const boundary = "----velmora-test-boundary";
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 describe("withdrawals", () => {
   let t: TestApp;

@@ -93,4 +93,23 @@ describe("calls from Expo's dev server", () => {
     });
     assert.equal(other.headers["access-control-allow-origin"], undefined);
   });
+
+  it("may send the request key of a money request", async () => {
+    const preflight = await t.app.inject({
+      method: "OPTIONS",
+      url: "/api/playGame",
+      headers: {
+        origin: "http://localhost:8081",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "authorization,content-type,idempotency-key",
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    const allowed = String(preflight.headers["access-control-allow-headers"])
+      .split(",")
+      .map((h) => h.trim().toLowerCase());
+    for (const header of ["authorization", "content-type", "idempotency-key"])
+      assert.ok(allowed.includes(header), `${header} in ${allowed.join(", ")}`);
+    assert.match(String(preflight.headers["access-control-allow-methods"]), /POST/);
+  });
 });
