@@ -98,12 +98,15 @@ function BidEntry(props: BidEntryProps) {
   const withDigits = label === "Jodi" || label === "Patti";
 
   const onPlayGame = () => {
+    // Leaving the last field on the way to the button may have just dropped its amount: the
+    // member pressed with it on screen, so the press is refused as for any amount out of range.
+    const droppedAtPress = sheet.takeDropped(Date.now());
     const entries = sheet.entries();
-    if (entries.length === 0) {
+    if (entries.length === 0 && !droppedAtPress) {
       showToast("Warning", "Please place at least one bid to continue.", "danger");
       return;
     }
-    if (entries.some(({ amount }) => amount < minBet || amount > maxBet)) {
+    if (droppedAtPress || entries.some(({ amount }) => amount < minBet || amount > maxBet)) {
       showToast("Error!", `Each bet amount must be between ₹${minBet} and ₹${maxBet}`, "danger");
       return;
     }
