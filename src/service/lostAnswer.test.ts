@@ -1,5 +1,5 @@
 import type { ServiceError } from "./errors";
-import { endsSession, isLostAnswer } from "./lostAnswer";
+import { isLostAnswer } from "./lostAnswer";
 
 /** The request cache adds the HTTP status of a body it could not parse. */
 type Failure = ServiceError & { originalStatus?: number };
@@ -22,6 +22,11 @@ describe("isLostAnswer", () => {
     ["a 5xx with a JSON list", { status: 500, data: [] }, true],
     ["a 5xx with the service's record", { status: 500, data: { msg: "Draw closed" } }, false],
     ["a 4xx refusal", { status: 422, data: { msg: "Low balance" } }, false],
+    [
+      "a token the service no longer takes",
+      { status: 401, data: { message: "Unauthenticated." } },
+      false,
+    ],
     ["a 4xx without a body", { status: 409, data: null }, false],
     [
       "a 4xx page that is not JSON",
@@ -31,20 +36,5 @@ describe("isLostAnswer", () => {
     ["a failure before sending", { status: "CUSTOM_ERROR", error: "no file" }, false],
   ])("%s: %p", (_case, error, lost) => {
     expect(isLostAnswer(error)).toBe(lost);
-  });
-});
-
-describe("endsSession", () => {
-  it.each<[string, Failure, boolean]>([
-    ["a 401 with a body", { status: 401, data: { message: "Unauthenticated." } }, true],
-    [
-      "a 401 page that is not JSON",
-      { status: "PARSING_ERROR", originalStatus: 401, data: "<html>", error: "SyntaxError" },
-      true,
-    ],
-    ["a 403", { status: 403, data: {} }, false],
-    ["a broken connection", { status: "FETCH_ERROR", error: "x" }, false],
-  ])("%s: %p", (_case, error, ended) => {
-    expect(endsSession(error)).toBe(ended);
   });
 });

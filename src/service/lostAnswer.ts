@@ -21,8 +21,3 @@ export function isLostAnswer(error: ServiceError): boolean {
   if (status === "PARSING_ERROR") return !isClientStatus(originalStatusOf(error));
   return typeof status === "number" && status >= 500 && !isRecord(error.data);
 }
-
-/** The service no longer takes the token: the session has ended, whatever the body says. */
-export function endsSession(error: ServiceError): boolean {
-  return error.status === 401 || originalStatusOf(error) === 401;
-}

@@ -5,7 +5,7 @@ import { apiClient } from "./api";
 import { isServiceError } from "./errors";
 import { freshReads } from "./freshReads";
 import { fingerprintOf, newIdempotencyKey } from "./idempotency";
-import { endsSession, isLostAnswer } from "./lostAnswer";
+import { isLostAnswer } from "./lostAnswer";
 import type { MoneyCheck } from "./moneyChecks";
 import type { Verdict } from "./moneyEvidence";
 import type { AppStore } from "./store";
@@ -41,7 +41,7 @@ const useAppStore = useStore.withTypes<AppStore>();
  * form whose answer was lost, so a service that took the first press does not take the second.
  * A lost answer (see `isLostAnswer`) is never "try again": with the button still busy, the
  * profile and the matching history are read anew and `check` tells the member whether the
- * request was taken, was not, or cannot be told. A session that has ended gets no notice here.
+ * request was taken, was not, or cannot be told.
  */
 export function useMoneyAction<Input, Answer extends { status: boolean }>(
   send: (input: Input, key: string) => Sent<Answer>,
@@ -91,8 +91,7 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
           "answer" in settled
             ? noticeText(notices?.refused, settled.answer)
             : textOf(settled.verdict),
-        // The app leaves the signed-in screens on its own then.
-        failed: (error) => (endsSession(error) ? null : noticeText(notices?.failed, error)),
+        failed: notices?.failed,
       },
       onAccepted: (settled) => {
         if ("answer" in settled) onAccepted?.(settled.answer);

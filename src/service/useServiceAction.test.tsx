@@ -144,8 +144,8 @@ describe("useServiceAction", () => {
     expect(toastSpy).toHaveBeenCalledWith("Error!", "status 500", "danger");
 
     toastSpy.mockClear();
-    const silent = mount(async () => Promise.reject({ status: 401, data: {} }), {
-      notices: { failed: (error) => (error.status === 401 ? null : "shown") },
+    const silent = mount(async () => Promise.reject({ status: 409, data: {} }), {
+      notices: { failed: (error) => (error.status === 409 ? null : "shown") },
     });
     await act(async () => void (await silent.result.current.run("x")));
     expect(toastSpy).not.toHaveBeenCalled();

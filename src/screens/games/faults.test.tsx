@@ -22,13 +22,13 @@ afterEach(() => {
 
 const NOT_PLACED = "Your bid was not placed. You can try again.";
 /**
- * Nothing changed on the service, which the re-reads after a lost answer show; an ended
- * session is the app's to show, not the bid screen's.
+ * Nothing changed on the service, which the re-reads after a lost answer show; a token the
+ * service refused is a plain failure.
  */
-const TOLD: Record<Failure, string | null> = {
+const TOLD: Record<Failure, string> = {
   transport: NOT_PLACED,
   html500: NOT_PLACED,
-  unauthorised: null,
+  unauthorised: "Something went wrong. Please try again.",
 };
 const input = (digit: string) => screen.getByLabelText(`Amount for ${digit}`);
 const startDigit = (digit: string) =>
@@ -74,12 +74,8 @@ describe("playGame from PlayGame", () => {
       await waitFor(() => expect(requestsTo("playGame")).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId("play-game-spinner")).toBeNull());
       const told = TOLD[fault];
-      if (told) {
-        await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", told, "danger"));
-        expect(screen.getByText(told)).toBeTruthy();
-      } else {
-        expect(toastSpy).not.toHaveBeenCalled();
-      }
+      await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", told, "danger"));
+      expect(screen.getByText(told)).toBeTruthy();
       expect(screen.queryByText(/<!DOCTYPE|<html|Unauthenticated/i)).toBeNull();
       expect(toastSpy.mock.calls.filter(([, , type]) => type === "success")).toEqual([]);
       expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");

@@ -190,7 +190,7 @@ describe("a bid whose answer is lost", () => {
     expect(historyReads()).toHaveLength(0);
   });
 
-  it("shows no notice of its own when the session has ended", async () => {
+  it("tells a refused token as a plain failure, and reads no history", async () => {
     const { navigation, user } = await openSheet();
     server.use(
       http.post(apiUrl("playGame"), () =>
@@ -198,9 +198,14 @@ describe("a bid whose answer is lost", () => {
       ),
     );
     await user.press(playButton());
-    await waitFor(() => expect(bids()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId("play-game-spinner")).toBeNull());
-    expect(toastSpy).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(toastSpy).toHaveBeenLastCalledWith(
+        "Error!",
+        "Something went wrong. Please try again.",
+        "danger",
+      ),
+    );
+    expect(bids()).toHaveLength(1);
     expect(historyReads()).toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");
     expectSheetKept();

@@ -46,11 +46,11 @@ const NOT_SUBMITTED = "Your payment details were not submitted. You can try agai
 const NOT_SENT = "Your withdrawal request was not sent. You can try again.";
 const ORDER_UNCONFIRMED =
   "We could not confirm your payment order. Check Transactions before paying again.";
-/** A money change whose session has ended leaves the telling to the app. */
-const lostOrEnded = (lost: string): Record<Failure, string | null> => ({
+/** A lost answer is judged from the re-reads; a refused token is a plain failure. */
+const lostOr = (lost: string, refused: string): Record<Failure, string> => ({
   transport: lost,
   html500: lost,
-  unauthorised: null,
+  unauthorised: refused,
 });
 const PAGE = "https://pay.velmora.test/order/77";
 // Open all day, so the window check never decides a case.
@@ -80,8 +80,7 @@ interface WalletCase {
   open: () => Promise<View>;
   /** Where the outcome shows: a notice, or the screen's result dialog. */
   shows: "notice" | "dialog";
-  /** The text shown for each failure; null for none. */
-  failure: Record<Failure, string | null>;
+  failure: Record<Failure, string>;
   /** The failures after which the profile is read again. */
   rereads: readonly Failure[];
   /** What the member typed or picked, still there. */
@@ -104,7 +103,7 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: lostOrEnded(ORDER_UNCONFIRMED),
+    failure: lostOr(ORDER_UNCONFIRMED, "Unauthenticated."),
     // Only a lost answer: an order changes nothing the profile shows.
     rereads: ["transport", "html500"],
     expectKept: () => {
@@ -145,7 +144,7 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: lostOrEnded(NOT_SUBMITTED),
+    failure: lostOr(NOT_SUBMITTED, "Unauthenticated."),
     rereads: FAILURES,
     expectKept: () => {
       expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR123"]);
@@ -177,7 +176,7 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: lostOrEnded(NOT_SENT),
+    failure: lostOr(NOT_SENT, WENT_WRONG),
     rereads: FAILURES,
     expectKept: () => {
       expect(value("withdraw-amount")).toBe("500");
@@ -251,11 +250,8 @@ const CASES: WalletCase[] = [
   },
 ];
 
-function expectFailureShown(entry: WalletCase, text: string | null) {
-  if (text === null) {
-    expect(toastSpy).not.toHaveBeenCalled();
-    expect(screen.queryByTestId("common-modal")).toBeNull();
-  } else if (entry.shows === "dialog") {
+function expectFailureShown(entry: WalletCase, text: string) {
+  if (entry.shows === "dialog") {
     expect(screen.getByTestId("common-modal-error-icon")).toBeTruthy();
     expect(screen.getByTestId("common-modal-message")).toHaveTextContent(text);
   } else {

@@ -226,7 +226,7 @@ describe("a withdrawal request whose answer is lost", () => {
     expect(service.wallet).toBe(WALLET - 400);
   });
 
-  it("shows no notice of its own when the session has ended", async () => {
+  it("tells a refused token as a plain failure, and reads no ledger", async () => {
     const { navigation } = await openWithdraw([]);
     server.use(
       http.post(apiUrl("withdraw"), () =>
@@ -234,9 +234,8 @@ describe("a withdrawal request whose answer is lost", () => {
       ),
     );
     await tap("withdraw-submit");
-    await waitFor(() => expect(requestsTo("withdraw")).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId("withdraw-submit-spinner")).toBeNull());
-    expect(toastSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", TRY_AGAIN, "danger"));
+    expect(requestsTo("withdraw")).toHaveLength(1);
     expect(requestsTo("withdrawHistory")).toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).toBe("WithdrawScreen");
     expectWithdrawalKept();

@@ -6,7 +6,7 @@ import { Linking } from "react-native";
 
 import type { RootStackParamList } from "../../app/navigation";
 import type { AppStore } from "../../service/store";
-import { HttpReply, type Json } from "../../test/fuzz/arbitraries";
+import type { Json } from "../../test/fuzz/arbitraries";
 import { fuzzScreen, mountRoute, settle, waitUntil } from "../../test/fuzz/fuzzScreen";
 import { requestsTo } from "../../test/http";
 
@@ -68,18 +68,14 @@ export function fuzzSubmit<Input>(form: SubmitForm<Input>) {
     },
     params: form.input,
     mount: () => mountRoute(form.route, form.component),
-    drive: async (input, store: AppStore, answers) => {
+    drive: async (input, store: AppStore) => {
       await form.fill(input);
       await press(form.submit);
       const path = form.sentTo(input);
       await waitUntil(() => requestsTo(path).length > 0);
       await settle(store);
       if (requestsTo(path).length === 0) throw new Error(`nothing sent to ${path}`);
-      // An ended session is for the app to show, not the form.
-      const reply = Object.entries(answers).find(([at]) => at === path || at.endsWith(`/${path}`));
-      const ended = reply?.[1] instanceof HttpReply && reply[1].status === 401;
       const told =
-        ended ||
         screen.queryAllByText(NOTICE).length > 0 ||
         screen.queryByTestId("common-modal") !== null ||
         next.some((id) => screen.queryByTestId(id) !== null);
