@@ -26,8 +26,8 @@ import {
   type ImbOrderBody,
 } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
-import { newIdempotencyKey } from "../../service/idempotency";
-import { useServiceAction } from "../../service/useServiceAction";
+import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
+import { useMoneyAction } from "../../service/useMoneyAction";
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -106,9 +106,10 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     defaultValues: EMPTY_FORM,
   });
 
-  const order = useServiceAction(
-    (body: ImbOrderBody) => createImbOrder({ body, key: newIdempotencyKey() }).unwrap(),
+  const order = useMoneyAction(
+    (body: ImbOrderBody, key: string) => createImbOrder({ body, key }).unwrap(),
     {
+      check: gatewayOrderCheck,
       notices: {
         accepted: () => "Payment order created",
         refused: { fields: ["message"], fallback: "Payment failed" },
@@ -117,20 +118,25 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       onAccepted: (answer) => void openPaymentPage(answer),
     },
   );
-  const receipt = useServiceAction(
-    async (parts: Receipt) =>
-      payAmount({ body: await receiptForm(parts), key: newIdempotencyKey() }).unwrap(),
+  // Ready for the next receipt, by the same method.
+  const clearReceipt = () => {
+    setScreenshot(null);
+    reset(EMPTY_FORM);
+  };
+  const receipt = useMoneyAction(
+    async (parts: Receipt, key: string) =>
+      payAmount({ body: await receiptForm(parts), key }).unwrap(),
     {
+      check: manualDepositCheck,
+      // A picked image is the same screenshot by its address.
+      fingerprint: ({ image, ...fields }) => ({ ...fields, image: image.uri }),
       notices: {
         accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },
         refused: { fields: ["msg"], fallback: "Failed to process manual payment" },
         failed: { fields: FAILURE_FIELDS, fallback: FAILED },
       },
-      // Ready for the next receipt, by the same method.
-      onAccepted: () => {
-        setScreenshot(null);
-        reset(EMPTY_FORM);
-      },
+      onAccepted: clearReceipt,
+      onFound: clearReceipt,
     },
   );
 
