@@ -12,6 +12,7 @@ import { filePart } from "../../common/pickedImage";
 import { downloadImage } from "../../common/saveImage";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { openUpiApp, upiAppsOffered } from "../../common/upiApps";
 import { AppHeader } from "../../components/AppHeader";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
@@ -43,6 +44,7 @@ import {
 } from "./depositRules";
 import { ScanCard } from "./ScanCard";
 import { SectionHeading } from "./SectionHeading";
+import { upiPayLink } from "./upiPayLink";
 import { UploadArea } from "./UploadArea";
 
 interface DepositForm {
@@ -77,12 +79,19 @@ async function receiptForm({ amount, mobile, transactionId, image }: Receipt): P
   return form;
 }
 
-/** Hands the order's payment page to the system; the reader passes on web pages only. */
-async function openPaymentPage({ paymentUrl, namesPage }: GatewayAnswer): Promise<void> {
+const NO_UPI_APP = "No UPI app found. Scan the QR code or copy the UPI ID.";
+
+/**
+ * Hands the order's payment page to the system; the reader passes on web pages only, and on
+ * phones a `upi:` link goes to the member's UPI app.
+ */
+async function openPaymentPage({ paymentUrl, upiLink, namesPage }: GatewayAnswer): Promise<void> {
   if (!namesPage) return;
   try {
     if (paymentUrl && (await Linking.canOpenURL(paymentUrl))) {
       await Linking.openURL(paymentUrl);
+    } else if (!paymentUrl && upiLink && upiAppsOffered) {
+      if (!(await openUpiApp(upiLink))) showToast("Error!", NO_UPI_APP, "danger");
     } else {
       showToast("Error!", "Unable to open payment gateway", "danger");
     }
@@ -189,6 +198,17 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     else if (result.kind === "error") showToast("Error", result.message, "danger");
   };
 
+  // The payment filled in for the member's UPI app; the receipt is still uploaded below.
+  const onPayWithApp = async () => {
+    const check = validateAmount(amountText, minDeposit);
+    if (check !== true) {
+      showToast("Error!", check, "danger");
+      return;
+    }
+    const link = upiPayLink({ upiId: options.upiId, amount: entered, minDeposit, mobile });
+    if (!link || !(await openUpiApp(link))) showToast("Error!", NO_UPI_APP, "danger");
+  };
+
   const onCopy = async () => {
     await Clipboard.setStringAsync(options.upiId);
     showToast("Copied!", "UPI ID copied to clipboard", "success");
@@ -243,6 +263,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
               upiId={options.upiId}
               onSave={() => void downloadImage(options.qrCode)}
               onCopy={() => void onCopy()}
+              onPayWithApp={upiAppsOffered ? () => void onPayWithApp() : undefined}
             />
           ) : null}
 
