@@ -14,6 +14,8 @@ import type { OtpPurpose } from "./domain/accounts.ts";
 import type { Ctx } from "./domain/context.ts";
 import { RequestKeys } from "./domain/idempotency.ts";
 import { failureAnswer } from "./input.ts";
+import type { Printer } from "./log.ts";
+import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -43,11 +45,14 @@ export interface AppOptions {
   maxUploadBytes?: number;
   /** Service settings written over the stored ones at start (keys as the profile answer names them). */
   serviceSettings?: Record<string, string>;
-  /** Stands in for the SMS gateway; the default prints the code to the service's log. */
+  /** Stands in for the SMS gateway; the default prints the code through `printer`. */
   deliverOtp?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Test-only: keep each number's last code so `GET /admin/otp/:mobile` can read it back. */
   otpPeek?: boolean;
-  logger?: boolean;
+  /** The request log: Fastify's JSON lines, or one readable line per request for a terminal. */
+  log?: "json" | "terminal";
+  /** Where codes and the terminal log go; plain lines on stdout by default. */
+  printer?: Printer;
   /** Browser origins allowed to call the API from another port (Expo's dev server). */
   corsOrigins?: string[];
   /** Extra activity entries seeded for the demo member, older than the week of history. */
@@ -64,10 +69,8 @@ export const DEFAULTS = {
   maxUploadBytes: 5 * 1024 * 1024,
 };
 
-function printOtp(mobile: string, code: string, purpose: OtpPurpose): void {
-  // the development stand-in for an SMS: only the service's own console sees the code
-  process.stdout.write(`[otp] ${purpose} code for ${mobile}: ${code}\n`);
-}
+// Only the requests a person follows; the preview's scripts and pictures would drown them.
+const LOGGED_PATHS = /^\/(api|admin|pay)\//;
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const database = options.database ?? ":memory:";
@@ -95,6 +98,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   applyDrawPlans(ctx);
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 
+  const print = options.printer ?? printer(false);
+
   const requestKeys = new RequestKeys(ctx);
   requestKeys.forgetUnanswered();
   const deps: Deps = {
@@ -106,7 +111,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     adminKey: options.adminKey || undefined,
     uploadDir,
     maxUploadBytes: options.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
-    deliverOtp: options.deliverOtp ?? printOtp,
+    // the development stand-in for an SMS: only the service's own console sees the code
+    deliverOtp:
+      options.deliverOtp ??
+      ((mobile, code, purpose) => print.code(codeLine(mobile, code, purpose))),
   };
   if (options.otpPeek) {
     const deliver = deps.deliverOtp;
@@ -118,7 +126,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     };
   }
 
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const app = Fastify({
+    logger:
+      options.log === "json"
+        ? true
+        : options.log === "terminal"
+          ? { level: "warn", stream: readableLogStream(print) }
+          : false,
+    trustProxy: false,
+  });
+  if (options.log === "terminal") {
+    app.addHook("onResponse", async (request, reply) => {
+      if (LOGGED_PATHS.test(request.url))
+        print.request(
+          requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime),
+        );
+    });
+  }
   app.addHook("onClose", async () => db.close());
 
   const corsOrigins = new Set(options.corsOrigins ?? []);
