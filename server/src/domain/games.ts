@@ -81,6 +81,14 @@ export function placeBids(
     if (!bazi) return refuse("This draw does not belong to the game");
     if (!isDrawOpen(bazi.open_minute, bazi.close_minute, now))
       return refuse("Betting is closed for this draw");
+    // a demo draw laid out again after a restart may run again on a day it was declared; a bid
+    // taken then could never be settled
+    if (
+      ctx.db
+        .prepare("SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?")
+        .get(bazi.id, localDate(now))
+    )
+      return refuse("The result of this draw is already declared for today");
     // the last draw of the day has no following draw to complete a jodi with
     if (request.kind === "jodi" && draws[draws.length - 1]?.id === bazi.id) {
       return refuse("Jodi is not offered for the last draw");
