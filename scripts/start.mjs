@@ -37,6 +37,8 @@ const server = spawn(serverCommand, ["src/main.ts"], {
     PORT: port,
     WEB_ROOT: webRoot,
     DATABASE: process.env.DATABASE || join(root, "server", "data", "dev.sqlite"),
+    // the living demo: results, deposits and withdrawals move on by themselves
+    AUTOPILOT: process.env.AUTOPILOT ?? "1",
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) {

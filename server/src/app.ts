@@ -11,6 +11,8 @@ import Fastify from "fastify";
 import { openDatabase } from "./db.ts";
 import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
+import type { Autopilot, AutopilotScope } from "./domain/autopilot.ts";
+import { createAutopilot } from "./domain/autopilot.ts";
 import type { Ctx } from "./domain/context.ts";
 import { RequestKeys } from "./domain/idempotency.ts";
 import { failureAnswer } from "./input.ts";
@@ -51,8 +53,12 @@ export interface AppOptions {
   otpPeek?: boolean;
   /** The request log: Fastify's JSON lines, or one readable line per request for a terminal. */
   log?: "json" | "terminal";
-  /** Where codes and the terminal log go; plain lines on stdout by default. */
+  /** Where codes, the autopilot's actions and the terminal log go; plain lines on stdout by default. */
   printer?: Printer;
+  /** Runs the autopilot (see domain/autopilot.ts); off when unset. */
+  autopilot?: AutopilotScope;
+  /** The autopilot's choice of a result's panel; random by default. */
+  pickPanel?: () => string;
   /** Browser origins allowed to call the API from another port (Expo's dev server). */
   corsOrigins?: string[];
   /** Extra activity entries seeded for the demo member, older than the week of history. */
@@ -99,6 +105,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 
   const print = options.printer ?? printer(false);
+  const autopilot: Autopilot | undefined = options.autopilot
+    ? createAutopilot(ctx, {
+        scope: options.autopilot,
+        say: print.note,
+        ...(options.pickPanel ? { pickPanel: options.pickPanel } : {}),
+      })
+    : undefined;
 
   const requestKeys = new RequestKeys(ctx);
   requestKeys.forgetUnanswered();
@@ -115,6 +128,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     deliverOtp:
       options.deliverOtp ??
       ((mobile, code, purpose) => print.code(codeLine(mobile, code, purpose))),
+    autopilot,
   };
   if (options.otpPeek) {
     const deliver = deps.deliverOtp;
@@ -143,7 +157,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         );
     });
   }
-  app.addHook("onClose", async () => db.close());
+  if (autopilot) {
+    // ready comes before the first request and before listening; the first pass follows a
+    // few seconds later, after the start-up banner
+    app.addHook("onReady", async () => autopilot.start());
+  }
+  app.addHook("onClose", async () => {
+    autopilot?.stop();
+    db.close();
+  });
 
   const corsOrigins = new Set(options.corsOrigins ?? []);
   if (corsOrigins.size > 0) {

@@ -1,5 +1,13 @@
 import type { AppOptions } from "./app.ts";
 import { DEFAULTS } from "./app.ts";
+import type { AutopilotScope } from "./domain/autopilot.ts";
+
+const AUTOPILOT_SETTINGS: Record<string, AutopilotScope | undefined> = {
+  "": undefined,
+  "0": undefined,
+  "1": "all",
+  "added-draws": "added-draws",
+};
 
 export interface ServerConfig extends AppOptions {
   port: number;
@@ -26,6 +34,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     throw new Error(
       `SEED_LEDGER_ENTRIES must be a whole number up to 1000000, not ${env.SEED_LEDGER_ENTRIES}`,
     );
+  const autopilot = env.AUTOPILOT ?? "";
+  if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
+    throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
   return {
     port,
     host,
@@ -42,5 +53,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .map((origin) => origin.trim())
       .filter(Boolean),
     seedLedgerEntries,
+    autopilot: AUTOPILOT_SETTINGS[autopilot],
   };
 }

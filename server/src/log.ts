@@ -1,5 +1,5 @@
-// What the service prints for the person at its console: the one-time codes it sends, what it
-// does by itself and, on a terminal, one short line per request instead of the JSON log.
+// What the service prints for the person at its console: the one-time codes it sends, the
+// autopilot's actions and, on a terminal, one short line per request instead of the JSON log.
 import type { Writable } from "node:stream";
 
 import type { OtpPurpose } from "./domain/accounts.ts";
@@ -23,7 +23,7 @@ export function requestLine(method: string, url: string, statusCode: number, ms:
 export interface Printer {
   /** A one-time code, on a line of its own that stands out. */
   code: (line: string) => void;
-  /** Something the service did by itself. */
+  /** Something the service did by itself, such as the autopilot's actions. */
   note: (line: string) => void;
   /** A request, in the terminal's readable log. */
   request: (line: string) => void;

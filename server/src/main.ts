@@ -1,5 +1,10 @@
 import { buildApp } from "./app.ts";
 import { configFromEnv } from "./config.ts";
+import {
+  AUTOPILOT_EVERY_MS,
+  DEPOSIT_APPROVED_AFTER_MS,
+  WITHDRAWAL_PAID_AFTER_MS,
+} from "./domain/autopilot.ts";
 import { printer } from "./log.ts";
 
 const config = configFromEnv();
@@ -12,6 +17,13 @@ const app = await buildApp({
 });
 await app.listen({ port: config.port, host: config.host });
 
+const seconds = (ms: number) => `${ms / 1000} s`;
+const autopilot =
+  config.autopilot === "all"
+    ? `Autopilot on: each draw's result at its result time, manual deposits approved after ${seconds(DEPOSIT_APPROVED_AFTER_MS)}, withdrawals paid after ${seconds(WITHDRAWAL_PAID_AFTER_MS)} (checked every ${seconds(AUTOPILOT_EVERY_MS)}; AUTOPILOT=0 turns it off)`
+    : config.autopilot === "added-draws"
+      ? "Autopilot on for draws added through POST /admin/draws only"
+      : "Autopilot off (AUTOPILOT=1 turns it on)";
 const address = `http://${config.host}:${config.port}`;
 process.stdout.write(
   [
@@ -25,6 +37,7 @@ process.stdout.write(
     config.adminKey
       ? "Admin endpoints enabled under /admin/"
       : "Admin endpoints disabled (ADMIN_KEY not set)",
+    autopilot,
     "One-time codes (sign-up, login, password reset) are printed here as they are sent.",
     "",
   ].join("\n"),
