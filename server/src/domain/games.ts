@@ -95,7 +95,7 @@ export function placeBids(
         .prepare("SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?")
         .get(bazi.id, localDate(now))
     )
-      return refuse("The result of this draw is already declared for today");
+      return refuse("Result already declared for this draw");
     // the last draw of the day has no following draw to complete a jodi with
     if (request.kind === "jodi" && draws[draws.length - 1]?.id === bazi.id) {
       return refuse("Jodi is not offered for the last draw");

@@ -510,7 +510,7 @@ describe("a demo draw laid out again at a restart", () => {
         );
         assert.deepEqual(res.json(), {
           status: false,
-          msg: "The result of this draw is already declared for today",
+          msg: "Result already declared for this draw",
         });
         assert.equal(await balance(second.app, token), before);
       } finally {
