@@ -45,6 +45,8 @@ export interface AppOptions {
   /** Where receipt screenshots go; defaults to uploads/ beside the database file. */
   uploadDir?: string;
   maxUploadBytes?: number;
+  /** Screenshot bytes one member may upload a day. */
+  maxUploadBytesPerDay?: number;
   /** Service settings written over the stored ones at start (keys as the profile answer names them). */
   serviceSettings?: Record<string, string>;
   /** Stands in for the SMS gateway; the default prints the code through `printer`. */
@@ -73,6 +75,7 @@ export const DEFAULTS = {
   demoPassword: "demo1234",
   appVersion: "1.1",
   maxUploadBytes: 5 * 1024 * 1024,
+  maxUploadBytesPerDay: 20 * 1024 * 1024,
 };
 
 // Only the requests a person follows; the preview's scripts and pictures would drown them.
@@ -124,6 +127,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     adminKey: options.adminKey || undefined,
     uploadDir,
     maxUploadBytes: options.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
+    maxUploadBytesPerDay: options.maxUploadBytesPerDay ?? DEFAULTS.maxUploadBytesPerDay,
     // the development stand-in for an SMS: only the service's own console sees the code
     deliverOtp:
       options.deliverOtp ??

@@ -122,9 +122,13 @@ CREATE TABLE IF NOT EXISTS deposits (
   order_id TEXT UNIQUE,
   transaction_id TEXT NOT NULL DEFAULT '',
   screenshot TEXT,
+  screenshot_bytes INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS deposits_by_user ON deposits (user_id, id);
+-- a transaction id is the same whatever its letters' case
+CREATE INDEX IF NOT EXISTS deposits_by_transaction ON deposits (transaction_id COLLATE NOCASE);
 CREATE TABLE IF NOT EXISTS withdrawals (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -175,5 +179,19 @@ export function openDatabase(path: string): DB {
   db.pragma("busy_timeout = 5000");
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added after a database file may already have been made; each one with its default. */
+const LATER_COLUMNS: [table: string, column: string, definition: string][] = [
+  ["deposits", "screenshot_bytes", "INTEGER NOT NULL DEFAULT 0"],
+];
+
+function addMissingColumns(db: DB): void {
+  for (const [table, column, definition] of LATER_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
 }

@@ -18,6 +18,8 @@ export interface Deps {
   adminKey: string | undefined;
   uploadDir: string;
   maxUploadBytes: number;
+  /** Screenshot bytes one member may upload in a day of the service's clock. */
+  maxUploadBytesPerDay: number;
   deliverOtp: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Only with the test-only OTP peek switched on: the last code sent to each number. */
   lastCodes?: Map<string, { code: string; purpose: OtpPurpose }>;
