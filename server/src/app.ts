@@ -15,7 +15,8 @@ import type { Autopilot, AutopilotScope } from "./domain/autopilot.ts";
 import { createAutopilot } from "./domain/autopilot.ts";
 import type { Ctx } from "./domain/context.ts";
 import { RequestKeys } from "./domain/idempotency.ts";
-import { failureAnswer } from "./input.ts";
+import { addSecurityHeaders } from "./headers.ts";
+import { failureAnswer, refuseUnsafeNames } from "./input.ts";
 import type { Printer } from "./log.ts";
 import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
 import { accountRoutes } from "./routes/account.ts";
@@ -65,6 +66,10 @@ export interface AppOptions {
   corsOrigins?: string[];
   /** Extra activity entries seeded for the demo member, older than the week of history. */
   seedLedgerEntries?: number;
+  /** How long a request may take to arrive whole, and a connection stay open with none. */
+  requestTimeoutMs?: number;
+  /** How long an idle kept-alive connection stays open after an answer. */
+  keepAliveTimeoutMs?: number;
 }
 
 export const DEFAULTS = {
@@ -76,6 +81,8 @@ export const DEFAULTS = {
   appVersion: "1.1",
   maxUploadBytes: 5 * 1024 * 1024,
   maxUploadBytesPerDay: 20 * 1024 * 1024,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
 };
 
 // Only the requests a person follows; the preview's scripts and pictures would drown them.
@@ -144,6 +151,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     };
   }
 
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
   const app = Fastify({
     logger:
       options.log === "json"
@@ -152,7 +160,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
           ? { level: "warn", stream: readableLogStream(print) }
           : false,
     trustProxy: false,
+    // a slow or silent client cannot hold a connection for long
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: requestTimeoutMs,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? DEFAULTS.keepAliveTimeoutMs,
+    // how often the server looks for requests past their time (Node's default is 30 s)
+    http: { connectionsCheckingInterval: Math.min(30_000, Math.max(50, requestTimeoutMs / 4)) },
   });
+  addSecurityHeaders(app, { publicUrl: deps.publicUrl, webRoot: options.webRoot });
   if (options.log === "terminal") {
     app.addHook("onResponse", async (request, reply) => {
       if (LOGGED_PATHS.test(request.url))
@@ -184,6 +199,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       if (request.method === "OPTIONS") return reply.status(204).send();
     });
   }
+
+  // one rule for the names every route takes, sign-up and profile included
+  app.addHook("preHandler", async (request) => refuseUnsafeNames(request.body));
 
   app.setErrorHandler((error, request, reply) => {
     const { statusCode, body } = failureAnswer(error);

@@ -19,6 +19,7 @@ import {
 import {
   BadRequest,
   HttpError,
+  failureAnswer,
   fieldsOf,
   has,
   parseWhole,
@@ -228,7 +229,9 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
         );
       }
       if (code === "FST_FILES_LIMIT") throw new BadRequest("Send one screenshot only");
-      throw error;
+      if (failureAnswer(error).statusCode < 500) throw error;
+      // anything else the parser meets is the body itself: cut short or not multipart at all
+      throw new BadRequest("The receipt could not be read whole. Please send it again.");
     }
     // a repeat is the same form with the same screenshot, by its bytes
     const form = { fields, image: image ? sha256(image) : null };
@@ -281,7 +284,8 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
       const fields = fieldsOf(request.body);
       const amount = requireWhole(fields, "amount", "Amount");
       const mode = readText(fields, "transfer_mode", "Transfer mode", 20);
-      if (!(mode in TRANSFER_MODES))
+      // its own keys only: "constructor" is in every object
+      if (!Object.hasOwn(TRANSFER_MODES, mode))
         throw new BadRequest("transfer_mode must be bank, phonepe, gpay or paytm");
       const settings = serviceSettings(deps);
       const from = parseHHMM(settings.withdraw_from_time ?? "");
