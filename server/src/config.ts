@@ -1,5 +1,6 @@
 import type { AppOptions } from "./app.ts";
 import { DEFAULTS } from "./app.ts";
+import type { AutopilotScope } from "./domain/autopilot.ts";
 import type { SignInLimits } from "./domain/throttle.ts";
 import { SAFE_LIMITS } from "./domain/throttle.ts";
 
@@ -36,6 +37,13 @@ function limitsFromEnv(env: NodeJS.ProcessEnv): SignInLimits {
   return limits;
 }
 
+const AUTOPILOT_SETTINGS: Record<string, AutopilotScope | undefined> = {
+  "": undefined,
+  "0": undefined,
+  "1": "all",
+  "added-draws": "added-draws",
+};
+
 export interface ServerConfig extends AppOptions {
   port: number;
   host: string;
@@ -66,6 +74,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     throw new Error(
       `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters (it guards the operator endpoints), or unset to switch them off`,
     );
+  const autopilot = env.AUTOPILOT ?? "";
+  if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
+    throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
   return {
     port,
     host,
@@ -83,5 +94,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .filter(Boolean),
     seedLedgerEntries,
     limits: limitsFromEnv(env),
+    autopilot: AUTOPILOT_SETTINGS[autopilot],
   };
 }

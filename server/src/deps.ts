@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 
 import type { OtpPurpose, UserRow } from "./domain/accounts.ts";
 import { userByToken } from "./domain/accounts.ts";
+import type { Autopilot } from "./domain/autopilot.ts";
 import type { Ctx } from "./domain/context.ts";
 import type { RequestKeys } from "./domain/idempotency.ts";
 import { fingerprint, isRequestKey } from "./domain/idempotency.ts";
@@ -19,9 +20,13 @@ export interface Deps {
   adminKey: string | undefined;
   uploadDir: string;
   maxUploadBytes: number;
+  /** Screenshot bytes one member may upload in a day of the service's clock. */
+  maxUploadBytesPerDay: number;
   deliverOtp: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Only with the test-only OTP peek switched on: the last code sent to each number. */
   lastCodes?: Map<string, { code: string; purpose: OtpPurpose }>;
+  /** Only while the autopilot runs. */
+  autopilot?: Autopilot | undefined;
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

@@ -280,8 +280,13 @@ describe("receipts sent with an Idempotency-Key", () => {
     rmSync(uploads, { recursive: true, force: true });
   });
 
-  const receipt = { amount: "500", mobile_no: DEMO.mobile, transaction_id: "UTR9" };
-  const recharge = (key: string, bytes = PNG, fields: Record<string, string> = receipt) => {
+  // a transaction id is taken once, so each press sends its own
+  const receiptOf = (key: string) => ({
+    amount: "500",
+    mobile_no: DEMO.mobile,
+    transaction_id: `UTR-${key}`,
+  });
+  const recharge = (key: string, bytes = PNG, fields: Record<string, string> = receiptOf(key)) => {
     const form = multipart(fields, { bytes, name: "receipt.png" });
     return t.app.inject({
       method: "POST",
@@ -299,7 +304,7 @@ describe("receipts sent with an Idempotency-Key", () => {
     assert.equal(first.statusCode, 200);
     sameAnswer(first, await recharge(key));
     assert.equal((await recharge(key, OTHER_PNG)).statusCode, 422);
-    assert.equal((await recharge(key, PNG, { ...receipt, amount: "600" })).statusCode, 422);
+    assert.equal((await recharge(key, PNG, { ...receiptOf(key), amount: "600" })).statusCode, 422);
     assert.equal(await deposits(), before + 1);
   });
 

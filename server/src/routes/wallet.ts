@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { writeFile } from "node:fs/promises";
+import { rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -10,10 +10,16 @@ import type { UserRow } from "../domain/accounts.ts";
 import { minutesOfDay, parseHHMM } from "../domain/clock.ts";
 import { sha256 } from "../domain/idempotency.ts";
 import { formatRupees } from "../domain/money.ts";
-import { createGatewayOrder, recordManualDeposit, requestWithdrawal } from "../domain/wallet.ts";
+import {
+  createGatewayOrder,
+  receiptRefusal,
+  requestWithdrawal,
+  submitReceipt,
+} from "../domain/wallet.ts";
 import {
   BadRequest,
   HttpError,
+  failureAnswer,
   fieldsOf,
   has,
   parseWhole,
@@ -223,7 +229,9 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
         );
       }
       if (code === "FST_FILES_LIMIT") throw new BadRequest("Send one screenshot only");
-      throw error;
+      if (failureAnswer(error).statusCode < 500) throw error;
+      // anything else the parser meets is the body itself: cut short or not multipart at all
+      throw new BadRequest("The receipt could not be read whole. Please send it again.");
     }
     // a repeat is the same form with the same screenshot, by its bytes
     const form = { fields, image: image ? sha256(image) : null };
@@ -241,9 +249,25 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
       if (amount < minDeposit) return answer(false, `Minimum deposit is ₹${minDeposit}`);
       if (amount > MAX_DEPOSIT)
         return answer(false, `Maximum deposit is ${formatRupees(MAX_DEPOSIT * 100)}`);
+      const receipt = {
+        userId: user.id,
+        paise: amount * 100,
+        transactionId,
+        screenshotBytes: image.length,
+      };
+      // refused before the file is written, and again with the row, in case another receipt
+      // came in while it was being written
+      const early = receiptRefusal(ctx, receipt, deps.maxUploadBytesPerDay);
+      if (early) return answer(false, early);
       const fileName = `${randomBytes(16).toString("hex")}.${kind}`;
-      await writeFile(join(deps.uploadDir, fileName), image, { flag: "wx" });
-      const id = recordManualDeposit(ctx, user.id, amount * 100, transactionId, fileName);
+      const path = join(deps.uploadDir, fileName);
+      await writeFile(path, image, { flag: "wx" });
+      const recorded = submitReceipt(ctx, receipt, fileName, deps.maxUploadBytesPerDay);
+      if (!recorded.ok) {
+        await rm(path, { force: true });
+        return answer(false, recorded.msg);
+      }
+      const { id } = recorded;
       return answer(
         true,
         "Payment details submitted. Your wallet will be credited once the payment is verified.",
@@ -260,7 +284,8 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
       const fields = fieldsOf(request.body);
       const amount = requireWhole(fields, "amount", "Amount");
       const mode = readText(fields, "transfer_mode", "Transfer mode", 20);
-      if (!(mode in TRANSFER_MODES))
+      // its own keys only: "constructor" is in every object
+      if (!Object.hasOwn(TRANSFER_MODES, mode))
         throw new BadRequest("transfer_mode must be bank, phonepe, gpay or paytm");
       const settings = serviceSettings(deps);
       const from = parseHHMM(settings.withdraw_from_time ?? "");
