@@ -1,6 +1,7 @@
 // Requests per second of the service's bid and game list against a bare Fastify + SQLite app
-// (helloWorld.ts) on the same machine, in the same run: `npm run throughput [-- --seconds N]`.
-// Prints one JSON line last, for the bench.
+// (helloWorld.ts) on the same machine, in the same run: `npm run throughput [-- --seconds N]`;
+// `--profile DIR` writes a CPU profile of the service there. Prints one JSON line last, for the
+// bench.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,6 +12,8 @@ import Database from "better-sqlite3";
 
 const argSeconds = process.argv.indexOf("--seconds");
 const SECONDS = argSeconds > 0 ? Number(process.argv[argSeconds + 1]) : 5;
+const argProfile = process.argv.indexOf("--profile");
+const PROFILE_DIR = argProfile > 0 ? process.argv[argProfile + 1] : undefined;
 const CONNECTIONS = 32;
 const serverDir = join(import.meta.dirname, "..", "..");
 
@@ -25,8 +28,12 @@ function freePort(): Promise<number> {
   });
 }
 
-async function start(script: string, env: Record<string, string>): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ["--import", "tsx", script], {
+async function start(
+  script: string,
+  env: Record<string, string>,
+  nodeArgs: string[] = [],
+): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [...nodeArgs, "--import", "tsx", script], {
     cwd: serverDir,
     env: { ...process.env, ...env },
     stdio: ["ignore", "ignore", "inherit"],
@@ -89,12 +96,16 @@ try {
   const servicePort = await freePort();
   const serviceDb = join(dir, "service.sqlite");
   children.push(
-    await start("src/main.ts", {
-      PORT: String(servicePort),
-      DATABASE: serviceDb,
-      READY_PATH: "/api/getAppVersion",
-      AUTOPILOT: "0",
-    }),
+    await start(
+      "src/main.ts",
+      {
+        PORT: String(servicePort),
+        DATABASE: serviceDb,
+        READY_PATH: "/api/getAppVersion",
+        AUTOPILOT: "0",
+      },
+      PROFILE_DIR ? ["--cpu-prof", `--cpu-prof-dir=${PROFILE_DIR}`] : [],
+    ),
   );
   const service = `http://127.0.0.1:${servicePort}`;
   const json = { "content-type": "application/json" };
