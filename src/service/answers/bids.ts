@@ -1,6 +1,8 @@
 import { idOf, recordsOf, shownText, textOf, toFloat } from "../readers";
 import type { Id } from "../records";
 
+import { pageOf, type Page } from "./pages";
+
 /** A bid's state; the service sends it as a code in `result_status`. */
 export type BidStatus = "PENDING" | "WON" | "LOST" | "REJECTED";
 
@@ -64,3 +66,8 @@ export function readBids(value: unknown): BidsAnswer {
     };
   });
 }
+
+export type BidsPage = Page<Bid>;
+
+/** One page of `getShowHistory`. */
+export const readBidsPage = pageOf(readBids);
