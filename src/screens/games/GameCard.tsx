@@ -9,12 +9,14 @@ import type { DrawWithStatus } from "./types";
 export interface GameCardProps {
   item: DrawWithStatus;
   index: number;
+  /** The lowest stake the draw takes; null while the game's limits are not known. */
+  minBet: number | null;
   /** Opens the game-mode sheet of the draw; only live draws can ask. */
   onPlay: (item: DrawWithStatus, index: number) => void;
 }
 
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
-export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCardProps) {
+export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: GameCardProps) {
   const live = item.statusKey === "Running";
   const { name, image } = item;
   const hours = `${item.open_time} - ${item.close_time}`;
@@ -36,7 +38,7 @@ export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCard
           <Text style={styles.time}>{hours}</Text>
         </View>
         <View style={styles.chips}>
-          <Text style={styles.chip}>Min ₹1</Text>
+          <Text testID={`draw-min-${index}`} style={styles.chip}>{`Min ₹${minBet ?? 1}`}</Text>
           <Text
             testID={`draw-status-${index}`}
             style={[styles.badge, live ? styles.badgeLive : styles.badgeClosed]}

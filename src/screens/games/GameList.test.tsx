@@ -11,6 +11,7 @@ import {
   baziPath,
   captureAppState,
   captureIntervals,
+  game,
   GAME_ID,
   openLink,
   renderGames,
@@ -107,6 +108,28 @@ describe("draw statuses", () => {
     await openList([{ id: 9, name: "Odd Bazi", open_time: "9:00 AM" }, allDay]);
     expect(statusOf(0)).toHaveTextContent("CLOSED");
     expect(statusOf(1)).toHaveTextContent("LIVE");
+  });
+});
+
+describe("the stake chip", () => {
+  it.each([
+    // The kit's game: single and jodi from ₹10, patti from ₹5, some sent as texts.
+    ["the lowest of the game's limits", game, ["Min ₹5", "Min ₹5"]],
+    [
+      "the jodi minimum on every draw but the last, which takes no jodi",
+      { ...game, min_bet_jodi: "2" },
+      ["Min ₹2", "Min ₹5"],
+    ],
+    [
+      "the fixed text for a game whose record has no limits",
+      { id: game.id, name: "Bare" },
+      ["Min ₹1", "Min ₹1"],
+    ],
+  ])("shows %s", async (_case, record, chips) => {
+    answerDraws([morning, evening]);
+    await renderGames("GameList", { id: GAME_ID }, { games: [record] });
+    await screen.findByTestId("draw-card-1");
+    expect([0, 1].map((i) => screen.getByTestId(`draw-min-${i}`).props.children)).toEqual(chips);
   });
 });
 
