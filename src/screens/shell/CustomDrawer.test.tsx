@@ -167,9 +167,9 @@ describe("drawer rows", () => {
 
 describe("Live Chat", () => {
   it.each([
-    ["absent: the default number", undefined, `phone=${config.DEFAULT_WHATSAPP_NUMBER}&text=`],
+    ["absent: the default number", undefined, `phone=91${config.DEFAULT_WHATSAPP_NUMBER}&text=`],
     ["empty: an empty phone", "", "phone=&text="],
-    ["set: that number, unchanged", "9000000001", "phone=9000000001&text="],
+    ["set: that number with its country code", "9000000001", "phone=919000000001&text="],
     ["odd: encoded, so it stays the phone", "1&text=hi#x", "phone=1%26text%3Dhi%23x&text="],
   ])("with the setting %s", async (_case, whatsapp_number, query) => {
     const open = jest.spyOn(Linking, "openURL");
