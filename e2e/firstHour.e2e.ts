@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { headerTitle, signIn, visible } from "./member";
+import { expectDrawerClosed, headerTitle, signIn, swipeFromEdge, visible } from "./member";
 
 // The journeys run with touch, as the preview runs on a phone.
 test("the support rows hand their links over and the app goes on taking taps", async ({
@@ -23,4 +24,41 @@ test("the support rows hand their links over and the app goes on taking taps", a
   await page.bringToFront();
   await page.getByTestId("tab-Home").tap();
   await expect(visible(page, "home-scroll")).toBeVisible();
+});
+
+/** The test ids of the drawer's elements that the keyboard reaches in a walk of Tab presses. */
+async function drawerStopsOfTabWalk(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press("Tab");
+    const stop = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active?.closest('[data-testid="custom-drawer"]')) return null;
+      return active.getAttribute("data-testid") ?? active.tagName;
+    });
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+test("the closed drawer is out of the keyboard's and the screen reader's reach", async ({
+  page,
+}) => {
+  const row = () => page.getByRole("button", { name: "Games Timing" });
+  await signIn(page);
+
+  await expect(row()).toHaveCount(0);
+  expect(await drawerStopsOfTabWalk(page, 40)).toEqual([]);
+
+  await swipeFromEdge(page);
+  await expect(row()).toBeInViewport();
+  await page.getByLabel("Close drawer").click({ position: { x: 360, y: 420 } });
+  await expectDrawerClosed(page);
+  await expect(row()).toHaveCount(0);
+
+  await swipeFromEdge(page);
+  await row().click();
+  await expect(headerTitle(page)).toHaveText("Game Schedule");
+  await expectDrawerClosed(page);
+  await expect(row()).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { closeDrawer, goBack, headerTitle, signIn, swipeFromEdge, visible } from "./member";
+import { expectDrawerClosed, goBack, headerTitle, signIn, swipeFromEdge, visible } from "./member";
 import { snap } from "./screenshots";
 
 // Seeded games: 1 has draws with their own names (grid chart), 2 has OPEN and CLOSE (table
@@ -91,7 +91,7 @@ test("the schedule from the drawer and the rules from the account menu", async (
   await swipeFromEdge(page);
   await expect(page.getByTestId("drawer-name")).toBeInViewport();
   await page.getByTestId("drawer-row-timing").click();
-  await closeDrawer(page);
+  await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Game Schedule");
   await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
   await visible(page, "schedule-group-1").click();

@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import {
   DrawerContentScrollView,
+  getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { LinearGradient } from "expo-linear-gradient";
-import { useState } from "react";
-import { Image, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { Image, Platform, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
 import { config } from "../../common/config";
@@ -26,12 +27,32 @@ function stackRoutesOf(state: DrawerState): readonly string[] {
   return state.routes[0]?.state?.routeNames ?? [];
 }
 
+/**
+ * While the panel is closed it sits off screen but stays mounted: a screen reader must not find
+ * its rows, and on the web the keyboard must not tab into them. `inert` does both for the
+ * browser; React Native's View has no prop for it, so it is set on the element itself.
+ */
+function useHiddenWhileClosed(closed: boolean) {
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== "web") return;
+    (panel.current as unknown as HTMLElement | null)?.toggleAttribute("inert", closed);
+  }, [closed]);
+  return {
+    ref: panel,
+    "aria-hidden": closed,
+    accessibilityElementsHidden: closed,
+    importantForAccessibility: closed ? ("no-hide-descendants" as const) : ("auto" as const),
+  };
+}
+
 export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const whatsappNumber = profile?.settings.whatsapp_number ?? null;
   const [notificationsOn, setNotificationsOn] = useState(true);
   const stackRoutes = stackRoutesOf(state);
+  const hidden = useHiddenWhileClosed(getDrawerStatusFromState(state) === "closed");
 
   // A name the current set lacks (signed out) is not asked for at all.
   const openInStack = (route: string, params?: { screen: keyof TabParamList }) => {
@@ -63,56 +84,64 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
     }
   };
 
+  // A chosen row closes the panel; Logout closes it at its own step.
+  const choose = (action: DrawerAction) => {
+    if (action.kind !== "logout") navigation.closeDrawer();
+    run(action);
+  };
+
   const image = member?.image;
   return (
-    <DrawerContentScrollView
-      testID="custom-drawer"
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      style={styles.root}
-    >
-      <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
-        <Image
-          testID="drawer-avatar"
-          accessibilityLabel={image ? "Member picture" : `${appName} logo`}
-          source={image ? { uri: image } : images.Logo}
-          style={styles.avatar}
-        />
-        <View style={styles.headerTexts}>
-          <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
-            {member?.name ?? "Guest"}
-          </Text>
-          <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
-            {`Wallet: ₹${member?.amountText ?? "0"}`}
-          </Text>
-          <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
-            {member?.mobile_no ?? "N/A"}
-          </Text>
-        </View>
-      </LinearGradient>
-
-      <View style={styles.menu}>
-        {drawerRows.map((row) => (
-          <DrawerMenuRow key={row.id} row={row} onPress={() => run(row.action)} />
-        ))}
-        <View style={styles.row}>
-          <RowIcon name="notifications" />
-          <Text style={styles.label}>Notifications</Text>
-          <Switch
-            testID="drawer-notifications-switch"
-            accessibilityLabel="Notifications"
-            value={notificationsOn}
-            onValueChange={() => setNotificationsOn((on) => !on)}
-            trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
-            thumbColor={COLORS.white}
+    <View style={styles.panel} {...hidden}>
+      <DrawerContentScrollView
+        testID="custom-drawer"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        style={styles.root}
+      >
+        <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
+          <Image
+            testID="drawer-avatar"
+            accessibilityLabel={image ? "Member picture" : `${appName} logo`}
+            source={image ? { uri: image } : images.Logo}
+            style={styles.avatar}
           />
-        </View>
-      </View>
+          <View style={styles.headerTexts}>
+            <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
+              {member?.name ?? "Guest"}
+            </Text>
+            <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
+              {`Wallet: ₹${member?.amountText ?? "0"}`}
+            </Text>
+            <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
+              {member?.mobile_no ?? "N/A"}
+            </Text>
+          </View>
+        </LinearGradient>
 
-      <Text testID="drawer-version" style={styles.version}>
-        {`App Version: ${appVserion}`}
-      </Text>
-    </DrawerContentScrollView>
+        <View style={styles.menu}>
+          {drawerRows.map((row) => (
+            <DrawerMenuRow key={row.id} row={row} onPress={() => choose(row.action)} />
+          ))}
+          <View style={styles.row}>
+            <RowIcon name="notifications" />
+            <Text style={styles.label}>Notifications</Text>
+            <Switch
+              testID="drawer-notifications-switch"
+              accessibilityLabel="Notifications"
+              value={notificationsOn}
+              onValueChange={() => setNotificationsOn((on) => !on)}
+              trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
+              thumbColor={COLORS.white}
+            />
+          </View>
+        </View>
+
+        <Text testID="drawer-version" style={styles.version}>
+          {`App Version: ${appVserion}`}
+        </Text>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
@@ -143,6 +172,7 @@ function DrawerMenuRow({ row, onPress }: { row: DrawerRow; onPress: () => void }
 const LIGHT_GREY = "#F3F4F6";
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   root: { backgroundColor: LIGHT_GREY },
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: SIZES.padding },
   header: {
