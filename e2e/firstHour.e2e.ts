@@ -62,3 +62,19 @@ test("the closed drawer is out of the keyboard's and the screen reader's reach",
   await expectDrawerClosed(page);
   await expect(row()).toHaveCount(0);
 });
+
+test("the header's left button keeps its place on every tab", async ({ page }) => {
+  await signIn(page);
+  const insets: Record<string, number> = {};
+  for (const tab of ["Home", "My Bid", "Result", "Contact", "Profile"]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const button = visible(page, "header-left");
+    await expect(button).toBeInViewport();
+    const [bar, box] = await Promise.all([
+      visible(page, "app-header").boundingBox(),
+      button.boundingBox(),
+    ]);
+    insets[tab] = Math.round((box?.x ?? NaN) - (bar?.x ?? NaN));
+  }
+  expect(insets).toEqual({ Home: 12, "My Bid": 12, Result: 12, Contact: 12, Profile: 12 });
+});
