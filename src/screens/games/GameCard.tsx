@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { opensToday } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import type { DrawWithStatus } from "./types";
@@ -18,6 +19,8 @@ export interface GameCardProps {
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
 export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: GameCardProps) {
   const live = item.statusKey === "Running";
+  // A draw yet to open says when, so that it can't be taken for one that has finished.
+  const upcoming = item.statusKey === "Coming" && opensToday(item);
   const { name, image } = item;
   const hours = `${item.open_time} - ${item.close_time}`;
   return (
@@ -45,6 +48,11 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
           >
             {live ? "LIVE" : "CLOSED"}
           </Text>
+          {upcoming ? (
+            <Text testID={`draw-opens-${index}`} style={styles.opens}>
+              {`Opens ${item.open_time}`}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Pressable
@@ -95,7 +103,7 @@ const styles = StyleSheet.create({
   name: { ...FONTS.title, fontSize: SIZES.input, color: COLORS.text },
   timeRow: { flexDirection: "row", alignItems: "center", gap: 4 },
   time: { ...FONTS.small, color: COLORS.muted },
-  chips: { flexDirection: "row", gap: SIZES.base },
+  chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: SIZES.base },
   chip: {
     ...FONTS.caption,
     color: COLORS.text,
@@ -112,6 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radius,
     overflow: "hidden",
   },
+  opens: { ...FONTS.caption, ...FONTS.bold, color: COLORS.text },
   badgeLive: { backgroundColor: COLORS.success },
   badgeClosed: { backgroundColor: COLORS.danger },
   play: {

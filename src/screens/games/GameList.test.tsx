@@ -104,6 +104,27 @@ describe("draw statuses", () => {
     expect(statusTicks.length).toBeGreaterThan(0);
   });
 
+  it("says when a draw yet to open opens, until it goes live", async () => {
+    const acrossMidnight = {
+      id: 5,
+      name: "Late Bazi",
+      open_time: "10:00 PM",
+      close_time: "1:00 AM",
+    };
+    const noClose = { id: 9, name: "Odd Bazi", open_time: "9:00 PM" };
+    await openList([morning, evening, allDay, acrossMidnight, noClose]);
+    const opens = () =>
+      [0, 1, 2, 3, 4].map((i) => screen.queryByTestId(`draw-opens-${i}`)?.props.children ?? null);
+
+    // Finished, upcoming, live, and two that never go live today: only the upcoming one says.
+    expect(opens()).toEqual([null, "Opens 4:00 PM", null, null, null]);
+    expect(statusOf(1)).toHaveTextContent("CLOSED");
+
+    await tick(at(16, 0));
+    expect(statusOf(1)).toHaveTextContent("LIVE");
+    expect(opens()).toEqual([null, null, null, null, null]);
+  });
+
   it("shows a draw without a closing time as closed and the rest as usual", async () => {
     await openList([{ id: 9, name: "Odd Bazi", open_time: "9:00 AM" }, allDay]);
     expect(statusOf(0)).toHaveTextContent("CLOSED");
