@@ -3,6 +3,7 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { formatINR } from "../../common/formatINR";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { PageFooter } from "../../components/PageFooter";
@@ -50,6 +51,12 @@ export function renderHistoryCard(bid: Bid, index: number) {
           <Text style={styles.caption}>INVESTED AMOUNT</Text>
           <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
+        {bid.status === "WON" && bid.win_amount !== null ? (
+          <View style={styles.figure} testID={`bid-won-${index}`}>
+            <Text style={styles.caption}>WON AMOUNT</Text>
+            <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
