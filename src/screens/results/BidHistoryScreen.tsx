@@ -51,13 +51,13 @@ export function renderHistoryCard(bid: Bid, index: number) {
           <Text style={styles.caption}>INVESTED AMOUNT</Text>
           <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
-        {bid.status === "WON" && bid.win_amount !== null ? (
-          <View style={styles.figure} testID={`bid-won-${index}`}>
-            <Text style={styles.caption}>WON AMOUNT</Text>
-            <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
-          </View>
-        ) : null}
       </View>
+      {bid.status === "WON" && bid.win_amount !== null ? (
+        <View style={styles.won} testID={`bid-won-${index}`}>
+          <Text style={styles.caption}>WON AMOUNT</Text>
+          <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -194,6 +194,14 @@ const styles = StyleSheet.create({
   badgeText: { ...FONTS.bold, fontSize: 11 },
   figures: { flexDirection: "row", gap: SIZES.gap },
   figure: { flex: 1, gap: 4 },
+  won: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingTop: SIZES.base,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
   digits: {
     ...FONTS.bold,
     alignSelf: "flex-start",
