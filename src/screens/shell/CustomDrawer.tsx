@@ -6,6 +6,7 @@ import {
 } from "@react-navigation/drawer";
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useRef, useState } from "react";
+import type { ScrollView } from "react-native";
 import { Image, Platform, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
@@ -33,7 +34,7 @@ function stackRoutesOf(state: DrawerState): readonly string[] {
  * browser; React Native's View has no prop for it, so it is set on the element itself.
  */
 function useHiddenWhileClosed(closed: boolean) {
-  const panel = useRef<View>(null);
+  const panel = useRef<ScrollView>(null);
   useEffect(() => {
     if (Platform.OS !== "web") return;
     (panel.current as unknown as HTMLElement | null)?.toggleAttribute("inert", closed);
@@ -92,56 +93,55 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
 
   const image = member?.image;
   return (
-    <View style={styles.panel} {...hidden}>
-      <DrawerContentScrollView
-        testID="custom-drawer"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        style={styles.root}
-      >
-        <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
-          <Image
-            testID="drawer-avatar"
-            accessibilityLabel={image ? "Member picture" : `${appName} logo`}
-            source={image ? { uri: image } : images.Logo}
-            style={styles.avatar}
-          />
-          <View style={styles.headerTexts}>
-            <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
-              {member?.name ?? "Guest"}
-            </Text>
-            <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
-              {`Wallet: ₹${member?.amountText ?? "0"}`}
-            </Text>
-            <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
-              {member?.mobile_no ?? "N/A"}
-            </Text>
-          </View>
-        </LinearGradient>
-
-        <View style={styles.menu}>
-          {drawerRows.map((row) => (
-            <DrawerMenuRow key={row.id} row={row} onPress={() => choose(row.action)} />
-          ))}
-          <View style={styles.row}>
-            <RowIcon name="notifications" />
-            <Text style={styles.label}>Notifications</Text>
-            <Switch
-              testID="drawer-notifications-switch"
-              accessibilityLabel="Notifications"
-              value={notificationsOn}
-              onValueChange={() => setNotificationsOn((on) => !on)}
-              trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
-              thumbColor={COLORS.white}
-            />
-          </View>
+    <DrawerContentScrollView
+      {...hidden}
+      testID="custom-drawer"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      style={styles.root}
+    >
+      <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
+        <Image
+          testID="drawer-avatar"
+          accessibilityLabel={image ? "Member picture" : `${appName} logo`}
+          source={image ? { uri: image } : images.Logo}
+          style={styles.avatar}
+        />
+        <View style={styles.headerTexts}>
+          <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
+            {member?.name ?? "Guest"}
+          </Text>
+          <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
+            {`Wallet: ₹${member?.amountText ?? "0"}`}
+          </Text>
+          <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
+            {member?.mobile_no ?? "N/A"}
+          </Text>
         </View>
+      </LinearGradient>
 
-        <Text testID="drawer-version" style={styles.version}>
-          {`App Version: ${appVserion}`}
-        </Text>
-      </DrawerContentScrollView>
-    </View>
+      <View style={styles.menu}>
+        {drawerRows.map((row) => (
+          <DrawerMenuRow key={row.id} row={row} onPress={() => choose(row.action)} />
+        ))}
+        <View style={styles.row}>
+          <RowIcon name="notifications" />
+          <Text style={styles.label}>Notifications</Text>
+          <Switch
+            testID="drawer-notifications-switch"
+            accessibilityLabel="Notifications"
+            value={notificationsOn}
+            onValueChange={() => setNotificationsOn((on) => !on)}
+            trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
+            thumbColor={COLORS.white}
+          />
+        </View>
+      </View>
+
+      <Text testID="drawer-version" style={styles.version}>
+        {`App Version: ${appVserion}`}
+      </Text>
+    </DrawerContentScrollView>
   );
 }
 
@@ -172,7 +172,6 @@ function DrawerMenuRow({ row, onPress }: { row: DrawerRow; onPress: () => void }
 const LIGHT_GREY = "#F3F4F6";
 
 const styles = StyleSheet.create({
-  panel: { flex: 1 },
   root: { backgroundColor: LIGHT_GREY },
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: SIZES.padding },
   header: {
