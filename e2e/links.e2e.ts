@@ -13,6 +13,7 @@ async function expectAllDayDraws(page: Page) {
   await expect(page.getByText("Day Bazi 1")).toBeVisible();
   await expect(page.getByText("Day Bazi 2")).toBeVisible();
   await expect(visible(page, "draw-status-0")).toHaveText("LIVE");
+  await expect(visible(page, "draw-min-0")).toHaveText("Min ₹5");
 }
 
 test("a game's draw list opened by its address, reloaded, and left with the browser's back", async ({

@@ -39,8 +39,7 @@ export async function swipeFromEdge(page: Page) {
   await page.mouse.up();
 }
 
-/** A tap beside the open drawer panel, on the (transparent) overlay. */
-export async function closeDrawer(page: Page) {
-  await page.getByLabel("Close drawer").click({ position: { x: 360, y: 420 } });
+/** A chosen drawer row closes the panel by itself. */
+export async function expectDrawerClosed(page: Page) {
   await expect(page.getByTestId("custom-drawer")).not.toBeInViewport();
 }

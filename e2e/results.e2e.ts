@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { closeDrawer, goBack, headerTitle, signIn, swipeFromEdge, visible } from "./member";
+import { expectDrawerClosed, goBack, headerTitle, signIn, swipeFromEdge, visible } from "./member";
 import { snap } from "./screenshots";
 
 // Seeded games: 1 has draws with their own names (grid chart), 2 has OPEN and CLOSE (table
@@ -22,6 +22,8 @@ test("a game's bids from My Bid, by kind, with every state", async ({ page }) =>
   for (const state of ["PENDING", "WON", "LOST", "REJECTED"]) {
     await expect(list.getByText(state, { exact: true }).first()).toBeVisible();
   }
+  // A won bid says what the service credited for it.
+  await expect(list.getByTestId(/^bid-won-\d+$/).first()).toHaveText(/^WON AMOUNT₹[1-9][\d,]*$/);
   await expect(visible(page, "bid-moment-0")).toHaveText(
     /^\d{2} [A-Z][a-z]{2} \d{4} • \d{2}:\d{2} [ap]m$/,
   );
@@ -91,7 +93,7 @@ test("the schedule from the drawer and the rules from the account menu", async (
   await swipeFromEdge(page);
   await expect(page.getByTestId("drawer-name")).toBeInViewport();
   await page.getByTestId("drawer-row-timing").click();
-  await closeDrawer(page);
+  await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Game Schedule");
   await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
   await visible(page, "schedule-group-1").click();
@@ -107,5 +109,9 @@ test("the schedule from the drawer and the rules from the account menu", async (
   await expect(visible(page, "rules-text")).toContainText("How to play");
   await expect(visible(page, "rate-card-1")).toContainText("Velmora Night");
   await expect(visible(page, "rate-1-jodi")).toContainText("₹0");
+  // The game's own limits, which the service sends as texts for this game.
+  const allDay = page.getByTestId(/^rate-card-\d+$/).filter({ hasText: "Velmora All Day" });
+  await expect(allDay.last()).toContainText("Min ₹5 • Max ₹500");
+  await expect(allDay.last()).toContainText("Min ₹5 • Max ₹200");
   await snap(page, "results-rules");
 });

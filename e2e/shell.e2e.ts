@@ -1,7 +1,15 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { closeDrawer, DEMO, goBack, headerTitle, signIn, swipeFromEdge, visible } from "./member";
+import {
+  expectDrawerClosed,
+  DEMO,
+  goBack,
+  headerTitle,
+  signIn,
+  swipeFromEdge,
+  visible,
+} from "./member";
 import { snap } from "./screenshots";
 
 // The seeded game whose draws take bids all day.
@@ -42,17 +50,17 @@ test("an edge swipe opens the drawer, whose rows lead to their screens", async (
   await snap(page, "shell-drawer");
 
   await page.getByTestId("drawer-row-timing").click();
-  await closeDrawer(page);
+  await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Game Schedule");
 
   await swipeDrawerOpen(page);
   await page.getByTestId("drawer-row-add-balance").click();
-  await closeDrawer(page);
+  await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Add Amount");
 
   await swipeDrawerOpen(page);
   await page.getByTestId("drawer-row-contact").click();
-  await closeDrawer(page);
+  await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Help & Support");
   await expect(page.getByText("Direct Channels")).toBeVisible();
   await snap(page, "shell-contact");
@@ -141,7 +149,7 @@ const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void>
     open: async (page: Page) => {
       await swipeDrawerOpen(page);
       await page.getByTestId(testId).click();
-      await closeDrawer(page);
+      await expectDrawerClosed(page);
     },
   })),
   {

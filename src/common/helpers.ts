@@ -112,6 +112,16 @@ function statusOf(record: TimedRecord, now: Date): DrawStatus {
 }
 
 /**
+ * Whether a draw that is "Coming" will go live today: both its times read and it does not close
+ * before it opens. Never throws, even for a record without its times.
+ */
+export function opensToday(record: TimedRecord): boolean {
+  const open = record.open_time ? drawMinutes(record.open_time) : null;
+  const close = record.close_time ? drawMinutes(record.close_time) : null;
+  return open !== null && close !== null && close >= open;
+}
+
+/**
  * Copies of the draws with their live status on today's local date, in the same order. A draw that
  * closes before it opens (across midnight) is never "Running". Throws MissingTimeError when a
  * record has no opening or closing time.

@@ -17,7 +17,7 @@ export interface AppHeaderProps {
   notify?: boolean;
   /** The balance with ".00" and without the "BALANCE" caption. */
   showAmount?: boolean;
-  /** Centres the left button and the title in the space left of the balance pill. */
+  /** Centres the title in the space between the left button and the balance pill. */
   titleConter?: boolean;
 }
 
@@ -63,7 +63,8 @@ export function AppHeader({
 
   return (
     <View style={styles.bar} testID="app-header">
-      <View style={[styles.left, titleConter && styles.leftCentered]}>
+      {/* The left button keeps its place at the edge on every screen; only the title moves. */}
+      <View style={styles.left}>
         <Pressable
           testID="header-left"
           accessibilityRole="button"
@@ -75,7 +76,7 @@ export function AppHeader({
           <Ionicons name={leftBack ? "arrow-back" : "grid"} size={20} color={COLORS.white} />
         </Pressable>
         <Text
-          style={styles.title}
+          style={[styles.title, titleConter && styles.titleCentered]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID="header-title"
@@ -141,7 +142,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   left: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: 8 },
-  leftCentered: { justifyContent: "center" },
   leftButton: {
     width: 36,
     height: 36,
@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
   title: { ...FONTS.bold, flexShrink: 1, fontSize: 17, color: COLORS.white },
+  titleCentered: { flex: 1, textAlign: "center" },
   right: { flexDirection: "row", alignItems: "center" },
   bell: {
     width: 36,

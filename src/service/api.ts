@@ -13,9 +13,9 @@ import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secure
 import { readAnnouncements, type AnnouncementsAnswer } from "./answers/announcements";
 import { readAppVersion, type AppVersionAnswer } from "./answers/appVersion";
 import { readBanners, type BannersAnswer } from "./answers/banners";
-import { readBids, type BidsAnswer } from "./answers/bids";
+import { readBidsPage, type BidsPage } from "./answers/bids";
 import { readChangeAnswer, readSignInAnswer, type SignInAnswer } from "./answers/change";
-import { readChart, type ChartAnswer } from "./answers/chart";
+import { readChartPage, type ChartPage } from "./answers/chart";
 import {
   readGatewayAnswer,
   readManualDepositAnswer,
@@ -35,7 +35,7 @@ import {
 import { readMatches } from "./answers/matches";
 import { readProfile } from "./answers/profile";
 import { readRates, type RatesAnswer } from "./answers/rates";
-import { readGameTimes, type GameTimesAnswer } from "./answers/slots";
+import { readSlotsPage, type SlotsPage } from "./answers/slots";
 import { readUnseenCount, type UnseenCountAnswer } from "./answers/unseenCount";
 import type { ChangeAnswer, Id, Match, Profile } from "./records";
 
@@ -214,19 +214,30 @@ const ledgerPageArg = (arg: PageArg | void, pagesAfter: number): Required<PageAr
   limit: arg?.limit ?? LEDGER_PAGE_SIZE,
 });
 
-/** Whether a ledger has a page after `last`, which is page `page` of `limit` entries. */
-type MoreRule = (last: LedgerPage<unknown>, page: number, limit: number) => boolean;
+/** The argument of the page `pagesAfter` pages after the one a read starts at. */
+const laterPageArg = <Arg extends PageArg>(arg: Arg, pagesAfter: number): Arg => ({
+  ...arg,
+  page: (arg.page ?? 1) + pagesAfter,
+});
 
-/** The activity and withdrawal ledgers trust the page count. */
-const morePages: MoreRule = (last, page) => page < last.totalPages;
+/** Whether a list has a page after `last`, which is page `page` of `limit` entries. */
+type MoreRule<Last> = (last: Last, page: number, limit: number) => boolean;
+
+/** The activity and withdrawal ledgers, the schedule, the chart and the bids trust the count. */
+const morePages: MoreRule<{ totalPages: number }> = (last, page) => page < last.totalPages;
 /** The deposit ledger sends no count: only a full page may have more after it. */
-const fullPage: MoreRule = (last, _page, limit) => last.size === limit;
+const fullPage: MoreRule<LedgerPage<unknown>> = (last, _page, limit) => last.size === limit;
 
-function ledgerPaging(more: MoreRule) {
+/**
+ * `refetchCachedPages`: a ledger's refresh is the member's own pull and starts over with the
+ * first page alone; the game lists refetch on their own (each opening, each return to the
+ * foreground), and read every page shown again so that nothing the member scrolled to goes.
+ */
+function paging<Last>(more: MoreRule<Last>, refetchCachedPages: boolean) {
   return {
     initialPageParam: 0,
     getNextPageParam: (
-      last: LedgerPage<unknown>,
+      last: Last,
       _pages: unknown[],
       lastAfter: number,
       _params: number[],
@@ -235,10 +246,12 @@ function ledgerPaging(more: MoreRule) {
       const { page, limit } = ledgerPageArg(arg, lastAfter);
       return more(last, page, limit) ? lastAfter + 1 : undefined;
     },
-    // A refresh starts over with the first page alone.
-    refetchCachedPages: false,
+    refetchCachedPages,
   };
 }
+
+const ledgerPaging = <Last>(more: MoreRule<Last>) => paging(more, false);
+const listPaging = paging(morePages, true);
 
 /** JSON, except that an empty body is a null result rather than a parse failure. */
 async function jsonOrNull(response: Response): Promise<unknown> {
@@ -343,17 +356,23 @@ export const apiClient = createApi({
       query: requests.getAllRates,
       transformResponse: readRates,
     }),
-    getGameTimes: build.query<GameTimesAnswer, PageArg | void>({
-      query: requests.getGameTimes,
-      transformResponse: readGameTimes,
+    getGameTimes: build.infiniteQuery<SlotsPage, PageArg | void, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getGameTimes(laterPageArg(queryArg ?? {}, pageParam)),
+      transformResponse: readSlotsPage,
+      infiniteQueryOptions: listPaging,
     }),
-    getChartDetail: build.query<ChartAnswer, ChartDetailArg>({
-      query: requests.getChartDetail,
-      transformResponse: readChart,
+    getChartDetail: build.infiniteQuery<ChartPage, ChartDetailArg, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getChartDetail(laterPageArg(queryArg, pageParam)),
+      transformResponse: readChartPage,
+      infiniteQueryOptions: listPaging,
     }),
-    getShowHistory: build.query<BidsAnswer, ShowHistoryArg>({
-      query: requests.getShowHistory,
-      transformResponse: readBids,
+    getShowHistory: build.infiniteQuery<BidsPage, ShowHistoryArg, number>({
+      query: ({ queryArg, pageParam }) =>
+        requests.getShowHistory(laterPageArg(queryArg, pageParam)),
+      transformResponse: readBidsPage,
+      infiniteQueryOptions: listPaging,
     }),
     getBalanceHistory: build.infiniteQuery<ActivityPage, PageArg | void, number>({
       query: ({ queryArg, pageParam }) =>
@@ -533,12 +552,16 @@ export const useGetSliderQuery = refreshedOnReturn(apiClient.useGetSliderQuery);
 export const useGetAllMatchQuery = refreshedOnReturn(apiClient.useGetAllMatchQuery);
 export const useGetAllMatchResultQuery = refreshedOnReturn(apiClient.useGetAllMatchResultQuery);
 export const useGetBaziQuery = refreshedOnReturn(apiClient.useGetBaziQuery);
-export const useGetChartDetailQuery = refreshedOnReturn(apiClient.useGetChartDetailQuery);
-export const useGetShowHistoryQuery = refreshedOnReturn(apiClient.useGetShowHistoryQuery);
+export const useGetChartDetailInfiniteQuery = refreshedOnReturn(
+  apiClient.useGetChartDetailInfiniteQuery,
+);
+export const useGetShowHistoryInfiniteQuery = refreshedOnReturn(
+  apiClient.useGetShowHistoryInfiniteQuery,
+);
 
 export const {
   useGetAllRatesQuery,
-  useGetGameTimesQuery,
+  useGetGameTimesInfiniteQuery,
   useGetBalanceHistoryInfiniteQuery,
   useGetTransactionsInfiniteQuery,
   useGetWithdrawHistoryInfiniteQuery,

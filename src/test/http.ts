@@ -83,4 +83,42 @@ export function requestsTo(path: string): SentRequest[] {
   return sent.filter((r) => new URL(r.url).pathname.endsWith(`/${path}`));
 }
 
+/** The `page` query parameter of every request to `path`, in order. */
+export const pagesAsked = (path: string) =>
+  requestsTo(path).map((r) => Number(new URL(r.url).searchParams.get("page")));
+
+/**
+ * Answers GET `path` page by page (a page not listed answers an empty list). A page listed in
+ * `hold` waits until released; a page given failures answers 500 that many times first.
+ */
+export function answerPages(path: string, pages: Record<number, JsonBodyType>) {
+  const held = new Map<number, () => void>();
+  const gates = new Map<number, Promise<void>>();
+  const failures = new Map<number, number>();
+  server.use(
+    http.get(apiUrl(path), async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get("page"));
+      await gates.get(page);
+      const failing = failures.get(page) ?? 0;
+      if (failing > 0) {
+        failures.set(page, failing - 1);
+        return HttpResponse.json({ message: "Server Error" }, { status: 500 });
+      }
+      return HttpResponse.json(pages[page] ?? { status: true, data: [] });
+    }),
+  );
+  return {
+    hold(page: number) {
+      gates.set(page, new Promise((resolve) => held.set(page, resolve)));
+    },
+    release(page: number) {
+      gates.delete(page);
+      held.get(page)?.();
+    },
+    fail(page: number, times = 1) {
+      failures.set(page, times);
+    },
+  };
+}
+
 export { http, HttpResponse };

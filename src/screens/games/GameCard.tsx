@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { opensToday } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import type { DrawWithStatus } from "./types";
@@ -9,13 +10,17 @@ import type { DrawWithStatus } from "./types";
 export interface GameCardProps {
   item: DrawWithStatus;
   index: number;
+  /** The lowest stake the draw takes; null while the game's limits are not known. */
+  minBet: number | null;
   /** Opens the game-mode sheet of the draw; only live draws can ask. */
   onPlay: (item: DrawWithStatus, index: number) => void;
 }
 
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
-export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCardProps) {
+export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: GameCardProps) {
   const live = item.statusKey === "Running";
+  // A draw yet to open says when, so that it can't be taken for one that has finished.
+  const upcoming = item.statusKey === "Coming" && opensToday(item);
   const { name, image } = item;
   const hours = `${item.open_time} - ${item.close_time}`;
   return (
@@ -36,13 +41,18 @@ export const GameCard = memo(function GameCard({ item, index, onPlay }: GameCard
           <Text style={styles.time}>{hours}</Text>
         </View>
         <View style={styles.chips}>
-          <Text style={styles.chip}>Min ₹1</Text>
+          <Text testID={`draw-min-${index}`} style={styles.chip}>{`Min ₹${minBet ?? 1}`}</Text>
           <Text
             testID={`draw-status-${index}`}
             style={[styles.badge, live ? styles.badgeLive : styles.badgeClosed]}
           >
             {live ? "LIVE" : "CLOSED"}
           </Text>
+          {upcoming ? (
+            <Text testID={`draw-opens-${index}`} style={styles.opens}>
+              {`Opens ${item.open_time}`}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Pressable
@@ -93,7 +103,7 @@ const styles = StyleSheet.create({
   name: { ...FONTS.title, fontSize: SIZES.input, color: COLORS.text },
   timeRow: { flexDirection: "row", alignItems: "center", gap: 4 },
   time: { ...FONTS.small, color: COLORS.muted },
-  chips: { flexDirection: "row", gap: SIZES.base },
+  chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: SIZES.base },
   chip: {
     ...FONTS.caption,
     color: COLORS.text,
@@ -110,6 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radius,
     overflow: "hidden",
   },
+  opens: { ...FONTS.caption, ...FONTS.bold, color: COLORS.text },
   badgeLive: { backgroundColor: COLORS.success },
   badgeClosed: { backgroundColor: COLORS.danger },
   play: {

@@ -11,6 +11,7 @@ import {
   baziPath,
   captureAppState,
   captureIntervals,
+  game,
   GAME_ID,
   openLink,
   renderGames,
@@ -103,10 +104,53 @@ describe("draw statuses", () => {
     expect(statusTicks.length).toBeGreaterThan(0);
   });
 
+  it("says when a draw yet to open opens, until it goes live", async () => {
+    const acrossMidnight = {
+      id: 5,
+      name: "Late Bazi",
+      open_time: "10:00 PM",
+      close_time: "1:00 AM",
+    };
+    const noClose = { id: 9, name: "Odd Bazi", open_time: "9:00 PM" };
+    await openList([morning, evening, allDay, acrossMidnight, noClose]);
+    const opens = () =>
+      [0, 1, 2, 3, 4].map((i) => screen.queryByTestId(`draw-opens-${i}`)?.props.children ?? null);
+
+    // Finished, upcoming, live, and two that never go live today: only the upcoming one says.
+    expect(opens()).toEqual([null, "Opens 4:00 PM", null, null, null]);
+    expect(statusOf(1)).toHaveTextContent("CLOSED");
+
+    await tick(at(16, 0));
+    expect(statusOf(1)).toHaveTextContent("LIVE");
+    expect(opens()).toEqual([null, null, null, null, null]);
+  });
+
   it("shows a draw without a closing time as closed and the rest as usual", async () => {
     await openList([{ id: 9, name: "Odd Bazi", open_time: "9:00 AM" }, allDay]);
     expect(statusOf(0)).toHaveTextContent("CLOSED");
     expect(statusOf(1)).toHaveTextContent("LIVE");
+  });
+});
+
+describe("the stake chip", () => {
+  it.each([
+    // The kit's game: single and jodi from ₹10, patti from ₹5, some sent as texts.
+    ["the lowest of the game's limits", game, ["Min ₹5", "Min ₹5"]],
+    [
+      "the jodi minimum on every draw but the last, which takes no jodi",
+      { ...game, min_bet_jodi: "2" },
+      ["Min ₹2", "Min ₹5"],
+    ],
+    [
+      "the fixed text for a game whose record has no limits",
+      { id: game.id, name: "Bare" },
+      ["Min ₹1", "Min ₹1"],
+    ],
+  ])("shows %s", async (_case, record, chips) => {
+    answerDraws([morning, evening]);
+    await renderGames("GameList", { id: GAME_ID }, { games: [record] });
+    await screen.findByTestId("draw-card-1");
+    expect([0, 1].map((i) => screen.getByTestId(`draw-min-${i}`).props.children)).toEqual(chips);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
@@ -10,10 +10,11 @@ import { Wraper } from "../../components/Wraper";
 import type { Draw } from "../../service/answers/draws";
 import { useResumeRefreshing } from "../../service/foreground";
 
+import { lowestMin } from "./betLimits";
 import { keepUnchanged, statusesOf } from "./drawStatuses";
 import { GameCard } from "./GameCard";
 import { GameModeSheet } from "./GameModeSheet";
-import type { KindOption } from "./kindOptions";
+import { kindOptions, lastGameKindOptions, type KindOption } from "./kindOptions";
 import type { DrawWithStatus } from "./types";
 import { useGameReads } from "./useGameReads";
 
@@ -38,7 +39,7 @@ const NO_LISTS: Lists = { answer: undefined, fetched: [], shown: [] };
 export function GameList({ route }: StackScreenProps<"GameList">) {
   const { id } = route.params;
   const navigation = useNavigation();
-  const { draws, frame } = useGameReads(id);
+  const { draws, game, frame } = useGameReads(id);
   const { data, refetch } = draws;
   // The store refetches the draws on a return to the foreground; the list waits for them.
   const resuming = useResumeRefreshing([draws]);
@@ -83,6 +84,9 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
   const closeSheet = useCallback(() => setSelected(null), []);
 
   const isLastGame = selected !== null && selected.index === fetched.length - 1;
+  // The last draw takes no jodi, so its lowest stake may differ from the others'.
+  const minBet = useMemo(() => lowestMin(game, kindOptions), [game]);
+  const lastMinBet = useMemo(() => lowestMin(game, lastGameKindOptions), [game]);
 
   const goToGame = (option: KindOption) => {
     if (!selected) return;
@@ -114,7 +118,13 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
         <QueryState {...frame} testID="bazi">
           <ScrollView testID="bazi-list" contentContainerStyle={styles.list}>
             {shown.map((draw, index) => (
-              <GameCard key={`${draw.id}-${index}`} item={draw} index={index} onPlay={openSheet} />
+              <GameCard
+                key={`${draw.id}-${index}`}
+                item={draw}
+                index={index}
+                minBet={index === shown.length - 1 ? lastMinBet : minBet}
+                onPlay={openSheet}
+              />
             ))}
           </ScrollView>
         </QueryState>

@@ -1,7 +1,7 @@
 import { screen, userEvent, within } from "@testing-library/react-native";
 
 import { LOAD_FAILED } from "../../components/QueryState";
-import type { ServiceSettings } from "../../service/wire";
+import type { MatchRecord, ServiceSettings } from "../../service/wire";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, requestsTo } from "../../test/http";
 
@@ -29,8 +29,11 @@ const groups = [
 
 const answerRates = () => answer("get", "all-rates", { status: true, data: groups });
 
-async function openRules(settings: ServiceSettings) {
-  await renderGames("GameRulesScreen", undefined, { profile: { ...signedInProfile, settings } });
+async function openRules(settings: ServiceSettings, games?: MatchRecord[]) {
+  await renderGames("GameRulesScreen", undefined, {
+    profile: { ...signedInProfile, settings },
+    games,
+  });
   await screen.findByText("Rules & Guidelines");
 }
 
@@ -67,6 +70,31 @@ describe("the rules and rates screen", () => {
     expect(tile(1, "single_patti")).toHaveTextContent("₹0", { exact: false });
     expect(tile(1, "jodi")).toHaveTextContent("Jodi (J)₹0Min ₹1 • Max ₹50");
     expect(requestsTo("all-rates").map((r) => r.path)).toEqual(["/api/all-rates"]);
+  });
+
+  it("shows each game's own bet limits where its record has them, the fixed texts elsewhere", async () => {
+    answerRates();
+    await openRules(demoSettings, [
+      {
+        id: "1",
+        name: "Kolkata Fatafat",
+        min_bet_single: "10",
+        max_bet_single: 5000,
+        min_bet_jodi: 10,
+        max_bet_jodi: 1000,
+        min_bet_patti: 5,
+        max_bet_patti: "500",
+      },
+      // The second rate group names no game; a game that happens to share its place is not it.
+      { id: 1, name: "Velmora Night", min_bet_single: 20, max_bet_single: 200 },
+    ]);
+    await screen.findByTestId("rate-card-1");
+
+    expect(tile(0, "single")).toHaveTextContent("Min ₹10 • Max ₹5000", { exact: false });
+    expect(tile(0, "single_patti")).toHaveTextContent("Min ₹5 • Max ₹500", { exact: false });
+    expect(tile(0, "jodi")).toHaveTextContent("Min ₹10 • Max ₹1000", { exact: false });
+    expect(tile(1, "single")).toHaveTextContent("Min ₹1 • Max ₹9999", { exact: false });
+    expect(tile(1, "jodi")).toHaveTextContent("Min ₹1 • Max ₹50", { exact: false });
   });
 
   it("shows the defaults and no rules box without settings", async () => {

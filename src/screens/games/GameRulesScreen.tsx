@@ -7,19 +7,31 @@ import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
+import { findMatch } from "../../service/answers/matches";
 import { NO_SETTINGS } from "../../service/answers/profile";
 import type { RateGroup } from "../../service/answers/rates";
-import { useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
+import { useGetAllMatchQuery, useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
+import type { Match } from "../../service/records";
 
+import { limitsText } from "./betLimits";
 import type { KindKey } from "./kindOptions";
 
+/** `limits` stands in only while the game's own limits are not known. */
 const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
   { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
   { key: "single_patti", title: "Patti (P)", limits: "Min ₹1 • Max ₹50" },
   { key: "jodi", title: "Jodi (J)", limits: "Min ₹1 • Max ₹50" },
 ];
 
-function RateCard({ group, index }: { group: RateGroup; index: number }) {
+function RateCard({
+  group,
+  game,
+  index,
+}: {
+  group: RateGroup;
+  game: Match | undefined;
+  index: number;
+}) {
   return (
     <View testID={`rate-card-${index}`} style={styles.rateCard}>
       <View style={styles.rateHead}>
@@ -36,7 +48,7 @@ function RateCard({ group, index }: { group: RateGroup; index: number }) {
           <View key={tile.key} testID={`rate-${index}-${tile.key}`} style={styles.tile}>
             <Text style={styles.tileTitle}>{tile.title}</Text>
             <Text style={styles.tileRate}>{`₹${group.rates[tile.key]}`}</Text>
-            <Text style={styles.tileLimits}>{tile.limits}</Text>
+            <Text style={styles.tileLimits}>{limitsText(tile.key, game) ?? tile.limits}</Text>
           </View>
         ))}
       </View>
@@ -48,6 +60,8 @@ function RateCard({ group, index }: { group: RateGroup; index: number }) {
 export function GameRulesScreen() {
   const { data: profile } = useGetProfileQuery();
   const rates = useGetAllRatesQuery({ page: 1, limit: 10 });
+  // The games list the home screen reads carries each game's bet limits.
+  const { data: games } = useGetAllMatchQuery();
   const settings = profile?.settings ?? NO_SETTINGS;
   const rules = convertHtmlToText(settings.rules);
   const groups = rates.data ?? [];
@@ -87,6 +101,7 @@ export function GameRulesScreen() {
               // The service may repeat an id; the position keeps the keys apart.
               key={`${String(group.id)}-${index}`}
               group={group}
+              game={group.gameId === "" ? undefined : findMatch(games, String(group.gameId))}
               index={index}
             />
           ))}

@@ -13,10 +13,12 @@ import {
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { PageFooter } from "../../components/PageFooter";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
+import { usePagedList } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
-import { useGetGameTimesQuery } from "../../service/api";
+import { useGetGameTimesInfiniteQuery } from "../../service/api";
 
 import { checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
 
@@ -80,12 +82,17 @@ function SlotTable({
 
 /** The daily draw slots of every game, with the ones open right now marked live. */
 export function GameTiming() {
-  const schedule = useGetGameTimesQuery({ page: 1, limit: 10 });
-  const { data, isLoading, refetch } = schedule;
+  // Pages of 10 slots; the rest load as the member scrolls.
+  const schedule = useGetGameTimesInfiniteQuery({ page: 1, limit: 10 });
+  const { isLoading, refetch } = schedule;
+  const { pages, frame, footer, scroll } = usePagedList(schedule);
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
   const [clock, setClock] = useState(() => new Date());
 
-  const groups = useMemo(() => (data ? groupByGame(data) : []), [data]);
+  const groups = useMemo(
+    () => (pages ? groupByGame(pages.flatMap((page) => page.entries)) : []),
+    [pages],
+  );
 
   if (groups.length > 0 && Object.keys(openGroups).length === 0) setOpenGroups({ 0: true });
 
@@ -116,7 +123,7 @@ export function GameTiming() {
     <Wraper>
       <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Schedule" />
-      <ScrollView testID="schedule" contentContainerStyle={styles.content}>
+      <ScrollView testID="schedule" contentContainerStyle={styles.content} {...scroll}>
         <View style={styles.banner}>
           <View style={styles.bannerTop}>
             <Text style={styles.ledger}>Timing Ledger</Text>
@@ -136,7 +143,7 @@ export function GameTiming() {
         </View>
         <Text style={styles.section}>Available Games</Text>
         <QueryState
-          query={schedule}
+          query={frame}
           isEmpty={groups.length === 0}
           empty={NO_SCHEDULES}
           testID="schedule-groups"
@@ -167,6 +174,7 @@ export function GameTiming() {
               </View>
             );
           })}
+          <PageFooter {...footer} testID="schedule" />
         </QueryState>
       </ScrollView>
     </Wraper>

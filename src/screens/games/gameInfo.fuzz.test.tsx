@@ -23,7 +23,12 @@ describe("game information screens with generated answers", () => {
     "GameRulesScreen shows the rules and rates",
     () =>
       fuzzScreen({
-        answers: { ...header, "all-rates": arb.listAnswer(arb.rateGroup) },
+        // The games list carries each game's bet limits for its rate card.
+        answers: {
+          ...header,
+          "all-rates": arb.listAnswer(arb.rateGroup),
+          allMatch: arb.listAnswer(arb.match),
+        },
         mount: () => mountRoute("GameRulesScreen", GameRulesScreen),
         shows: ["rules"],
       }),

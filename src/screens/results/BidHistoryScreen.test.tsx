@@ -51,6 +51,25 @@ describe("the bid history", () => {
     ]);
   });
 
+  it("shows what a won bid won, in Indian grouping, and nothing of the kind on the others", async () => {
+    answerBids("Single", [
+      bid(1, "1", { win_amount: "125000" }),
+      bid(2, 1, { win_amount: 92.5 }),
+      bid(3, "1"),
+      bid(4, "2", { win_amount: 0 }),
+      bid(5, "0", { win_amount: 90 }),
+    ]);
+    await openHistory();
+    await screen.findByTestId("bid-card-4");
+
+    const won = [0, 1, 2, 3, 4].map((i) => {
+      const figure = screen.queryByTestId(`bid-won-${i}`);
+      return figure && within(figure).getByText(/^₹/).props.children;
+    });
+    expect(won).toEqual(["₹1,25,000", "₹92.5", null, null, null]);
+    expect(within(screen.getByTestId("bid-won-0")).getByText("WON AMOUNT")).toBeOnTheScreen();
+  });
+
   it("shows the spinner while another kind loads, then its bids or its own empty message", async () => {
     const user = userEvent.setup();
     answerBids("Single", [bid(1, "0"), bid(2, "2")]);

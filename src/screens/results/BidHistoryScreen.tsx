@@ -1,13 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { formatINR } from "../../common/formatINR";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
+import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
+import { usePagedList } from "../../components/usePagedList";
 import type { Bid } from "../../service/answers/bids";
-import { useGetShowHistoryQuery } from "../../service/api";
+import { useGetShowHistoryInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
 
 import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
@@ -49,6 +52,12 @@ export function renderHistoryCard(bid: Bid, index: number) {
           <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
       </View>
+      {bid.status === "WON" && bid.win_amount !== null ? (
+        <View style={styles.won} testID={`bid-won-${index}`}>
+          <Text style={styles.caption}>WON AMOUNT</Text>
+          <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -85,11 +94,22 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
 
 function GameBids({ game }: { game: Match }) {
   const [filter, setFilter] = useState<BidFilter>("Single");
-  const history = useGetShowHistoryQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
-  // Any fetch of the list, a refetch included, shows the spinner in place of the list; another
-  // kind's bids never stand in for the chosen kind's.
-  const read = { ...history, data: history.isFetching ? undefined : history.currentData };
-  const bids = history.currentData ?? [];
+  // Pages of 20 bids; the rest load as the member scrolls.
+  const history = useGetShowHistoryInfiniteQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
+  const { frame, footer, scroll } = usePagedList(history);
+  // Any fetch of the list but a further page, a refetch included, shows the spinner in place
+  // of the list; another kind's bids never stand in for the chosen kind's.
+  const reloading = history.isFetching && !history.isFetchingNextPage;
+  const read = { ...frame, data: reloading ? undefined : history.currentData };
+  const pages = history.currentData?.pages;
+  // A bid's key is its own within its page; the page's place keeps pages apart.
+  const bids = useMemo(
+    () =>
+      pages?.flatMap((page, at) =>
+        page.entries.map((bid) => ({ ...bid, key: `${at}:${bid.key}` })),
+      ) ?? [],
+    [pages],
+  );
 
   return (
     <>
@@ -114,8 +134,9 @@ function GameBids({ game }: { game: Match }) {
         loading={<Fetching />}
         testID="bids"
       >
-        <ScrollView testID="bid-list" contentContainerStyle={styles.list}>
+        <ScrollView testID="bid-list" contentContainerStyle={styles.list} {...scroll}>
           {bids.map(renderHistoryCard)}
+          <PageFooter {...footer} testID="bids" />
         </ScrollView>
       </QueryState>
     </>
@@ -173,6 +194,14 @@ const styles = StyleSheet.create({
   badgeText: { ...FONTS.bold, fontSize: 11 },
   figures: { flexDirection: "row", gap: SIZES.gap },
   figure: { flex: 1, gap: 4 },
+  won: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingTop: SIZES.base,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
   digits: {
     ...FONTS.bold,
     alignSelf: "flex-start",

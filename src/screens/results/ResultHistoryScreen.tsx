@@ -1,12 +1,15 @@
 import { useFocusEffect } from "@react-navigation/native";
+import type { InfiniteData } from "@reduxjs/toolkit/query";
 import { useCallback, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
-import type { ChartAnswer } from "../../service/answers/chart";
-import { useGetChartDetailQuery } from "../../service/api";
+import { usePagedList } from "../../components/usePagedList";
+import type { ChartPage } from "../../service/answers/chart";
+import { useGetChartDetailInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
 
 import {
@@ -16,11 +19,10 @@ import {
   type ChartView,
 } from "./ChartRows";
 import { ChoiceTabs, type Choice } from "./ChoiceTabs";
-import { buildDateGroups } from "./dateGroups";
+import { buildDateGroups, shownDates } from "./dateGroups";
 import { GameRouteFrame } from "./GameRouteFrame";
 
-// Until a list arrives the chart is laid out as the table.
-const NO_CHART: ChartAnswer = { listed: false, grid: false, rows: [] };
+type Chart = InfiniteData<ChartPage, number>;
 
 const VIEWS: readonly Choice<ChartView>[] = [
   { value: "single/patti", label: "Single / Patti", testID: "chart-view-single" },
@@ -61,25 +63,33 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
 }
 
 function GameChart({ game }: { game: Match }) {
-  // Every opening asks for the chart again; a chart still cached shows meanwhile.
-  const chart = useGetChartDetailQuery(
+  // Every opening asks for the chart again; a chart still cached shows meanwhile. Pages of
+  // 20 results; the rest load as the member scrolls.
+  const chart = useGetChartDetailInfiniteQuery(
     { id: game.id, page: 1, limit: 20 },
     { refetchOnMountOrArgChange: true },
   );
-  const [shown, setShown] = useState<ChartAnswer>(NO_CHART);
+  const { frame, footer, scroll } = usePagedList(chart);
+  const [shown, setShown] = useState<Chart | undefined>(undefined);
   const [view, setView] = useState<ChartView>("single/patti");
 
   // An answer without a result list leaves the rows shown before.
-  if (chart.data?.listed && chart.data !== shown) setShown(chart.data);
-  const groups = useMemo(() => buildDateGroups(shown.rows), [shown]);
+  if (chart.data?.pages[0]?.listed && chart.data !== shown) setShown(chart.data);
+  // Until a list arrives the chart is laid out as the table.
+  const grid = shown?.pages[0]?.grid ?? false;
+  const more = chart.hasNextPage;
+  const groups = useMemo(
+    () => buildDateGroups(shownDates(shown?.pages.flatMap((page) => page.rows) ?? [], more)),
+    [shown, more],
+  );
 
   return (
-    <QueryState query={chart} loading={<Fetching />} testID="chart">
-      <ScrollView testID="chart-list" contentContainerStyle={styles.list}>
+    <QueryState query={frame} loading={<Fetching />} testID="chart">
+      <ScrollView testID="chart-list" contentContainerStyle={styles.list} {...scroll}>
         <Text testID="chart-title" style={styles.title}>
           {game.name || "Chart Details"}
         </Text>
-        {shown.grid ? (
+        {grid ? (
           <ChoiceTabs choices={VIEWS} selected={view} onSelect={setView} />
         ) : (
           <View testID="chart-columns" style={styles.columns}>
@@ -89,10 +99,9 @@ function GameChart({ game }: { game: Match }) {
           </View>
         )}
         {groups.map((group, index) =>
-          shown.grid
-            ? renderSpecialGridCard(group, view, index)
-            : renderOpenCloseCard(group, index),
+          grid ? renderSpecialGridCard(group, view, index) : renderOpenCloseCard(group, index),
         )}
+        <PageFooter {...footer} testID="chart" />
       </ScrollView>
     </QueryState>
   );

@@ -1,6 +1,6 @@
 import { readResultRow, type ResultRow } from "../../service/answers/chart";
 
-import { buildDateGroups } from "./dateGroups";
+import { buildDateGroups, shownDates } from "./dateGroups";
 
 const on = (created_at: string, bazi_name: string): ResultRow =>
   readResultRow({ created_at, bazi_name, first_no: "1", middle_no: "11", last_no: "111" });
@@ -42,5 +42,22 @@ describe("the chart's date rows", () => {
       middle_no: null,
       last_no: null,
     });
+  });
+});
+
+describe("the results a chart shows while more pages may follow", () => {
+  const names = (rows: readonly ResultRow[]) => rows.map((row) => row.bazi_name);
+  it.each<[string, ResultRow[], boolean, string[]]>([
+    ["the last page: every result", [on("16", "a"), on("15", "b")], false, ["a", "b"]],
+    [
+      "more to come: the last day waits",
+      [on("16", "a"), on("16", "b"), on("15", "c"), on("15", "d")],
+      true,
+      ["a", "b"],
+    ],
+    ["more to come, one day only: it shows", [on("16", "a"), on("16", "b")], true, ["a", "b"]],
+    ["nothing", [], true, []],
+  ])("%s", (_case, rows, more, shown) => {
+    expect(names(shownDates(rows, more))).toEqual(shown);
   });
 });

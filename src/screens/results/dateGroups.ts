@@ -39,3 +39,16 @@ export function buildDateGroups(rows: readonly ResultRow[]): DateGroup[] {
     ],
   }));
 }
+
+/**
+ * The results a chart shows while more pages may follow: a page can end partway through a
+ * day, and that day's missing draws would read as not drawn, so the last day waits for the
+ * next page. A page holding one day only still shows it.
+ */
+export function shownDates(rows: readonly ResultRow[], more: boolean): readonly ResultRow[] {
+  const last = rows.at(-1)?.created_at;
+  if (!more || last === undefined) return rows;
+  let end = rows.length;
+  while (end > 0 && rows[end - 1].created_at === last) end -= 1;
+  return end === 0 ? rows : rows.slice(0, end);
+}

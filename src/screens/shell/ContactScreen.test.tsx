@@ -74,14 +74,14 @@ describe("help and support", () => {
     expect(screen.getAllByTestId("header-left").at(-1)?.props.accessibilityLabel).toBe("Open menu");
   });
 
-  it("opens the click-to-chat page and the dialer with the numbers unchanged", async () => {
+  it("opens the click-to-chat page with the number's country code, the dialer with it as shown", async () => {
     const open = spyOnOpen();
     await openContact();
 
     await pressChannels("WhatsApp Chat", "Direct Call Line");
 
     expect(open.mock.calls).toEqual([
-      [`${config.WHATSAPP_WEB_HOST}9000000001`],
+      [`${config.WHATSAPP_WEB_HOST}919000000001`],
       ["tel:9000000002"],
     ]);
   });
@@ -97,7 +97,7 @@ describe("help and support", () => {
     expect(screen.getByTestId("contact-call-number")).toHaveTextContent("+91 0000000000");
     await pressChannels("WhatsApp Chat", "Direct Call Line");
     expect(open.mock.calls).toEqual([
-      [`${config.WHATSAPP_WEB_HOST}0000000000`],
+      [`${config.WHATSAPP_WEB_HOST}910000000000`],
       ["tel:0000000000"],
     ]);
   });

@@ -100,6 +100,25 @@ describe("drawer rows", () => {
     await press(label);
 
     await waitFor(() => expect(stackRouteNames(view.navigation).at(-1)).toBe(route));
+    expect(drawerIsOpen(view)).toBe(false);
+  });
+
+  it("keeps the closed panel out of the screen reader's reach, and closes it on a chosen row", async () => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    const view = await openSignedIn();
+    const panel = () => screen.queryByTestId("custom-drawer");
+
+    // Mounted all along, hidden while closed.
+    expect(screen.getByTestId("custom-drawer", { includeHiddenElements: true })).toBeTruthy();
+    expect(panel()).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share App" })).toBeNull();
+
+    await openDrawer(view);
+    await press("Share App");
+
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(drawerIsOpen(view)).toBe(false);
+    await waitFor(() => expect(panel()).toBeNull());
   });
 
   it("Contact Us opens the Contact tab", async () => {
@@ -126,6 +145,7 @@ describe("drawer rows", () => {
     await openDrawer(view);
 
     await press("Add Balance");
+    await openDrawer(view);
     await press("Games Rules");
 
     expect(stackRouteNames(view.navigation)).toEqual(["SiginScreen"]);
@@ -167,9 +187,9 @@ describe("drawer rows", () => {
 
 describe("Live Chat", () => {
   it.each([
-    ["absent: the default number", undefined, `phone=${config.DEFAULT_WHATSAPP_NUMBER}&text=`],
+    ["absent: the default number", undefined, `phone=91${config.DEFAULT_WHATSAPP_NUMBER}&text=`],
     ["empty: an empty phone", "", "phone=&text="],
-    ["set: that number, unchanged", "9000000001", "phone=9000000001&text="],
+    ["set: that number with its country code", "9000000001", "phone=919000000001&text="],
     ["odd: encoded, so it stays the phone", "1&text=hi#x", "phone=1%26text%3Dhi%23x&text="],
   ])("with the setting %s", async (_case, whatsapp_number, query) => {
     const open = jest.spyOn(Linking, "openURL");

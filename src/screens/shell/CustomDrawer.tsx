@@ -1,11 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import {
   DrawerContentScrollView,
+  getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { LinearGradient } from "expo-linear-gradient";
-import { useState } from "react";
-import { Image, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import type { ScrollView } from "react-native";
+import { Image, Platform, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
 import { config } from "../../common/config";
@@ -26,12 +28,32 @@ function stackRoutesOf(state: DrawerState): readonly string[] {
   return state.routes[0]?.state?.routeNames ?? [];
 }
 
+/**
+ * While the panel is closed it sits off screen but stays mounted: a screen reader must not find
+ * its rows, and on the web the keyboard must not tab into them. `inert` does both for the
+ * browser; React Native's View has no prop for it, so it is set on the element itself.
+ */
+function useHiddenWhileClosed(closed: boolean) {
+  const panel = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (Platform.OS !== "web") return;
+    (panel.current as unknown as HTMLElement | null)?.toggleAttribute("inert", closed);
+  }, [closed]);
+  return {
+    ref: panel,
+    "aria-hidden": closed,
+    accessibilityElementsHidden: closed,
+    importantForAccessibility: closed ? ("no-hide-descendants" as const) : ("auto" as const),
+  };
+}
+
 export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const whatsappNumber = profile?.settings.whatsapp_number ?? null;
   const [notificationsOn, setNotificationsOn] = useState(true);
   const stackRoutes = stackRoutesOf(state);
+  const hidden = useHiddenWhileClosed(getDrawerStatusFromState(state) === "closed");
 
   // A name the current set lacks (signed out) is not asked for at all.
   const openInStack = (route: string, params?: { screen: keyof TabParamList }) => {
@@ -63,9 +85,16 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
     }
   };
 
+  // A chosen row closes the panel; Logout closes it at its own step.
+  const choose = (action: DrawerAction) => {
+    if (action.kind !== "logout") navigation.closeDrawer();
+    run(action);
+  };
+
   const image = member?.image;
   return (
     <DrawerContentScrollView
+      {...hidden}
       testID="custom-drawer"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -93,7 +122,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
 
       <View style={styles.menu}>
         {drawerRows.map((row) => (
-          <DrawerMenuRow key={row.id} row={row} onPress={() => run(row.action)} />
+          <DrawerMenuRow key={row.id} row={row} onPress={() => choose(row.action)} />
         ))}
         <View style={styles.row}>
           <RowIcon name="notifications" />

@@ -1,7 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactElement } from "react";
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
@@ -13,7 +12,9 @@ import {
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
-import { LOAD_FAILED, QueryState } from "../../components/QueryState";
+import { PageFooter } from "../../components/PageFooter";
+import { QueryState } from "../../components/QueryState";
+import { END_THRESHOLD } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
 
 import { ROW_STRIDE } from "./LedgerCard";
@@ -58,7 +59,7 @@ export function LedgerScreen<Entry extends { id: string }>({
   refreshButton,
   renderEntry,
 }: LedgerScreenProps<Entry>) {
-  const { entries, footer, nextFailed, refreshing, loadMore, retryNext, refresh } = usePagedLedger(
+  const { entries, frame, footer, next, refreshing, loadMore, refresh } = usePagedLedger(
     read,
     rule,
   );
@@ -95,11 +96,7 @@ export function LedgerScreen<Entry extends { id: string }>({
       <Wraper>
         <AppHeader title={texts.title} leftBack />
         <View style={styles.top}>{banner}</View>
-        <QueryState
-          // A later page that failed keeps the rows and offers its retry at the list's end.
-          query={{ ...read, isError: read.isError && !read.isFetchNextPageError }}
-          testID={testID}
-        >
+        <QueryState query={frame} testID={testID}>
           <FlatList
             testID={`${testID}-list`}
             data={entries}
@@ -115,31 +112,15 @@ export function LedgerScreen<Entry extends { id: string }>({
               </View>
             }
             ListFooterComponent={
-              footer ? (
-                <ActivityIndicator
-                  testID={`${testID}-footer`}
-                  color={COLORS.cyan}
-                  style={styles.footer}
-                />
-              ) : nextFailed ? (
-                <View style={styles.retryRow} testID={`${testID}-next-error`}>
-                  <Text style={styles.retryText} accessibilityRole="alert">
-                    {LOAD_FAILED}
-                  </Text>
-                  <Pressable
-                    testID={`${testID}-next-retry`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Retry"
-                    onPress={retryNext}
-                    style={styles.retry}
-                  >
-                    <Text style={styles.retryLabel}>Retry</Text>
-                  </Pressable>
-                </View>
-              ) : null
+              <PageFooter
+                loading={footer}
+                failed={next.failed}
+                onRetry={next.onRetry}
+                testID={testID}
+              />
             }
             onEndReached={loadMore}
-            onEndReachedThreshold={0.3}
+            onEndReachedThreshold={END_THRESHOLD}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -202,14 +183,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: "center", gap: SIZES.base, paddingVertical: SIZES.padding * 3 },
   emptyTitle: { ...FONTS.title, color: COLORS.white },
   emptyText: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
-  footer: { marginVertical: SIZES.padding },
-  retryRow: { alignItems: "center", gap: SIZES.base, marginVertical: SIZES.padding },
-  retryText: { ...FONTS.small, color: COLORS.muted, textAlign: "center" },
-  retry: {
-    paddingHorizontal: SIZES.padding,
-    paddingVertical: SIZES.base,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.primary,
-  },
-  retryLabel: { ...FONTS.small, ...FONTS.bold, color: COLORS.white },
 });

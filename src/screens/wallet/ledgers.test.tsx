@@ -3,48 +3,9 @@ import { FlatList, RefreshControl } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
 import { ledgerPage } from "../../test/fixturesPayout";
-import { apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { answerPages, pagesAsked, requestsTo } from "../../test/http";
 
 import { renderWallet, type WalletRoute } from "./walletTestKit";
-
-type Page = ReturnType<typeof ledgerPage> | { status: boolean; data?: unknown[] };
-
-/**
- * Answers `path` page by page. A page listed in `held` waits until released; a page given
- * failures answers 500 that many times before its page.
- */
-function answerPages(path: string, pages: Record<number, Page>) {
-  const held = new Map<number, () => void>();
-  const gates = new Map<number, Promise<void>>();
-  const failures = new Map<number, number>();
-  server.use(
-    http.get(apiUrl(path), async ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get("page"));
-      await gates.get(page);
-      const failing = failures.get(page) ?? 0;
-      if (failing > 0) {
-        failures.set(page, failing - 1);
-        return HttpResponse.json({ message: "Server Error" }, { status: 500 });
-      }
-      return HttpResponse.json(pages[page] ?? { status: true, data: [] });
-    }),
-  );
-  return {
-    hold(page: number) {
-      gates.set(page, new Promise((resolve) => held.set(page, resolve)));
-    },
-    release(page: number) {
-      gates.delete(page);
-      held.get(page)?.();
-    },
-    fail(page: number, times = 1) {
-      failures.set(page, times);
-    },
-  };
-}
-
-const pagesAsked = (path: string) =>
-  requestsTo(path).map((r) => Number(new URL(r.url).searchParams.get("page")));
 
 const shownIds = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((entry) =>

@@ -1,20 +1,10 @@
-import type { InfiniteData } from "@reduxjs/toolkit/query";
 import { useMemo, useState } from "react";
 
+import { usePagedList, type PagedRead } from "../../components/usePagedList";
 import type { LedgerPage } from "../../service/answers/ledgers";
 
 /** What a ledger screen uses of its infinite read. */
-export interface LedgerRead<Entry> {
-  data?: InfiniteData<LedgerPage<Entry>, number>;
-  isError: boolean;
-  isFetching: boolean;
-  isUninitialized?: boolean;
-  isFetchingNextPage: boolean;
-  isFetchNextPageError: boolean;
-  hasNextPage: boolean;
-  refetch: () => PromiseLike<unknown>;
-  fetchNextPage: () => PromiseLike<unknown>;
-}
+export type LedgerRead<Entry> = PagedRead<LedgerPage<Entry>>;
 
 /**
  * When the footer spinner shows: the activity and withdrawal ledgers while the page in force
@@ -25,7 +15,7 @@ export type FooterRule = "totalPages" | "fullPage";
 /** The rows, the footer and the refresh of one ledger, over its infinite read. */
 export function usePagedLedger<Entry>(read: LedgerRead<Entry>, rule: FooterRule) {
   const [refreshing, setRefreshing] = useState(false);
-  const pages = read.data?.pages;
+  const { pages, frame, footer: next, loadMore } = usePagedList(read);
   const entries = useMemo(() => pages?.flatMap((page) => page.entries) ?? [], [pages]);
 
   const loaded = pages?.length ?? 0;
@@ -35,16 +25,6 @@ export function usePagedLedger<Entry>(read: LedgerRead<Entry>, rule: FooterRule)
     read.isFetching &&
     pages !== undefined &&
     (rule === "totalPages" ? inForce < (pages.at(-1)?.totalPages ?? 1) : inForce > 1);
-  const nextFailed = read.isFetchNextPageError && !read.isFetching;
-
-  const loadMore = () => {
-    // One page at a time; a page that failed waits for its Retry instead of asking again
-    // each time the list settles at its end.
-    if (!pages || read.isFetching || !read.hasNextPage || read.isFetchNextPageError) return;
-    void read.fetchNextPage();
-  };
-
-  const retryNext = () => void read.fetchNextPage();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -55,5 +35,5 @@ export function usePagedLedger<Entry>(read: LedgerRead<Entry>, rule: FooterRule)
     }
   };
 
-  return { entries, footer, nextFailed, refreshing, loadMore, retryNext, refresh };
+  return { entries, frame, footer, next, refreshing, loadMore, refresh };
 }

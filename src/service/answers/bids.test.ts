@@ -42,6 +42,10 @@ describe("the bid history answer", () => {
     ["a name that is no text", { name: 12 }, { name: "Standard Game" }],
     ["a stake with paise", { total_amount: "12.5" }, { total_amount: 12.5 }],
     ["a stake that is no number", { total_amount: "n/a" }, { total_amount: 0 }],
+    ["a win sent as text", { win_amount: "1250.5" }, { win_amount: 1250.5 }],
+    ["a win of nothing", { win_amount: 0 }, { win_amount: 0 }],
+    ["no win", {}, { win_amount: null }],
+    ["a win that is no number", { win_amount: "n/a" }, { win_amount: null }],
   ])("applies the fallbacks to %s", (_case, fields, expected) => {
     expect(one(fields)).toMatchObject(expected);
   });
@@ -88,6 +92,7 @@ describe("the bid history answer", () => {
           status: { oneOf: ["PENDING", "WON", "LOST", "REJECTED"] },
           digits: "text",
           total_amount: "number",
+          win_amount: { nullable: "number" },
         },
       },
       (bids) => {

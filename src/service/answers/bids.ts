@@ -1,6 +1,8 @@
 import { idOf, recordsOf, shownText, textOf, toFloat } from "../readers";
 import type { Id } from "../records";
 
+import { pageOf, type Page } from "./pages";
+
 /** A bid's state; the service sends it as a code in `result_status`. */
 export type BidStatus = "PENDING" | "WON" | "LOST" | "REJECTED";
 
@@ -19,6 +21,8 @@ export interface Bid {
   digits: string;
   /** Rupees staked; 0 when missing or unreadable. */
   total_amount: number;
+  /** Rupees won, as the service credited them; null when missing or unreadable. */
+  win_amount: number | null;
 }
 
 export type BidsAnswer = Bid[];
@@ -34,6 +38,11 @@ const STATUS_OF_CODE: ReadonlyMap<string, BidStatus> = new Map([
 export function readBidStatus(value: unknown): BidStatus {
   const code = shownText(value);
   return (code !== null && STATUS_OF_CODE.get(code)) || "REJECTED";
+}
+
+function amountOrNull(value: unknown): number | null {
+  const amount = toFloat(value, Number.NaN);
+  return Number.isNaN(amount) ? null : amount;
 }
 
 function momentOf(value: unknown): number | null {
@@ -61,6 +70,12 @@ export function readBids(value: unknown): BidsAnswer {
       status: readBidStatus(raw.result_status),
       digits: shownText(raw.digits) || "-",
       total_amount: toFloat(raw.total_amount),
+      win_amount: amountOrNull(raw.win_amount),
     };
   });
 }
+
+export type BidsPage = Page<Bid>;
+
+/** One page of `getShowHistory`. */
+export const readBidsPage = pageOf(readBids);

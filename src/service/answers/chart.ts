@@ -1,5 +1,5 @@
 import { checkpattiorjodiOrOpenAndClose } from "../../common/helpers";
-import { isRecord, recordOf, recordsOf, shownText } from "../readers";
+import { isRecord, pagesOf, recordOf, recordsOf, shownText } from "../readers";
 
 /** One drawn result of a game's chart. */
 export interface ResultRow {
@@ -50,4 +50,13 @@ export function readChart(value: unknown): ChartAnswer {
   // Until a list arrives the chart is laid out as the table.
   const grid = listed && checkpattiorjodiOrOpenAndClose(rows) === true;
   return { listed, grid, rows };
+}
+
+/** One page of `getChartDetail`: its results, and the pages the service counts. */
+export interface ChartPage extends ChartAnswer {
+  totalPages: number;
+}
+
+export function readChartPage(value: unknown): ChartPage {
+  return { ...readChart(value), totalPages: pagesOf(value) };
 }

@@ -1,5 +1,7 @@
 import { idOf, isRecord, listOf, pagesOf, recordOf, textOf, toFloat } from "../readers";
 
+import type { Page } from "./pages";
+
 /** The date parser takes a text or epoch milliseconds; anything else is no time. */
 export type EntryTime = string | number | null;
 
@@ -40,10 +42,7 @@ export interface WithdrawalEntry extends EntryBase {
 }
 
 /** One page of a ledger. */
-export interface LedgerPage<Entry> {
-  entries: Entry[];
-  /** Pages the service counts for this page size; 1 when it says none or 0. */
-  totalPages: number;
+export interface LedgerPage<Entry> extends Page<Entry> {
   /**
    * Entries the service put on the page, stray non-records included: only a full page tells
    * the deposit ledger that more may follow.

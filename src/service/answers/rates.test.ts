@@ -52,10 +52,14 @@ describe("the payout rates", () => {
   });
 
   it.each([
-    [{ id: 4, image: "https://x.test/g.png" }, 2, { id: 4, image: "https://x.test/g.png" }],
-    [{ id: "g" }, 2, { id: "g", image: config.PLACEHOLDER_GAME_IMAGE }],
-    [{}, 2, { id: 2, image: config.PLACEHOLDER_GAME_IMAGE }],
-    [{ id: null, image: "" }, 0, { id: 0, image: config.PLACEHOLDER_GAME_IMAGE }],
+    [
+      { id: 4, image: "https://x.test/g.png" },
+      2,
+      { id: 4, gameId: 4, image: "https://x.test/g.png" },
+    ],
+    [{ id: "g" }, 2, { id: "g", gameId: "g", image: config.PLACEHOLDER_GAME_IMAGE }],
+    [{}, 2, { id: 2, gameId: "", image: config.PLACEHOLDER_GAME_IMAGE }],
+    [{ id: null, image: "" }, 0, { id: 0, gameId: "", image: config.PLACEHOLDER_GAME_IMAGE }],
   ])("%j at position %p keys and pictures as %j", (fields, position, read) => {
     expect(readRateGroup(fields, position)).toMatchObject(read);
   });
@@ -70,6 +74,7 @@ describe("the payout rates", () => {
     fuzzReader(arb.listAnswer(arb.rateGroup), readRates, {
       list: {
         id: "id",
+        gameId: "id",
         image: "text",
         name: "text",
         rates: { single: "text", jodi: "text", single_patti: "text" },

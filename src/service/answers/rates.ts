@@ -9,6 +9,8 @@ export type RateKind = "single" | "jodi" | "single_patti";
 export interface RateGroup {
   /** The list key: the service's id, or the group's position when it sent none. */
   id: Id;
+  /** The game's id as the service sent it, to find its record; "" when it sent none. */
+  gameId: Id;
   /** The game's picture, or the placeholder when the service sent none. */
   image: string;
   name: string;
@@ -36,6 +38,7 @@ export function readRateGroup(value: unknown, position = 0): RateGroup {
   const id = idOf(raw.id);
   return {
     id: id === "" ? position : id,
+    gameId: id,
     image: textOf(raw.image) || config.PLACEHOLDER_GAME_IMAGE,
     name: textOf(raw.name),
     rates: {

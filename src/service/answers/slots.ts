@@ -1,5 +1,7 @@
 import { recordOf, recordsOf, textOf } from "../readers";
 
+import { pageOf, type Page } from "./pages";
+
 /** One daily draw slot of the schedule; every field is a text as sent, "" when missing. */
 export interface Slot {
   /** The game the slot belongs to; the schedule groups by it, compared exactly. */
@@ -26,3 +28,8 @@ export function readSlot(value: unknown): Slot {
 export function readGameTimes(value: unknown): GameTimesAnswer {
   return recordsOf(value).map(readSlot);
 }
+
+export type SlotsPage = Page<Slot>;
+
+/** One page of `getGameTimes`. */
+export const readSlotsPage = pageOf(readGameTimes);

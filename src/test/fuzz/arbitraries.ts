@@ -380,6 +380,7 @@ export const bid = looseRecord({
   result_status: fc.oneof(fc.constantFrom(0, 1, 2, "0", "1", "2", 3), looseStatus),
   digits: fc.oneof(numericText, looseText),
   total_amount: looseNumber,
+  win_amount: looseNumber,
 });
 
 export const rateGroup = looseRecord({
