@@ -6,8 +6,8 @@ import type { AppDispatch } from "./store";
 
 /**
  * What the service holds now, each read anew from the service (never from the cache); null
- * when the read failed. The ledgers give their first page, under the ledger screens' own
- * entries, so the screens a member checks next show the same.
+ * when the read failed. The bid history and the ledgers give their first page, under the
+ * screens' own entries, so the screens a member checks next show the same.
  */
 export interface FreshReads {
   profile: () => Promise<Profile | null>;
@@ -52,7 +52,10 @@ export function freshReads(dispatch: AppDispatch, since: number): FreshReads {
   const { getProfile, getShowHistory, getTransactions, getWithdrawHistory } = apiClient.endpoints;
   return {
     profile: () => readSince(() => dispatch(getProfile.initiate(undefined, FORCED)), since),
-    bids: (arg) => readSince(() => dispatch(getShowHistory.initiate(arg, FORCED)), since),
+    bids: async (arg) => {
+      const read = () => dispatch(getShowHistory.initiate(arg, FORCED));
+      return (await readSince(read, since))?.pages[0]?.entries ?? null;
+    },
     withdrawals: async () => {
       const read = () => dispatch(getWithdrawHistory.initiate(undefined, FORCED));
       return (await readSince(read, since))?.pages[0]?.entries ?? null;

@@ -20,6 +20,7 @@ const bid = (digits: string, amount: number, minutes: number | null, name = "3rd
   name,
   updated_at: minutes === null ? null : PRESSED + minutes * MINUTE,
   status: "PENDING",
+  win_amount: null,
   digits,
   total_amount: amount,
 });
