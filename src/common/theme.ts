@@ -7,19 +7,21 @@ export const appVserion = "1.1";
 export const COLORS = {
   /** Brand violet: accents, glows, focus, the top of the screen gradient. */
   primary: "#7C3AED",
+  /** The brand violet for text and icons on the dark surfaces, light enough to read there. */
+  primaryText: "#A78BFA",
   /** Header bars and tab bar: deep navy just above the background. */
   secondary: "#0E1330",
   white: "#FFFFFF",
   black: "#000000",
   /** The primary button's green (the name is spelled so across the app). */
-  greeen: "#16A34A",
+  greeen: "#15803D",
 
   /** The bottom of the screen gradient and plain loading screens. */
   background: "#070A1A",
   /** Panels that sit on the background: sheets, tab bar, inner panels. */
   surface: "#111733",
   /** Cards on the gradient. */
-  card: "#161D40",
+  card: "#141A3A",
   /** The darker end of card gradients. */
   cardDark: "#0B1028",
   /** Hairlines and card borders on dark surfaces. */
@@ -41,10 +43,16 @@ export const COLORS = {
 
   /** Errors, debits, closed draws. */
   danger: "#EF4444",
+  /** Red behind white text: badges and chips. */
+  dangerSolid: "#DC2626",
+  /** Red text on dark or red-tinted surfaces. */
+  dangerText: "#F87171",
   /** Pale red disc behind the error icon. */
   dangerSoft: "#FDE2E2",
   /** Success, credits, live draws. */
   success: "#22C55E",
+  /** Green behind white text: badges and chips. */
+  successSolid: "#15803D",
   /** Pending states and highlights. */
   warning: "#F59E0B",
 

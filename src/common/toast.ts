@@ -1,5 +1,10 @@
 import { showMessage } from "react-native-flash-message";
 
+import { COLORS } from "./theme";
+
+// White text reads on these; the banner library's own green and red are too light for it.
+const BACKGROUND = { success: COLORS.successSolid, danger: COLORS.dangerSolid } as const;
+
 /** How long a notice stays up. */
 export const TOAST_DURATION_MS = 1000;
 
@@ -21,6 +26,7 @@ export function showToast(message: string, description?: string, type?: string):
     description,
     type: known ? type : "default",
     icon: known ? "auto" : "none",
+    ...(known ? { backgroundColor: BACKGROUND[type] } : {}),
     duration: toastTiming.durationMs,
   });
 }

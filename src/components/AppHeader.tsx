@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: COLORS.danger,
+    backgroundColor: COLORS.dangerSolid,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -28,6 +28,7 @@ export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
         {item.is_popular ? (
           <View
             testID={`${testIDPrefix}-popular`}
+            accessibilityRole="image"
             accessibilityLabel="Popular"
             style={styles.flame}
           >

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
 
 /** Styles the account screens share for their links and footer lines. */
 export const accountText = StyleSheet.create({
-  link: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.primary },
+  link: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.primaryText },
   footer: { ...FONTS.body, color: COLORS.muted },
   strong: { ...FONTS.bold, color: COLORS.white },
   label: { ...FONTS.bold, fontSize: SIZES.body, color: COLORS.white, marginBottom: SIZES.base },

@@ -128,7 +128,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         toggle="words"
         label="Password"
         placeholder="Enter password"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
       />
       <AccountLink

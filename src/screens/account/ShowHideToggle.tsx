@@ -24,5 +24,5 @@ export function ShowHideToggle({ testID, shown, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primary, paddingLeft: SIZES.base },
+  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primaryText, paddingLeft: SIZES.base },
 });

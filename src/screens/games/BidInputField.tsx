@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: COLORS.primary,
   },
-  badgeActive: { backgroundColor: COLORS.success },
+  badgeActive: { backgroundColor: COLORS.successSolid },
   badgeText: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.white },
   rupee: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.muted },
   input: {

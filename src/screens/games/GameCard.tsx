@@ -23,9 +23,11 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
   const upcoming = item.statusKey === "Coming" && opensToday(item);
   const { name, image } = item;
   const hours = `${item.open_time} - ${item.close_time}`;
+  const dim = live ? null : styles.dimmed;
   return (
-    <View testID={`draw-card-${index}`} style={[styles.card, !live && styles.dimmed]}>
-      <View>
+    // A closed draw is dimmed, all but its chips, which stay readable.
+    <View testID={`draw-card-${index}`} style={styles.card}>
+      <View style={dim}>
         <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
         <View
           testID={`draw-dot-${index}`}
@@ -33,10 +35,10 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
         />
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, dim]} numberOfLines={1}>
           {name}
         </Text>
-        <View style={styles.timeRow}>
+        <View style={[styles.timeRow, dim]}>
           <Ionicons name="time-outline" size={13} color={COLORS.muted} />
           <Text style={styles.time}>{hours}</Text>
         </View>
@@ -121,8 +123,8 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   opens: { ...FONTS.caption, ...FONTS.bold, color: COLORS.text },
-  badgeLive: { backgroundColor: COLORS.success },
-  badgeClosed: { backgroundColor: COLORS.danger },
+  badgeLive: { backgroundColor: COLORS.successSolid },
+  badgeClosed: { backgroundColor: COLORS.dangerSolid },
   play: {
     width: 44,
     height: 44,

@@ -4,6 +4,7 @@ import { convertHtmlToText } from "../../common/helpers";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
+import { keyboardScroll } from "../../components/keyboardScroll";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
@@ -72,7 +73,7 @@ export function GameRulesScreen() {
       <AppHeader leftBack title="Game Rules & Rates" />
       {/* A failed load keeps the rules and the minimums, which come with the profile. */}
       <QueryState query={rates} keepContent testID="rates">
-        <ScrollView testID="rules" contentContainerStyle={styles.content}>
+        <ScrollView testID="rules" contentContainerStyle={styles.content} {...keyboardScroll}>
           <View style={styles.rulesCard}>
             <Text style={styles.cardTitle}>Rules & Guidelines</Text>
             <View style={styles.minimums}>

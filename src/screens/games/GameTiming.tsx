@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     fontSize: 9,
     color: COLORS.white,
-    backgroundColor: COLORS.success,
+    backgroundColor: COLORS.successSolid,
     paddingHorizontal: 5,
     borderRadius: 4,
     overflow: "hidden",
@@ -283,5 +283,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: "hidden",
   },
-  resultPillLive: { color: COLORS.white, backgroundColor: COLORS.success },
+  resultPillLive: { color: COLORS.white, backgroundColor: COLORS.successSolid },
 });

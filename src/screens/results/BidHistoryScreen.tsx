@@ -6,6 +6,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { formatINR } from "../../common/formatINR";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
+import { keyboardScroll } from "../../components/keyboardScroll";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
 import { usePagedList } from "../../components/usePagedList";
@@ -134,7 +135,12 @@ function GameBids({ game }: { game: Match }) {
         loading={<Fetching />}
         testID="bids"
       >
-        <ScrollView testID="bid-list" contentContainerStyle={styles.list} {...scroll}>
+        <ScrollView
+          testID="bid-list"
+          contentContainerStyle={styles.list}
+          {...keyboardScroll}
+          {...scroll}
+        >
           {bids.map(renderHistoryCard)}
           <PageFooter {...footer} testID="bids" />
         </ScrollView>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
+import { keyboardScroll } from "../../components/keyboardScroll";
 
 import type { DateGroup } from "./dateGroups";
 
@@ -15,7 +16,7 @@ export function renderSpecialGridCard(group: DateGroup, view: ChartView, index: 
         <Text style={styles.date}>{group.date}</Text>
         <Text style={styles.sets}>{`${group.items.length} Sets`}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} {...keyboardScroll}>
         <View style={styles.strip}>
           {group.items.map((item, position) =>
             view === "jodi" ? (

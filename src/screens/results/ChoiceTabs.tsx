@@ -21,7 +21,7 @@ export function ChoiceTabs<Value extends string>({
   onSelect,
 }: ChoiceTabsProps<Value>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (

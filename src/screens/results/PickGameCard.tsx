@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     fontSize: 9,
     letterSpacing: 1,
     color: COLORS.white,
-    backgroundColor: COLORS.danger,
+    backgroundColor: COLORS.dangerSolid,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 4,

@@ -16,7 +16,7 @@ export interface StatusConfig {
 const STATES: Readonly<Record<BidStatus, StatusConfig>> = {
   PENDING: { label: "PENDING", color: COLORS.warning, icon: "time-outline" },
   WON: { label: "WON", color: COLORS.success, icon: "checkmark-circle-outline" },
-  LOST: { label: "LOST", color: COLORS.danger, icon: "close-circle-outline" },
+  LOST: { label: "LOST", color: COLORS.dangerText, icon: "close-circle-outline" },
   REJECTED: { label: "REJECTED", color: COLORS.muted, icon: "alert-circle-outline" },
 };
 

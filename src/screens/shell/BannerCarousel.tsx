@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import { COLORS } from "../../common/theme";
+import { keyboardScroll } from "../../components/keyboardScroll";
 import { width } from "../../components/windowSize";
 import type { Banner } from "../../service/answers/banners";
 
@@ -54,6 +55,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       <ScrollView
         ref={listRef}
         testID="banner-list"
+        {...keyboardScroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pitch}
@@ -74,6 +76,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
           <View
             key={banner.key}
             testID={`banner-dot-${position}`}
+            accessibilityRole="image"
             accessibilityLabel={`Banner ${position + 1} of ${count}`}
             accessibilityState={{ selected: position === index }}
             style={[styles.dot, position === index && styles.dotCurrent]}

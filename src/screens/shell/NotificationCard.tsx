@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: "row", alignItems: "center", gap: SIZES.base },
   title: { ...FONTS.bold, flex: 1, fontSize: SIZES.body, color: COLORS.textDark },
-  time: { ...FONTS.caption, color: "#6B7280" },
+  time: { ...FONTS.caption, color: "#4B5563" },
   description: { ...FONTS.small, color: "#4B5563" },
   dot: { width: 8, height: 8, borderRadius: 4, alignSelf: "center", backgroundColor: BLUE },
 });

@@ -41,7 +41,8 @@ export function TabItem({ route, navigation, isFocused }: TabItemProps) {
   }, [focus, isFocused]);
 
   const icons = tabIcons[route.name as keyof TabParamList] ?? fallbackIcon;
-  const color = isFocused ? COLORS.primary : COLORS.muted;
+  // The violet itself is too dark to read on the bar: its light tint for text and icon.
+  const color = isFocused ? COLORS.primaryText : COLORS.muted;
   const scale = focus.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
   const translateY = focus.interpolate({ inputRange: [0, 1], outputRange: [0, -2] });
 

@@ -235,7 +235,8 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                       testID={`method-${m.id}`}
                       accessibilityRole="radio"
                       accessibilityLabel={m.title}
-                      accessibilityState={{ selected: chosen }}
+                      accessibilityState={{ selected: chosen, checked: chosen }}
+                      aria-checked={chosen}
                       onPress={() => setSelected(m.id)}
                       style={[styles.tile, chosen ? styles.tileChosen : null]}
                     >
@@ -431,7 +432,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   rupeeInvalid: { borderColor: COLORS.danger },
-  rupeeValid: { borderColor: COLORS.success, backgroundColor: COLORS.success },
+  rupeeValid: { borderColor: COLORS.successSolid, backgroundColor: COLORS.successSolid },
   rupee: { ...FONTS.title, color: COLORS.white },
   amountInput: { fontSize: SIZES.title },
   minimum: { fontSize: SIZES.caption, color: COLORS.muted, marginTop: SIZES.base },
@@ -464,7 +465,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: COLORS.success,
+    backgroundColor: COLORS.successSolid,
   },
   label: { ...FONTS.body, color: COLORS.text, marginBottom: SIZES.base },
   optional: { color: COLORS.muted },

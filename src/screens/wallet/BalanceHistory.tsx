@@ -33,7 +33,11 @@ export function ActivityEntry({ entry, index }: { entry: Entry; index: number })
       title={entry.title || "Transaction Activity"}
       date={formatDateTime(entry.created_at)}
     >
-      <Text style={[cardText.figure, { color: tint }]} testID={`${testID}-points`}>
+      {/* The violet of a credit in its light tint: the violet itself is too dark to read here. */}
+      <Text
+        style={[cardText.figure, { color: credit ? COLORS.primaryText : tint }]}
+        testID={`${testID}-points`}
+      >
         {credit ? `+${point} pts` : `${point} pts`}
       </Text>
       {amount !== null ? (

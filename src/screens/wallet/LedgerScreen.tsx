@@ -12,6 +12,7 @@ import {
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
+import { keyboardScroll } from "../../components/keyboardScroll";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
 import { END_THRESHOLD } from "../../components/usePagedList";
@@ -98,6 +99,7 @@ export function LedgerScreen<Entry extends { id: string }>({
         <View style={styles.top}>{banner}</View>
         <QueryState query={frame} testID={testID}>
           <FlatList
+            {...keyboardScroll}
             testID={`${testID}-list`}
             data={entries}
             keyExtractor={keyOf}

@@ -116,7 +116,8 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
                     testID={`withdraw-channel-${item.key}`}
                     accessibilityRole="radio"
                     accessibilityLabel={item.label}
-                    accessibilityState={{ selected }}
+                    accessibilityState={{ selected, checked: selected }}
+                    aria-checked={selected}
                     onPress={() => setChannel(item.key)}
                     style={[styles.channel, selected && styles.channelSelected]}
                   >

@@ -25,12 +25,13 @@ export interface DepositLook {
 }
 
 export const DEPOSIT_LOOKS: Record<DepositStatus, DepositLook> = {
-  Pending: { icon: "hourglass-outline", color: "#D97706", background: "#FEF3C7" },
+  Pending: { icon: "hourglass-outline", color: "#B45309", background: "#FEF3C7" },
   Success: {
     icon: "checkmark-circle-outline",
-    color: COLORS.primary,
+    // The violet's light tint for the text: the violet itself is too dark to read on it.
+    color: COLORS.primaryText,
     background: withAlpha(COLORS.primary, 0.12),
   },
-  Rejected: { icon: "close-circle-outline", color: "#EF4444", background: "#FEE2E2" },
-  Unknown: { icon: "help-circle-outline", color: "#64748B", background: "#F1F5F9" },
+  Rejected: { icon: "close-circle-outline", color: "#B91C1C", background: "#FEE2E2" },
+  Unknown: { icon: "help-circle-outline", color: "#475569", background: "#F1F5F9" },
 };

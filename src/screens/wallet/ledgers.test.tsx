@@ -276,12 +276,13 @@ describe("the cards", () => {
     expect(within(screen.getByTestId("activity-2")).getByText("Transaction Activity")).toBeTruthy();
   });
 
+  // Each chip's text is dark enough to read on its pale ground.
   it.each([
-    [0, "PENDING", "#D97706"],
+    [0, "PENDING", "#B45309"],
     ["1", "SUCCESS", undefined],
-    ["2", "REJECTED", "#EF4444"],
-    [5, "UNKNOWN", "#64748B"],
-    [undefined, "UNKNOWN", "#64748B"],
+    ["2", "REJECTED", "#B91C1C"],
+    [5, "UNKNOWN", "#475569"],
+    [undefined, "UNKNOWN", "#475569"],
   ])("labels a deposit of status %p %s", async (status, label, color) => {
     answerPages("transactions", { 1: ledgerPage(1, 1, () => ({ status, amount: 500 })) });
     await open("BalanceHistory", "deposit-ledger");
