@@ -4,6 +4,7 @@ import {
   fetchBaseQuery,
   type BaseQueryFn,
   type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
 } from "@reduxjs/toolkit/query/react";
 
 import { config } from "../common/config";
@@ -257,22 +258,60 @@ function carriesToken(url: string): boolean {
   return absolute ? url === config.IMB_ORDER_URL || url.startsWith(config.BASE_URL) : true;
 }
 
+/**
+ * How long a request waits for its answer. A change gets longer than a read: the service may
+ * still be at work on it, and giving up early leaves its outcome unknown.
+ */
+export function timeoutOf(request: ServiceRequest): number {
+  return (request.method ?? "GET") === "GET" ? config.READ_TIMEOUT_MS : config.CHANGE_TIMEOUT_MS;
+}
+
+/**
+ * The endpoints that sign a member in, up or back: they need no token, so a token that cannot
+ * be read must not keep a member from signing in again.
+ */
+export const SIGN_IN_ENDPOINTS: ReadonlySet<string> = new Set([
+  "login",
+  "registerWithOutOtp",
+  "verifyOtp",
+  "forgotOtp",
+  "verifyAndReset",
+  "sendOtp",
+  "loginWithOtp",
+]);
+
+/** What a request's outcome carries besides its answer: the token it was sent with, if any. */
+export type ServiceMeta = Partial<FetchBaseQueryMeta> & { sentToken: string | null };
+
 /** Reads the token anew for every request, so a sign-in or a logout counts at once. */
-const baseQuery: BaseQueryFn<ServiceRequest, unknown, FetchBaseQueryError> = async (
-  request,
-  api,
-  extraOptions,
-) => {
+const baseQuery: BaseQueryFn<
+  ServiceRequest,
+  unknown,
+  FetchBaseQueryError,
+  object,
+  ServiceMeta
+> = async (request, api, extraOptions) => {
   let token: string | null = null;
   try {
     if (carriesToken(request.url)) token = await readAuthToken();
   } catch (error) {
     // Sending without the header would read as signed out and drop the member from the
     // signed-in screens over a store hiccup; failing keeps the last good result instead.
-    return { error: { status: "CUSTOM_ERROR", error: messageOf(error) } };
+    // Signing in needs no token, and is how a member gets past a store that cannot be read.
+    if (!SIGN_IN_ENDPOINTS.has(api.endpoint)) {
+      return {
+        error: { status: "CUSTOM_ERROR", error: messageOf(error) },
+        meta: { sentToken: null },
+      };
+    }
   }
   const headers = { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-  return send({ ...request, headers }, api, extraOptions);
+  const result = await send(
+    { ...request, headers, timeout: timeoutOf(request) },
+    api,
+    extraOptions,
+  );
+  return { ...result, meta: { ...result.meta, sentToken: token || null } };
 };
 
 interface LifecycleApi<Result> {

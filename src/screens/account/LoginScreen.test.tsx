@@ -290,6 +290,29 @@ describe("LoginScreen", () => {
     expect(requestsTo("user").some((r) => r.authorization === "Bearer tok-42")).toBe(true);
   });
 
+  it("signs in anew when the stored token cannot be read, and reaches Home", async () => {
+    secureStoreDouble.items.set("authtoken", "tok-unreadable");
+    secureStoreDouble.failReadsUntilWrite();
+    answerAnyRead();
+    answerProfileByToken();
+    answer("post", "login", { status: true, msg: "Welcome", token: "tok-42" });
+    const { navigation } = renderWithApp();
+    await screen.findByTestId("login-form");
+    // The profile reads could not go: the member reads as signed out, not as out of reach.
+    expect(requestsTo("user")).toHaveLength(0);
+    expect(screen.queryByTestId("unreachable-screen")).toBeNull();
+
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
+
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    expect(routesOf(navigation)).toEqual(["Home"]);
+    expect(requestsTo("login").map((r) => r.authorization)).toEqual([null]);
+    expect(secureStoreDouble.items.get("authtoken")).toBe("tok-42");
+    expect(requestsTo("user").at(-1)?.authorization).toBe("Bearer tok-42");
+  });
+
   it("ignores more presses while signing in", async () => {
     const release = holdAnswer("post", "login", { status: false, msg: "Wrong password" });
     await openLogin();
