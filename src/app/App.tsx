@@ -17,6 +17,7 @@ import type { AppStore } from "../service/store";
 
 import { ErrorBoundary } from "./ErrorBoundary";
 import { linking } from "./linking";
+import { OfflineBanner } from "./OfflineBanner";
 import { ToastHost } from "./ToastHost";
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -45,6 +46,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
                   <DrawerNavigator />
                 </NavigationContainer>
               </ErrorBoundary>
+              <OfflineBanner />
               <ToastHost />
             </SafeAreaView>
           </StatusBarHost>

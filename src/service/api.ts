@@ -534,17 +534,27 @@ export const apiClient = createApi({
   }),
 });
 
-/** Subscriptions that refetch when the app comes back to the foreground (see ./foreground). */
-const REFRESHED_ON_RETURN = { refetchOnFocus: true } as const;
+/**
+ * Subscription options: every read on screen is asked again when the network comes back, and
+ * the reads the design refreshes on a return to the foreground are asked then too (both sent
+ * by ./foreground). The cache itself does neither.
+ */
+const REFRESHED_ON_RECONNECT = { refetchOnReconnect: true } as const;
+const REFRESHED_ON_RETURN = { ...REFRESHED_ON_RECONNECT, refetchOnFocus: true } as const;
 
 type QueryHook = (arg: never, options?: never) => unknown;
 
-/** The same hook, refreshed on each return to the foreground unless the caller says otherwise. */
-function refreshedOnReturn<Hook extends QueryHook>(hook: Hook): Hook {
+/** The same hook, subscribing with `defaults` unless the caller says otherwise. */
+function subscribedWith<Hook extends QueryHook>(hook: Hook, defaults: object): Hook {
   const call = hook as unknown as (arg: unknown, options?: object) => unknown;
   return ((arg: unknown, options?: object) =>
-    call(arg, { ...REFRESHED_ON_RETURN, ...options })) as unknown as Hook;
+    call(arg, { ...defaults, ...options })) as unknown as Hook;
 }
+
+const refreshedOnReturn = <Hook extends QueryHook>(hook: Hook) =>
+  subscribedWith(hook, REFRESHED_ON_RETURN);
+const refreshedOnReconnect = <Hook extends QueryHook>(hook: Hook) =>
+  subscribedWith(hook, REFRESHED_ON_RECONNECT);
 
 /**
  * The profile reader, with one fix over the generated hook: after `logout`'s reset the
@@ -552,13 +562,13 @@ function refreshedOnReturn<Hook extends QueryHook>(hook: Hook): Hook {
  * answer from before the reset as `data` while the new request runs. The entry itself
  * (`currentData`) is empty then, and the gate must show its splash, not the signed-in set.
  * The signed-in screens' entry (no argument) is refreshed on each return to the foreground;
- * the sign-in screens' own entry is not.
+ * the sign-in screens' own entry is not. Both are asked again when the network comes back.
  */
 export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, options) => {
-  const result = apiClient.useGetProfileQuery(
-    arg,
-    arg === undefined ? { ...REFRESHED_ON_RETURN, ...options } : options,
-  );
+  const result = apiClient.useGetProfileQuery(arg, {
+    ...(arg === undefined ? REFRESHED_ON_RETURN : REFRESHED_ON_RECONNECT),
+    ...options,
+  });
   if (result.isFetching && result.currentData === undefined && result.data !== undefined) {
     return { ...result, data: undefined, isLoading: true, isSuccess: false } as typeof result;
   }
@@ -573,15 +583,24 @@ export const useGetBaziQuery = refreshedOnReturn(apiClient.useGetBaziQuery);
 export const useGetChartDetailQuery = refreshedOnReturn(apiClient.useGetChartDetailQuery);
 export const useGetShowHistoryQuery = refreshedOnReturn(apiClient.useGetShowHistoryQuery);
 
+export const useGetAllRatesQuery = refreshedOnReconnect(apiClient.useGetAllRatesQuery);
+export const useGetGameTimesQuery = refreshedOnReconnect(apiClient.useGetGameTimesQuery);
+export const useGetBalanceHistoryInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetBalanceHistoryInfiniteQuery,
+);
+export const useGetTransactionsInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetTransactionsInfiniteQuery,
+);
+export const useGetWithdrawHistoryInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetWithdrawHistoryInfiniteQuery,
+);
+export const useGetNotificationsQuery = refreshedOnReconnect(apiClient.useGetNotificationsQuery);
+export const useGetNotificationsCountQuery = refreshedOnReconnect(
+  apiClient.useGetNotificationsCountQuery,
+);
+export const useGetCPNumbersQuery = refreshedOnReconnect(apiClient.useGetCPNumbersQuery);
+
 export const {
-  useGetAllRatesQuery,
-  useGetGameTimesQuery,
-  useGetBalanceHistoryInfiniteQuery,
-  useGetTransactionsInfiniteQuery,
-  useGetWithdrawHistoryInfiniteQuery,
-  useGetNotificationsQuery,
-  useGetNotificationsCountQuery,
-  useGetCPNumbersQuery,
   useLoginMutation,
   useRegisterWithOutOtpMutation,
   useVerifyOtpMutation,

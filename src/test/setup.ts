@@ -6,6 +6,7 @@ import { toastTiming } from "../common/toast";
 import { resetTrackedStores } from "./appStores";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
+import { networkDouble } from "./networkDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
 
 // A busy machine (two suites side by side, a cold transform) can take seconds to render a
@@ -28,5 +29,6 @@ afterEach(() => {
   sent.length = 0;
   secureStoreDouble.reset();
   messagingDouble.reset();
+  networkDouble.reset();
 });
 afterAll(() => server.close());
