@@ -333,25 +333,28 @@ describe("timeouts", () => {
       30_000,
     ],
     ["playGame", { body: bid, key: "bid-1" }, "post", "playGame", 30_000],
-  ])("%s sends %s %s and gives up after %i ms without an answer", async (name, arg, method, path, ms) => {
-    expect(ms).toBe(method === "get" ? config.READ_TIMEOUT_MS : config.CHANGE_TIMEOUT_MS);
-    server.use(http[method](apiUrl(path), () => new Promise<never>(() => {})));
-    fakeClocksButTicks();
-    let settled = false;
-    const result = call(freshStore(), name, arg);
-    void Promise.resolve(result).then(() => (settled = true));
-    await untilSent();
+  ])(
+    "%s sends %s %s and gives up after %i ms without an answer",
+    async (name, arg, method, path, ms) => {
+      expect(ms).toBe(method === "get" ? config.READ_TIMEOUT_MS : config.CHANGE_TIMEOUT_MS);
+      server.use(http[method](apiUrl(path), () => new Promise<never>(() => {})));
+      fakeClocksButTicks();
+      let settled = false;
+      const result = call(freshStore(), name, arg);
+      void Promise.resolve(result).then(() => (settled = true));
+      await untilSent();
 
-    jest.advanceTimersByTime(ms - 1);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(settled).toBe(false);
+      jest.advanceTimersByTime(ms - 1);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
 
-    jest.advanceTimersByTime(1);
-    expect((await result).error).toEqual({
-      status: "TIMEOUT_ERROR",
-      error: expect.stringMatching(/timed out/),
-    });
-  });
+      jest.advanceTimersByTime(1);
+      expect((await result).error).toEqual({
+        status: "TIMEOUT_ERROR",
+        error: expect.stringMatching(/timed out/),
+      });
+    },
+  );
 });
 
 describe("answer classes", () => {
