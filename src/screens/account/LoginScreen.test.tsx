@@ -24,6 +24,7 @@ import { secureStoreDouble } from "../../test/secureStoreDouble";
 import { expectMoveOn, member, openLogin, routesOf, type Member } from "./accountTestKit";
 
 const FAILED = "Something went wrong. Please try again.";
+const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
 const MOBILE = "9876543210";
 
 const mobileField = () => screen.getByLabelText("Phone Number");
@@ -219,10 +220,11 @@ describe("LoginScreen", () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => Response, string]>([
     [
       "a 500 with the service's text",
       () => HttpResponse.json({ msg: "SQLSTATE[HY000] deadlock" }, { status: 500 }),
+      FAILED,
     ],
     [
       "a 422 with a status flag",
@@ -231,16 +233,19 @@ describe("LoginScreen", () => {
           { status: false, msg: "The mobile no field is required." },
           { status: 422 },
         ),
+      FAILED,
     ],
-    ["a transport failure", () => HttpResponse.error()],
-  ])("shows its own text for %s", async (_case, reply) => {
+    // A wrong password as some services tell it: a refusal, not an ended session.
+    ["a 401", () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 }), FAILED],
+    ["a transport failure", () => HttpResponse.error(), CANNOT_REACH],
+  ])("shows its own text for %s", async (_case, reply, shown) => {
     server.use(http.post(apiUrl("login"), reply));
     await openLogin();
     const user = member();
     await fill(user, MOBILE, "s3cret");
     await user.press(loginButton());
 
-    await findDialog(FAILED);
+    await findDialog(shown);
     expect(screen.queryByText("SQLSTATE[HY000] deadlock")).toBeNull();
     expect(screen.queryByText("The mobile no field is required.")).toBeNull();
   });

@@ -10,6 +10,7 @@ import { PrimaryButton } from "../../components/PrimaryButton";
 import type { QueryLike } from "../../components/QueryState";
 import type { SignInAnswer } from "../../service/answers/change";
 import { useLoginMutation } from "../../service/api";
+import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
 import { useServiceAction, type ActionOutcome } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
@@ -46,9 +47,13 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
         message: outcome.answer.msg.trim() ? outcome.answer.msg : REFUSED,
       };
     case "failed":
-      // No push token, no network or a non-2xx answer: the service's own text of a failed
-      // call is not meant for members.
-      return { visible: true, type: "error", message: FAILED };
+      // No push token, no answer or a non-2xx answer: the service's own text of a failed call
+      // is not meant for members. No answer at all is told as such, for the member to act on.
+      return {
+        visible: true,
+        type: "error",
+        message: isUnanswered(outcome.error) ? CANNOT_REACH : FAILED,
+      };
     case "ignored":
       return null;
   }
