@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
 import {
@@ -339,6 +340,41 @@ describe("LoginScreen", () => {
     expect(messagingDouble.getToken).toHaveBeenCalledTimes(1);
     expect(loginButton()).not.toBeBusy();
     expect(screen.getByText("LOGIN")).toBeTruthy();
+  });
+
+  it("sends on the keyboard's Enter: the mobile field moves on to an empty password, and one request however often", async () => {
+    const release = holdAnswer("post", "login", { status: false, msg: "Wrong password" });
+    await openLogin();
+    const user = member();
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    const focused = () => focus.mock.contexts.map((field) => (field as TextInput).props);
+    const enter = (field: ReturnType<typeof mobileField>) => fireEvent(field, "submitEditing");
+
+    await user.type(mobileField(), MOBILE);
+    enter(mobileField());
+    await waitFor(() =>
+      expect(focused()).toEqual([expect.objectContaining({ accessibilityLabel: "Password" })]),
+    );
+    await user.type(passwordField(), "s3cret");
+    enter(passwordField());
+    enter(passwordField());
+    await waitFor(() => expect(loginButton()).toBeBusy());
+    enter(mobileField());
+    enter(passwordField());
+    await waitFor(() => expect(requestsTo("login")).toHaveLength(1));
+
+    await release();
+    await findDialog("Wrong password");
+    expect(requestsTo("login")).toHaveLength(1);
+    expect(requestsTo("login")[0].body).toMatchObject({ mobile_no: MOBILE, password: "s3cret" });
+
+    // Both fields filled: Enter in the mobile field sends as well.
+    await user.press(screen.getByRole("button", { name: "Close" }));
+    enter(mobileField());
+    await findDialog("Wrong password");
+    expect(requestsTo("login")).toHaveLength(2);
+    expect(focused()).toHaveLength(1);
   });
 
   it("moves to Home 800 ms after an accepted answer even when the gate stays signed out", async () => {

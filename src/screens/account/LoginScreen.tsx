@@ -62,7 +62,7 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
 export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
   const profile = useLeaveWhenSignedIn(navigation);
   const [login] = useLoginMutation();
-  const { control, handleSubmit } = useForm<LoginForm>({
+  const { control, handleSubmit, getValues, setFocus } = useForm<LoginForm>({
     defaultValues: { mobile: "", password: "" },
   });
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: "error", message: "" });
@@ -90,6 +90,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
     const shown = dialogOf(await run(form));
     if (shown) setDialog(shown);
   };
+  // The button and the keyboard's Enter alike; a press while one is on its way sends nothing.
+  const submit = () => void handleSubmit(onValid)();
 
   return (
     <AccountFrame
@@ -124,6 +126,9 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         testID="login-mobile"
         label="Phone Number"
         placeholder="Enter mobile number"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => (getValues("password") ? submit() : setFocus("password"))}
       />
       <PasswordField
         control={control}
@@ -135,6 +140,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         placeholder="Enter password"
         autoComplete="password"
         textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       <AccountLink
         testID="login-forgot"
@@ -142,12 +149,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         style={styles.forgot}
         onPress={() => navigation.navigate("ForgotOtp")}
       />
-      <PrimaryButton
-        testID="login-submit"
-        title="LOGIN"
-        isLoading={busy}
-        onPress={() => void handleSubmit(onValid)()}
-      />
+      <PrimaryButton testID="login-submit" title="LOGIN" isLoading={busy} onPress={submit} />
       <CommonModal
         visible={dialog.visible}
         type={dialog.type}
