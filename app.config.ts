@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 import { resolveSettings, SettingsError } from "./src/common/settings";
 
 const PHOTO_LIBRARY_ADD_USAGE = "Velmora saves the payment QR code to your photos";
+const FACE_ID_USAGE = "Velmora uses Face ID to unlock the app when App lock is on.";
 const PHOTO_LIBRARY_USAGE = "Velmora lets you choose a payment screenshot to upload";
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -65,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ["expo-navigation-bar", { style: "light", enforceContrast: false }],
+      // The optional app lock asks for Face ID, or the passcode, on iPhones.
+      ["expo-local-authentication", { faceIDPermission: FACE_ID_USAGE }],
       // Firebase's Apple SDK comes only as Swift packages, which need dynamic frameworks.
       ["expo-build-properties", { ios: { useFrameworks: "dynamic" } }],
       // Without the operator's files the app plugin cannot configure Firebase; such a build

@@ -38,7 +38,8 @@ export default defineConfig({
   webServer: {
     command: "node scripts/e2e-server.mjs",
     url: `${baseURL}/api/getAppVersion`,
-    env: { E2E_PORT: port, ADMIN_KEY: adminKey, OTP_PEEK: "1" },
+    // the autopilot only for draws a journey adds (e2e/autopilot.e2e.ts); the rest stands still
+    env: { E2E_PORT: port, ADMIN_KEY: adminKey, OTP_PEEK: "1", AUTOPILOT: "added-draws" },
     timeout: 300_000,
     reuseExistingServer: false,
     // the service logs every request; its errors still come through stderr

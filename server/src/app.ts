@@ -11,7 +11,16 @@ import Fastify from "fastify";
 import { openDatabase } from "./db.ts";
 import type { Deps } from "./deps.ts";
 import type { OtpPurpose } from "./domain/accounts.ts";
+import type { Autopilot, AutopilotScope } from "./domain/autopilot.ts";
+import { createAutopilot } from "./domain/autopilot.ts";
 import type { Ctx } from "./domain/context.ts";
+import { RequestKeys } from "./domain/idempotency.ts";
+import type { SignInLimits } from "./domain/throttle.ts";
+import { SAFE_LIMITS, SignInThrottle } from "./domain/throttle.ts";
+import { addSecurityHeaders } from "./headers.ts";
+import { failureAnswer, refuseUnsafeNames } from "./input.ts";
+import type { Printer } from "./log.ts";
+import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -39,17 +48,32 @@ export interface AppOptions {
   /** Where receipt screenshots go; defaults to uploads/ beside the database file. */
   uploadDir?: string;
   maxUploadBytes?: number;
+  /** Screenshot bytes one member may upload a day. */
+  maxUploadBytesPerDay?: number;
   /** Service settings written over the stored ones at start (keys as the profile answer names them). */
   serviceSettings?: Record<string, string>;
-  /** Stands in for the SMS gateway; the default prints the code to the service's log. */
+  /** Stands in for the SMS gateway; the default prints the code through `printer`. */
   deliverOtp?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Test-only: keep each number's last code so `GET /admin/otp/:mobile` can read it back. */
   otpPeek?: boolean;
-  logger?: boolean;
+  /** The request log: Fastify's JSON lines, or one readable line per request for a terminal. */
+  log?: "json" | "terminal";
+  /** Where codes, the autopilot's actions and the terminal log go; plain lines on stdout by default. */
+  printer?: Printer;
+  /** Runs the autopilot (see domain/autopilot.ts); off when unset. */
+  autopilot?: AutopilotScope;
+  /** The autopilot's choice of a result's panel; random by default. */
+  pickPanel?: () => string;
   /** Browser origins allowed to call the API from another port (Expo's dev server). */
   corsOrigins?: string[];
   /** Extra activity entries seeded for the demo member, older than the week of history. */
   seedLedgerEntries?: number;
+  /** Sign-in throttles; each one left out keeps its safe default. */
+  limits?: Partial<SignInLimits>;
+  /** How long a request may take to arrive whole, and a connection stay open with none. */
+  requestTimeoutMs?: number;
+  /** How long an idle kept-alive connection stays open after an answer. */
+  keepAliveTimeoutMs?: number;
 }
 
 export const DEFAULTS = {
@@ -60,12 +84,13 @@ export const DEFAULTS = {
   demoPassword: "demo1234",
   appVersion: "1.1",
   maxUploadBytes: 5 * 1024 * 1024,
+  maxUploadBytesPerDay: 20 * 1024 * 1024,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
 };
 
-function printOtp(mobile: string, code: string, purpose: OtpPurpose): void {
-  // the development stand-in for an SMS: only the service's own console sees the code
-  process.stdout.write(`[otp] ${purpose} code for ${mobile}: ${code}\n`);
-}
+// Only the requests a person follows; the preview's scripts and pictures would drown them.
+const LOGGED_PATHS = /^\/(api|admin|pay)\//;
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const database = options.database ?? ":memory:";
@@ -93,15 +118,33 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   applyDrawPlans(ctx);
   if (options.serviceSettings) applyServiceSettings(ctx, options.serviceSettings);
 
+  const print = options.printer ?? printer(false);
+  const autopilot: Autopilot | undefined = options.autopilot
+    ? createAutopilot(ctx, {
+        scope: options.autopilot,
+        say: print.note,
+        ...(options.pickPanel ? { pickPanel: options.pickPanel } : {}),
+      })
+    : undefined;
+
+  const requestKeys = new RequestKeys(ctx);
+  requestKeys.forgetUnanswered();
   const deps: Deps = {
     ctx,
+    requestKeys,
+    throttle: new SignInThrottle(ctx, { ...SAFE_LIMITS, ...options.limits }),
     asset: assetUrl(publicUrl),
     publicUrl,
     appVersion: options.appVersion ?? DEFAULTS.appVersion,
     adminKey: options.adminKey || undefined,
     uploadDir,
     maxUploadBytes: options.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
-    deliverOtp: options.deliverOtp ?? printOtp,
+    maxUploadBytesPerDay: options.maxUploadBytesPerDay ?? DEFAULTS.maxUploadBytesPerDay,
+    // the development stand-in for an SMS: only the service's own console sees the code
+    deliverOtp:
+      options.deliverOtp ??
+      ((mobile, code, purpose) => print.code(codeLine(mobile, code, purpose))),
+    autopilot,
   };
   if (options.otpPeek) {
     const deliver = deps.deliverOtp;
@@ -113,8 +156,40 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     };
   }
 
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  app.addHook("onClose", async () => db.close());
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
+  const app = Fastify({
+    logger:
+      options.log === "json"
+        ? true
+        : options.log === "terminal"
+          ? { level: "warn", stream: readableLogStream(print) }
+          : false,
+    trustProxy: false,
+    // a slow or silent client cannot hold a connection for long
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: requestTimeoutMs,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? DEFAULTS.keepAliveTimeoutMs,
+    // how often the server looks for requests past their time (Node's default is 30 s)
+    http: { connectionsCheckingInterval: Math.min(30_000, Math.max(50, requestTimeoutMs / 4)) },
+  });
+  addSecurityHeaders(app, { publicUrl: deps.publicUrl, webRoot: options.webRoot });
+  if (options.log === "terminal") {
+    app.addHook("onResponse", async (request, reply) => {
+      if (LOGGED_PATHS.test(request.url))
+        print.request(
+          requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime),
+        );
+    });
+  }
+  if (autopilot) {
+    // ready comes before the first request and before listening; the first pass follows a
+    // few seconds later, after the start-up banner
+    app.addHook("onReady", async () => autopilot.start());
+  }
+  app.addHook("onClose", async () => {
+    autopilot?.stop();
+    db.close();
+  });
 
   const corsOrigins = new Set(options.corsOrigins ?? []);
   if (corsOrigins.size > 0) {
@@ -124,24 +199,19 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       void reply
         .header("Access-Control-Allow-Origin", origin)
         .header("Vary", "Origin")
-        .header("Access-Control-Allow-Headers", "Authorization, Content-Type")
+        .header("Access-Control-Allow-Headers", "Authorization, Content-Type, Idempotency-Key")
         .header("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
       if (request.method === "OPTIONS") return reply.status(204).send();
     });
   }
 
+  // one rule for the names every route takes, sign-up and profile included
+  app.addHook("preHandler", async (request) => refuseUnsafeNames(request.body));
+
   app.setErrorHandler((error, request, reply) => {
-    const code = (error as { statusCode?: unknown }).statusCode;
-    const status = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) request.log.error(error);
-    const msg =
-      status >= 500
-        ? "Something went wrong on the service"
-        : error instanceof Error
-          ? error.message
-          : "Bad request";
-    // both spellings, since some screens read `message` from a failed answer
-    void reply.status(status).send({ status: false, msg, message: msg });
+    const { statusCode, body } = failureAnswer(error);
+    if (statusCode >= 500) request.log.error(error);
+    void reply.status(statusCode).send(body);
   });
 
   await app.register(fastifyMultipart, {

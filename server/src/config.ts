@@ -1,5 +1,48 @@
 import type { AppOptions } from "./app.ts";
 import { DEFAULTS } from "./app.ts";
+import type { AutopilotScope } from "./domain/autopilot.ts";
+import type { SignInLimits } from "./domain/throttle.ts";
+import { SAFE_LIMITS } from "./domain/throttle.ts";
+
+/** The operator key guards money endpoints; a short one is refused rather than trusted. */
+export const MIN_ADMIN_KEY_LENGTH = 16;
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const text = env[name];
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, not ${text}`);
+  return value;
+}
+
+/** The sign-in throttles; unset variables keep the safe defaults. */
+function limitsFromEnv(env: NodeJS.ProcessEnv): SignInLimits {
+  const limits: SignInLimits = {
+    ...SAFE_LIMITS,
+    codeResendMs: whole(env, "CODE_RESEND_SECONDS", SAFE_LIMITS.codeResendMs / 1000, 0) * 1000,
+    codesPerHour: whole(env, "CODES_PER_HOUR", SAFE_LIMITS.codesPerHour, 1),
+    codesPerAddressPerHour: whole(
+      env,
+      "CODES_PER_ADDRESS_PER_HOUR",
+      SAFE_LIMITS.codesPerAddressPerHour,
+      1,
+    ),
+    codeWrongPerHour: whole(env, "CODE_WRONG_PER_HOUR", SAFE_LIMITS.codeWrongPerHour, 1),
+    passwordFreeFailures: whole(env, "PASSWORD_FREE_FAILURES", SAFE_LIMITS.passwordFreeFailures, 0),
+    passwordLockFailures: whole(env, "PASSWORD_LOCK_FAILURES", SAFE_LIMITS.passwordLockFailures, 1),
+  };
+  if (limits.passwordFreeFailures >= limits.passwordLockFailures)
+    throw new Error("PASSWORD_FREE_FAILURES must be below PASSWORD_LOCK_FAILURES");
+  return limits;
+}
+
+const AUTOPILOT_SETTINGS: Record<string, AutopilotScope | undefined> = {
+  "": undefined,
+  "0": undefined,
+  "1": "all",
+  "added-draws": "added-draws",
+};
 
 export interface ServerConfig extends AppOptions {
   port: number;
@@ -26,6 +69,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     throw new Error(
       `SEED_LEDGER_ENTRIES must be a whole number up to 1000000, not ${env.SEED_LEDGER_ENTRIES}`,
     );
+  const adminKey = env.ADMIN_KEY || undefined;
+  if (adminKey !== undefined && adminKey.length < MIN_ADMIN_KEY_LENGTH)
+    throw new Error(
+      `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters (it guards the operator endpoints), or unset to switch them off`,
+    );
+  const autopilot = env.AUTOPILOT ?? "";
+  if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
+    throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
   return {
     port,
     host,
@@ -33,7 +84,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     publicUrl,
     demoMobile: env.DEMO_MOBILE || DEFAULTS.demoMobile,
     demoPassword: env.DEMO_PASSWORD || DEFAULTS.demoPassword,
-    adminKey: env.ADMIN_KEY || undefined,
+    adminKey,
     otpPeek: env.OTP_PEEK === "1",
     appVersion: env.APP_VERSION || DEFAULTS.appVersion,
     webRoot: env.WEB_ROOT || undefined,
@@ -42,5 +93,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .map((origin) => origin.trim())
       .filter(Boolean),
     seedLedgerEntries,
+    limits: limitsFromEnv(env),
+    autopilot: AUTOPILOT_SETTINGS[autopilot],
   };
 }

@@ -122,9 +122,13 @@ CREATE TABLE IF NOT EXISTS deposits (
   order_id TEXT UNIQUE,
   transaction_id TEXT NOT NULL DEFAULT '',
   screenshot TEXT,
+  screenshot_bytes INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS deposits_by_user ON deposits (user_id, id);
+-- a transaction id is the same whatever its letters' case
+CREATE INDEX IF NOT EXISTS deposits_by_transaction ON deposits (transaction_id COLLATE NOCASE);
 CREATE TABLE IF NOT EXISTS withdrawals (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -135,6 +139,19 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+-- money requests sent with an Idempotency-Key: the answer given, for a repeat of the same request
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  endpoint TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  -- both NULL while the first request is still being carried out
+  status_code INTEGER,
+  body TEXT,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, endpoint, key)
+);
+CREATE INDEX IF NOT EXISTS idempotency_keys_by_age ON idempotency_keys (created_at);
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY,
   image TEXT NOT NULL,
@@ -158,9 +175,52 @@ export function openDatabase(path: string): DB {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
-  // the admin commands may write while the service runs
-  db.pragma("busy_timeout = 5000");
+  // The operator commands (another process) may write while the service runs: a writer waits
+  // up to this long for the other to finish instead of failing.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  writersOneAtATime(db);
+  preparedOnce(db);
   return db;
+}
+
+export const BUSY_TIMEOUT_MS = 5000;
+
+/**
+ * Every transaction starts with BEGIN IMMEDIATE, taking the write lock first. A plain BEGIN takes
+ * it at the first write, after the reads: when another connection wrote in between, SQLite fails
+ * that write at once (its snapshot is stale) rather than waiting out the busy timeout.
+ */
+function writersOneAtATime(db: DB): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn) => transaction(fn).immediate) as DB["transaction"];
+}
+
+/** Each SQL text is compiled once: a second `prepare` of it answers the same statement. */
+function preparedOnce(db: DB): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as DB["prepare"];
+}
+
+/** Columns added after a database file may already have been made; each one with its default. */
+const LATER_COLUMNS: [table: string, column: string, definition: string][] = [
+  ["deposits", "screenshot_bytes", "INTEGER NOT NULL DEFAULT 0"],
+];
+
+function addMissingColumns(db: DB): void {
+  for (const [table, column, definition] of LATER_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
 }

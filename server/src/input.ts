@@ -15,6 +15,26 @@ export class BadRequest extends HttpError {
   }
 }
 
+/** What a failed request is answered: its status, and its text as `msg` and `message`. */
+export function failureAnswer(error: unknown): {
+  statusCode: number;
+  body: { status: false; msg: string; message: string };
+} {
+  const code =
+    error !== null && typeof error === "object"
+      ? (error as { statusCode?: unknown }).statusCode
+      : undefined;
+  const statusCode = typeof code === "number" && code >= 400 && code < 600 ? code : 500;
+  const msg =
+    statusCode >= 500
+      ? "Something went wrong on the service"
+      : error instanceof Error
+        ? error.message
+        : "Bad request";
+  // both spellings, since some screens read `message` from a failed answer
+  return { statusCode, body: { status: false, msg, message: msg } };
+}
+
 export type Fields = Record<string, unknown>;
 
 export function fieldsOf(body: unknown): Fields {
@@ -85,3 +105,23 @@ export function totalPages(total: number, limit: number): number {
 }
 
 export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
+
+/**
+ * Characters no name may hold: controls (line breaks and tabs among them) and the marks,
+ * embeddings, overrides and isolates that turn the direction of the text after them, with which a
+ * name could show as another one.
+ */
+const UNSAFE_NAME_CHARACTER = /[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+
+/** The body fields that hold a name wherever they are sent: a member's, a bank's, a draw's. */
+const NAME_FIELDS = ["name", "fullname"];
+
+/** Refuses a request body whose name fields hold a character of the set above. */
+export function refuseUnsafeNames(body: unknown): void {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return;
+  for (const key of NAME_FIELDS) {
+    const value = Object.hasOwn(body, key) ? (body as Fields)[key] : undefined;
+    if (typeof value === "string" && UNSAFE_NAME_CHARACTER.test(value))
+      throw new BadRequest("Names cannot contain control or text-direction characters");
+  }
+}

@@ -1,20 +1,51 @@
 import { buildApp } from "./app.ts";
 import { configFromEnv } from "./config.ts";
+import {
+  AUTOPILOT_EVERY_MS,
+  DEPOSIT_APPROVED_AFTER_MS,
+  WITHDRAWAL_PAID_AFTER_MS,
+} from "./domain/autopilot.ts";
+import { printer } from "./log.ts";
 
-const config = configFromEnv();
-const app = await buildApp({ ...config, logger: true });
+let config: ReturnType<typeof configFromEnv>;
+try {
+  config = configFromEnv();
+} catch (error) {
+  // a wrong setting is the operator's to fix: say which, without a stack trace
+  process.stderr.write(`Velmora development service not started: ${(error as Error).message}\n`);
+  process.exit(1);
+}
+// a person at a terminal reads short lines; a pipe or a file gets the JSON request log
+const terminal = Boolean(process.stdout.isTTY);
+const app = await buildApp({
+  ...config,
+  log: terminal ? "terminal" : "json",
+  printer: printer(terminal),
+});
 await app.listen({ port: config.port, host: config.host });
 
+const seconds = (ms: number) => `${ms / 1000} s`;
+const autopilot =
+  config.autopilot === "all"
+    ? `Autopilot on: each draw's result at its result time, manual deposits approved after ${seconds(DEPOSIT_APPROVED_AFTER_MS)}, withdrawals paid after ${seconds(WITHDRAWAL_PAID_AFTER_MS)} (checked every ${seconds(AUTOPILOT_EVERY_MS)}; AUTOPILOT=0 turns it off)`
+    : config.autopilot === "added-draws"
+      ? "Autopilot on for draws added through POST /admin/draws only"
+      : "Autopilot off (AUTOPILOT=1 turns it on)";
+const address = `http://${config.host}:${config.port}`;
 process.stdout.write(
   [
     "",
-    `Velmora development service on http://${config.host}:${config.port} (public address ${config.publicUrl})`,
-    `Database: ${config.database}`,
+    `Velmora development service on ${address} (public address ${config.publicUrl})`,
+    config.webRoot
+      ? `Web preview: open ${config.publicUrl} in a browser (from ${config.webRoot})`
+      : "No web preview (WEB_ROOT not set)",
     `Demo member: mobile ${config.demoMobile}, password ${config.demoPassword}`,
-    config.webRoot ? `Web preview from ${config.webRoot}` : "No web preview (WEB_ROOT not set)",
+    `Database: ${config.database}`,
     config.adminKey
       ? "Admin endpoints enabled under /admin/"
       : "Admin endpoints disabled (ADMIN_KEY not set)",
+    autopilot,
+    "One-time codes (sign-up, login, password reset) are printed here as they are sent.",
     "",
   ].join("\n"),
 );

@@ -104,3 +104,33 @@ export async function balance(app: FastifyInstance, token: string): Promise<numb
   const res = await get(app, "/api/user", token);
   return Number((res.json() as { data: { amount: string }[] }).data[0]?.amount);
 }
+
+/** A multipart/form-data body of text fields and, optionally, one screenshot sent as `image`. */
+export function multipart(
+  fields: Record<string, string>,
+  file?: { bytes: Buffer; name: string; type?: string },
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = "----velmora-test-boundary";
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type ?? "image/png"}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from("\r\n"),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(parts),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
+}

@@ -15,6 +15,7 @@ import { listenForForeground } from "../service/foreground";
 import { store as appStore } from "../service/store";
 import type { AppStore } from "../service/store";
 
+import { AppLock } from "./AppLock";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { linking } from "./linking";
 import { OfflineBanner } from "./OfflineBanner";
@@ -41,11 +42,13 @@ export function App({ store = appStore, navigationRef }: AppProps) {
         <SafeAreaProvider>
           <StatusBarHost>
             <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
-              <ErrorBoundary>
-                <NavigationContainer ref={navigationRef} linking={linking}>
-                  <DrawerNavigator />
-                </NavigationContainer>
-              </ErrorBoundary>
+              <AppLock>
+                <ErrorBoundary>
+                  <NavigationContainer ref={navigationRef} linking={linking}>
+                    <DrawerNavigator />
+                  </NavigationContainer>
+                </ErrorBoundary>
+              </AppLock>
               <OfflineBanner />
               <ToastHost />
             </SafeAreaView>

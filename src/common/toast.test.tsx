@@ -3,13 +3,19 @@ import { showMessage } from "react-native-flash-message";
 
 import { ToastHost } from "../app/ToastHost";
 
-import { showToast } from "./toast";
+import { showToast, TOAST_DURATION_MS, toastTiming } from "./toast";
 
 describe("showToast", () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The other suites keep notices up longer; these check the app's own duration.
+  const underTest = toastTiming.durationMs;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastTiming.durationMs = TOAST_DURATION_MS;
+  });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    toastTiming.durationMs = underTest;
   });
 
   it("shows title and description, then hides after a second", () => {

@@ -1,13 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
-import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-native";
 
 import { appName, COLORS, FONTS } from "../common/theme";
 import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
 
 import { formatBalance } from "./formatBalance";
+import type { LoopMotion } from "./loopMotion";
+import { LoopView } from "./LoopView";
 
 export interface AppHeaderProps {
   /** The left button goes back instead of opening the account menu. */
@@ -20,51 +21,30 @@ export interface AppHeaderProps {
   titleConter?: boolean;
 }
 
-const useNativeDriver = Platform.OS !== "web";
-
 const pressedLook = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> =>
   pressed ? styles.pressed : null;
 
-/** The bell swings, rests, and swings again for as long as the header is shown. */
-function useBellMotion(active: boolean) {
-  const [swing] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(0.4));
+const BELL_SWING: LoopMotion = {
+  property: "rotate",
+  from: 0,
+  steps: [
+    { to: 18, ms: 200, ease: "inOut" },
+    { to: -18, ms: 200, ease: "inOut" },
+    { to: 9, ms: 180, ease: "inOut" },
+    { to: 0, ms: 180, ease: "inOut" },
+    // a rest before the next swing
+    { to: 0, ms: 2500 },
+  ],
+};
 
-  useEffect(() => {
-    if (!active) return;
-    const step = (toValue: number, duration: number) =>
-      Animated.timing(swing, {
-        toValue,
-        duration,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver,
-      });
-    const swinging = Animated.loop(
-      Animated.sequence([
-        step(1, 200),
-        step(-1, 200),
-        step(0.5, 180),
-        step(0, 180),
-        Animated.delay(2500),
-      ]),
-    );
-    const pulsing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver }),
-      ]),
-    );
-    swinging.start();
-    pulsing.start();
-    return () => {
-      swinging.stop();
-      pulsing.stop();
-    };
-  }, [active, swing, pulse]);
-
-  const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ["-18deg", "18deg"] });
-  return { rotate, pulse };
-}
+const BADGE_PULSE: LoopMotion = {
+  property: "opacity",
+  from: 0.4,
+  steps: [
+    { to: 1, ms: 800 },
+    { to: 0.4, ms: 800 },
+  ],
+};
 
 /** The bar on top of the signed-in screens, with the live wallet balance. */
 export function AppHeader({
@@ -77,7 +57,6 @@ export function AppHeader({
   const navigation = useNavigation();
   const { data: profile } = useGetProfileQuery();
   const { data: unseen = 0 } = useGetNotificationsCountQuery();
-  const { rotate, pulse } = useBellMotion(notify);
 
   const balance = formatBalance(profile?.member?.amount ?? 0, showAmount);
   const shownTitle = title ? title : appName;
@@ -116,15 +95,15 @@ export function AppHeader({
             onPress={() => navigation.navigate("Notifications")}
             style={(state) => [styles.bell, pressedLook(state)]}
           >
-            <Animated.View style={{ transform: [{ rotate }] }}>
+            <LoopView motion={BELL_SWING} active>
               <Ionicons name="notifications-outline" size={22} color={COLORS.white} />
-            </Animated.View>
+            </LoopView>
             {unseen > 0 ? (
-              <Animated.View style={[styles.badge, { opacity: pulse }]}>
+              <LoopView motion={BADGE_PULSE} active style={styles.badge}>
                 <Text style={styles.badgeText} testID="header-notifications-badge">
                   {unseen > 99 ? "99+" : String(unseen)}
                 </Text>
-              </Animated.View>
+              </LoopView>
             ) : null}
           </Pressable>
         ) : null}

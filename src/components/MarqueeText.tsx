@@ -1,8 +1,11 @@
-import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
 import { appName, COLORS, FONTS } from "../common/theme";
+
+import type { LoopMotion } from "./loopMotion";
+import { LoopView } from "./LoopView";
 
 export interface MarqueeTextProps {
   text?: string;
@@ -12,7 +15,6 @@ export interface MarqueeTextProps {
 const GAP = 20;
 /** Points per second at speed factor 1. */
 const BASE_SPEED = 50;
-const useNativeDriver = Platform.OS !== "web";
 
 const widthOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.width);
 
@@ -22,23 +24,12 @@ const SAMPLE = `Welcome to ${appName}! Check the results and play your favourite
 export function MarqueeText({ text = SAMPLE, testID = "marquee-text" }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [frameWidth, setFrameWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (textWidth <= 0) return;
-    const distance = textWidth + GAP;
-    offset.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -distance,
-        duration: (distance / BASE_SPEED) * 1000,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [textWidth, offset]);
+  const distance = textWidth + GAP;
+  const scroll: LoopMotion = {
+    property: "translateX",
+    from: 0,
+    steps: [{ to: -distance, ms: (distance / BASE_SPEED) * 1000 }],
+  };
 
   const measureText = (event: LayoutChangeEvent) => setTextWidth(widthOf(event));
   const measureFrame = (event: LayoutChangeEvent) => setFrameWidth(widthOf(event));
@@ -61,7 +52,12 @@ export function MarqueeText({ text = SAMPLE, testID = "marquee-text" }: MarqueeT
         showsHorizontalScrollIndicator={false}
         style={styles.scroller}
       >
-        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+        <LoopView
+          motion={scroll}
+          active={textWidth > 0}
+          motionKey={String(distance)}
+          style={styles.row}
+        >
           <Text style={styles.text} onLayout={measureText} numberOfLines={1}>
             {text}
           </Text>
@@ -70,7 +66,7 @@ export function MarqueeText({ text = SAMPLE, testID = "marquee-text" }: MarqueeT
               {text}
             </Text>
           ))}
-        </Animated.View>
+        </LoopView>
       </ScrollView>
     </View>
   );

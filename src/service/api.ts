@@ -7,6 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from "@reduxjs/toolkit/query/react";
 
+import { appLock } from "../common/appLock";
 import { config } from "../common/config";
 import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secureStore";
 
@@ -471,6 +472,7 @@ export const apiClient = createApi({
           const message = messageOf(error);
           return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
         }
+        await appLock.forget();
         return { data: "Logged out" };
       },
       invalidatesTags: PROFILE,

@@ -142,6 +142,13 @@ describe("useServiceAction", () => {
     });
     await act(async () => void (await failing.result.current.run("x")));
     expect(toastSpy).toHaveBeenCalledWith("Error!", "status 500", "danger");
+
+    toastSpy.mockClear();
+    const silent = mount(async () => Promise.reject({ status: 409, data: {} }), {
+      notices: { failed: (error) => (error.status === 409 ? null : "shown") },
+    });
+    await act(async () => void (await silent.result.current.run("x")));
+    expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it("moves on after the delay, and not at all once the screen is gone", async () => {

@@ -14,11 +14,12 @@ export type ActionOutcome<Answer> =
 
 /**
  * The notice of one outcome: the service's text from `fields` (of the answer, or of the
- * failed call's body) or `fallback`; a function for a text of the screen's own; false for no
- * notice (the screen shows a dialog, or nothing). An empty text shows the title alone.
+ * failed call's body) or `fallback`; a function for a text of the screen's own (null for
+ * none this time); false for no notice (the screen shows a dialog, or nothing). An empty text
+ * shows the title alone.
  */
 export type NoticeRule<Value> =
-  false | { fields?: readonly string[]; fallback: string } | ((value: Value) => string);
+  false | { fields?: readonly string[]; fallback: string } | ((value: Value) => string | null);
 
 export interface ServiceActionOptions<Answer> {
   /** Whether the service took the change; by default its `status`. */
@@ -40,12 +41,17 @@ export interface ServiceActionOptions<Answer> {
 }
 
 /** What a send gives back: a request cache call (which unwraps), or a plain promise. */
-type Sent<Answer> = PromiseLike<Answer> | { unwrap(): Promise<Answer> };
+export type Sent<Answer> = PromiseLike<Answer> | { unwrap(): Promise<Answer> };
 
 const FALLBACK = "Something went wrong";
 
 function isUnwrappable<Answer>(sent: Sent<Answer>): sent is { unwrap(): Promise<Answer> } {
   return typeof (sent as { unwrap?: unknown }).unwrap === "function";
+}
+
+/** The answer of a send; a failed call rejects with its error. */
+export async function answerOf<Answer>(sent: Sent<Answer>): Promise<Answer> {
+  return isUnwrappable(sent) ? sent.unwrap() : sent;
 }
 
 /** A failure before or outside the request (no push token, a file that cannot be read). */
@@ -57,7 +63,11 @@ function asServiceError(error: unknown): ServiceError {
   return { status: "CUSTOM_ERROR", error: typeof message === "string" ? message : String(error) };
 }
 
-function noticeText<Value>(rule: NoticeRule<Value> | undefined, value: Value): string | null {
+/** The text a rule gives for `value`; null for no notice. */
+export function noticeText<Value>(
+  rule: NoticeRule<Value> | undefined,
+  value: Value,
+): string | null {
   if (rule === false) return null;
   if (typeof rule === "function") return rule(value);
   return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? FALLBACK);
@@ -100,8 +110,7 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
     const { send: sendNow, options: now } = latest.current;
     let outcome: ActionOutcome<Answer>;
     try {
-      const sent = sendNow(arg);
-      const answer = await (isUnwrappable(sent) ? sent.unwrap() : sent);
+      const answer = await answerOf(sendNow(arg));
       const accepted = now.accepted ? now.accepted(answer) : answer.status;
       outcome = accepted ? { kind: "accepted", answer } : { kind: "refused", answer };
     } catch (error) {

@@ -1,9 +1,11 @@
 import { cleanup, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { appLock } from "../common/appLock";
 import { toastTiming } from "../common/toast";
 
 import { resetTrackedStores } from "./appStores";
+import { deviceLockDouble } from "./deviceLockDouble";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
 import { networkDouble } from "./networkDouble";
@@ -29,6 +31,8 @@ afterEach(() => {
   sent.length = 0;
   secureStoreDouble.reset();
   messagingDouble.reset();
+  deviceLockDouble.reset();
+  appLock.resetForTests();
   networkDouble.reset();
 });
 afterAll(() => server.close());

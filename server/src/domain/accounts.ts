@@ -1,34 +1,81 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
-import type { Ctx, Outcome } from "./context.ts";
-import { refuse } from "./context.ts";
+import type { Ctx } from "./context.ts";
 
 const SCRYPT_KEYLEN = 64;
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
 
-function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** The cost new hashes get; each stored hash names its own, so raising it keeps old ones working. */
+export const SCRYPT_COST: ScryptCost = { N: 2 ** 15, r: 8, p: 1 };
+// what hashes stored as `scrypt$salt$key`, before the cost was written down, were made with
+const FIRST_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
+
+function scryptAsync(password: string, salt: Buffer, { N, r, p }: ScryptCost): Promise<Buffer> {
+  // scrypt needs 128·N·r bytes; the default ceiling of 32 MiB is just too small for N = 2^15
+  const maxmem = 256 * N * r;
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT_KEYLEN, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, SCRYPT_KEYLEN, { N, r, p, maxmem }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 
+const costText = ({ N, r, p }: ScryptCost) => `N=${N},r=${r},p=${p}`;
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt);
-  return `scrypt$${salt.toString("base64")}$${key.toString("base64")}`;
+  const key = await scryptAsync(password, salt, SCRYPT_COST);
+  return `scrypt$${costText(SCRYPT_COST)}$${salt.toString("base64")}$${key.toString("base64")}`;
+}
+
+const COST_PATTERN = /^N=(\d+),r=(\d+),p=(\d+)$/;
+
+/** A stored hash taken apart; undefined for anything this service did not write. */
+function parseHash(stored: string): { cost: ScryptCost; salt: Buffer; key: Buffer } | undefined {
+  const parts = stored.split("$");
+  if (parts[0] !== "scrypt") return undefined;
+  const [cost, salt, key] =
+    parts.length === 3
+      ? [FIRST_COST, parts[1], parts[2]]
+      : [readCost(parts[1]), parts[2], parts[3]];
+  if (!cost || !salt || !key || parts.length > 4) return undefined;
+  return { cost, salt: Buffer.from(salt, "base64"), key: Buffer.from(key, "base64") };
+}
+
+function readCost(text: string | undefined): ScryptCost | undefined {
+  const match = COST_PATTERN.exec(text ?? "");
+  if (!match) return undefined;
+  const [N, r, p] = match.slice(1).map(Number) as [number, number, number];
+  // bounded, so a damaged row cannot make one sign-in take the machine
+  const sane =
+    N >= 2 && N <= 2 ** 20 && (N & (N - 1)) === 0 && r >= 1 && r <= 32 && p >= 1 && p <= 16;
+  return sane ? { N, r, p } : undefined;
 }
 
 // Unknown numbers are checked against this so a refusal takes as long as a wrong password.
-const DECOY_HASH = `scrypt$${randomBytes(16).toString("base64")}$${randomBytes(SCRYPT_KEYLEN).toString("base64")}`;
+const DECOY_HASH = `scrypt$${costText(SCRYPT_COST)}$${randomBytes(16).toString("base64")}$${randomBytes(SCRYPT_KEYLEN).toString("base64")}`;
 
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const [scheme, salt, key] = (stored ?? DECOY_HASH).split("$");
-  if (scheme !== "scrypt" || !salt || !key) return false;
-  const expected = Buffer.from(key, "base64");
-  const actual = await scryptAsync(password, Buffer.from(salt, "base64"));
-  return stored !== null && actual.length === expected.length && timingSafeEqual(actual, expected);
+  const parsed = parseHash(stored ?? DECOY_HASH);
+  if (!parsed) return false;
+  const actual = await scryptAsync(password, parsed.salt, parsed.cost);
+  return (
+    stored !== null && actual.length === parsed.key.length && timingSafeEqual(actual, parsed.key)
+  );
+}
+
+/** Whether a stored hash was made at another cost than new ones get. */
+export function hashIsOutdated(stored: string): boolean {
+  const parsed = parseHash(stored);
+  return !parsed || costText(parsed.cost) !== costText(SCRYPT_COST);
 }
 
 export const sha256 = (text: string): string => createHash("sha256").update(text).digest("hex");
@@ -131,39 +178,54 @@ export function issueOtp(
   return code;
 }
 
+/** The live code of `mobile` for `purpose`: when it expires, and what it carries. */
+export function liveOtp(
+  ctx: Ctx,
+  mobile: string,
+  purpose: OtpPurpose,
+): { expiresAt: number; payload: unknown } | undefined {
+  const row = ctx.db
+    .prepare(
+      "SELECT expires_at, payload FROM otps WHERE mobile_no = ? AND purpose = ? AND expires_at >= ?",
+    )
+    .get(mobile, purpose, ctx.now().getTime()) as
+    { expires_at: number; payload: string } | undefined;
+  return row && { expiresAt: row.expires_at, payload: JSON.parse(row.payload) as unknown };
+}
+
+/** A refusal says whether a code was compared and found wrong, which the throttles count. */
+export type CodeCheck = { ok: true; payload: unknown } | { ok: false; msg: string; wrong: boolean };
+
+const miss = (msg: string, wrong = false): CodeCheck => ({ ok: false, msg, wrong });
+
 /**
  * Checks a code; a right code is used up, and a code that was guessed wrong too often or has
  * expired is burnt, so the member has to ask for a new one.
  */
-export function consumeOtp(
-  ctx: Ctx,
-  mobile: string,
-  purpose: OtpPurpose,
-  code: string,
-): Outcome<{ payload: unknown }> {
-  return ctx.db.transaction((): Outcome<{ payload: unknown }> => {
+export function consumeOtp(ctx: Ctx, mobile: string, purpose: OtpPurpose, code: string): CodeCheck {
+  return ctx.db.transaction((): CodeCheck => {
     const row = ctx.db
       .prepare(
         "SELECT code_hash, expires_at, attempts, payload FROM otps WHERE mobile_no = ? AND purpose = ?",
       )
       .get(mobile, purpose) as
       { code_hash: string; expires_at: number; attempts: number; payload: string } | undefined;
-    if (!row) return refuse("No OTP was requested for this number. Please request a new OTP.");
+    if (!row) return miss("No OTP was requested for this number. Please request a new OTP.");
     const burn = ctx.db.prepare("DELETE FROM otps WHERE mobile_no = ? AND purpose = ?");
     if (row.expires_at < ctx.now().getTime()) {
       burn.run(mobile, purpose);
-      return refuse("OTP has expired. Please request a new OTP.");
+      return miss("OTP has expired. Please request a new OTP.");
     }
     const given = Buffer.from(sha256(`${mobile}:${code}`));
     if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
       if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) {
         burn.run(mobile, purpose);
-        return refuse("Too many wrong attempts. Please request a new OTP.");
+        return miss("Too many wrong attempts. Please request a new OTP.", true);
       }
       ctx.db
         .prepare("UPDATE otps SET attempts = attempts + 1 WHERE mobile_no = ? AND purpose = ?")
         .run(mobile, purpose);
-      return refuse("Invalid OTP");
+      return miss("Invalid OTP", true);
     }
     burn.run(mobile, purpose);
     return { ok: true, payload: JSON.parse(row.payload) as unknown };

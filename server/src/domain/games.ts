@@ -1,4 +1,11 @@
-import { atMinute, isDrawOpen, localDate, parseLocalDate } from "./clock.ts";
+import {
+  LAST_MINUTE,
+  atMinute,
+  isDrawOpen,
+  localDate,
+  minutesOfDay,
+  parseLocalDate,
+} from "./clock.ts";
 import type { Ctx, Outcome } from "./context.ts";
 import { refuse } from "./context.ts";
 import { formatRupees } from "./money.ts";
@@ -81,6 +88,14 @@ export function placeBids(
     if (!bazi) return refuse("This draw does not belong to the game");
     if (!isDrawOpen(bazi.open_minute, bazi.close_minute, now))
       return refuse("Betting is closed for this draw");
+    // a demo draw laid out again after a restart may run again on a day it was declared; a bid
+    // taken then could never be settled
+    if (
+      ctx.db
+        .prepare("SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?")
+        .get(bazi.id, localDate(now))
+    )
+      return refuse("Result already declared for this draw");
     // the last draw of the day has no following draw to complete a jodi with
     if (request.kind === "jodi" && draws[draws.length - 1]?.id === bazi.id) {
       return refuse("Jodi is not offered for the last draw");
@@ -290,4 +305,40 @@ export function rejectBid(ctx: Ctx, bidId: number): Outcome<{ refundedPaise: num
     );
     return { ok: true, refundedPaise: bid.amount_paise };
   })();
+}
+
+/** Adds a draw to a game, taking bids all day until an operator closes it. */
+export function addDraw(ctx: Ctx, matchId: number, name: string): Outcome<{ id: number }> {
+  if (!matchById(ctx, matchId)) return refuse(`No game ${matchId}`);
+  const last = ctx.db
+    .prepare("SELECT MAX(sort_order) AS n FROM bazis WHERE match_id = ?")
+    .get(matchId) as { n: number | null };
+  const info = ctx.db
+    .prepare(
+      `INSERT INTO bazis (match_id, name, image, open_minute, close_minute, result_minute, sort_order)
+       VALUES (?, ?, NULL, 0, ${LAST_MINUTE}, ${LAST_MINUTE}, ?)`,
+    )
+    .run(matchId, name, (last.n ?? 0) + 1);
+  return { ok: true, id: Number(info.lastInsertRowid) };
+}
+
+/**
+ * Stops a running draw's bids now: it closed with the minute before this one and its result is
+ * due at once. Draw times are whole minutes, so the first minute of the day has none before it.
+ */
+export function closeDraw(ctx: Ctx, baziId: number): Outcome {
+  const now = ctx.now();
+  const bazi = ctx.db.prepare("SELECT * FROM bazis WHERE id = ?").get(baziId) as
+    BaziRow | undefined;
+  if (!bazi) return refuse(`No draw ${baziId}`);
+  if (!isDrawOpen(bazi.open_minute, bazi.close_minute, now))
+    return refuse("This draw is not taking bids");
+  const minute = minutesOfDay(now) - 1;
+  if (minute < 0) return refuse("A draw cannot be closed in the first minute of the day");
+  ctx.db
+    .prepare(
+      "UPDATE bazis SET open_minute = MIN(open_minute, ?), close_minute = ?, result_minute = ? WHERE id = ?",
+    )
+    .run(minute, minute, minute, baziId);
+  return { ok: true };
 }

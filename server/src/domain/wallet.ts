@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 
+import { atMinute } from "./clock.ts";
 import type { Ctx, Outcome } from "./context.ts";
 import { refuse } from "./context.ts";
 import { formatRupees } from "./money.ts";
@@ -128,14 +129,88 @@ export function recordManualDeposit(
   paise: number,
   transactionId: string,
   screenshot: string,
+  screenshotBytes = 0,
 ): number {
   const at = ctx.now().toISOString();
   const info = ctx.db
     .prepare(
-      "INSERT INTO deposits (user_id, amount_paise, method, status, transaction_id, screenshot, created_at, updated_at) VALUES (?, ?, 'manual', 0, ?, ?, ?, ?)",
+      "INSERT INTO deposits (user_id, amount_paise, method, status, transaction_id, screenshot, screenshot_bytes, created_at, updated_at) VALUES (?, ?, 'manual', 0, ?, ?, ?, ?, ?)",
     )
-    .run(userId, paise, transactionId, screenshot, at, at);
+    .run(userId, paise, transactionId, screenshot, screenshotBytes, at, at);
   return Number(info.lastInsertRowid);
+}
+
+/** Receipts a member may have waiting for verification at once. */
+export const MAX_PENDING_RECEIPTS = 5;
+
+export interface Receipt {
+  userId: number;
+  paise: number;
+  transactionId: string;
+  screenshotBytes: number;
+}
+
+/**
+ * Why a member's receipt may not be recorded, or undefined when it may: a transaction id another
+ * deposit (pending or credited, of anyone) already names, too many receipts still waiting, or
+ * more screenshot bytes than `bytesPerDay` since the start of the service's day.
+ */
+export function receiptRefusal(
+  ctx: Ctx,
+  receipt: Receipt,
+  bytesPerDay: number,
+): string | undefined {
+  if (
+    receipt.transactionId !== "" &&
+    ctx.db
+      .prepare(
+        "SELECT 1 FROM deposits WHERE transaction_id = ? COLLATE NOCASE AND status IN (0, 1)",
+      )
+      .get(receipt.transactionId)
+  )
+    return "This transaction ID / UTR has already been used for a deposit";
+  const { pending } = ctx.db
+    .prepare(
+      "SELECT COUNT(*) AS pending FROM deposits WHERE user_id = ? AND method = 'manual' AND status = 0",
+    )
+    .get(receipt.userId) as { pending: number };
+  if (pending >= MAX_PENDING_RECEIPTS)
+    return `You already have ${MAX_PENDING_RECEIPTS} payments waiting to be verified. Please wait until they are checked.`;
+  const { uploaded } = ctx.db
+    .prepare(
+      "SELECT COALESCE(SUM(screenshot_bytes), 0) AS uploaded FROM deposits WHERE user_id = ? AND method = 'manual' AND created_at >= ?",
+    )
+    .get(receipt.userId, atMinute(ctx.now(), 0).toISOString()) as { uploaded: number };
+  if (uploaded + receipt.screenshotBytes > bytesPerDay)
+    return `You can upload up to ${formatMegabytes(bytesPerDay)} of screenshots a day. Please try again tomorrow.`;
+  return undefined;
+}
+
+function formatMegabytes(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  return `${Number.isInteger(mb) ? mb : mb.toFixed(2)} MB`;
+}
+
+/** Records a manual deposit as pending unless `receiptRefusal` refuses it, in one transaction. */
+export function submitReceipt(
+  ctx: Ctx,
+  receipt: Receipt,
+  screenshot: string,
+  bytesPerDay: number,
+): Outcome<{ id: number }> {
+  return ctx.db.transaction((): Outcome<{ id: number }> => {
+    const refusal = receiptRefusal(ctx, receipt, bytesPerDay);
+    if (refusal) return refuse(refusal);
+    const id = recordManualDeposit(
+      ctx,
+      receipt.userId,
+      receipt.paise,
+      receipt.transactionId,
+      screenshot,
+      receipt.screenshotBytes,
+    );
+    return { ok: true, id };
+  })();
 }
 
 export function reviewDeposit(ctx: Ctx, depositId: number, approve: boolean): Outcome {

@@ -1,17 +1,21 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import type { Deps } from "../deps.ts";
 import { answer, member, serviceSettings, viewer } from "../deps.ts";
+import type { OtpPurpose } from "../domain/accounts.ts";
 import {
   consumeOtp,
   createUser,
+  hashIsOutdated,
   hashPassword,
   issueOtp,
+  liveOtp,
   issueToken,
   revokeTokens,
   userByMobile,
   verifyPassword,
 } from "../domain/accounts.ts";
+import { pleaseWait } from "../domain/throttle.ts";
 import { BadRequest, MOBILE_PATTERN, fieldsOf, has, readText, requireText } from "../input.ts";
 import { memberRecord, settingsRecord } from "../views.ts";
 
@@ -45,8 +49,42 @@ function isRegistration(value: unknown): value is Registration {
   );
 }
 
+/** Whether a sign-up asks for the same account as the one its number already has a code for. */
+async function sameRegistration(
+  pending: unknown,
+  fields: { name: string; password: string; referCode: string },
+): Promise<boolean> {
+  if (!isRegistration(pending)) return false;
+  if (pending.name !== fields.name || pending.referCode !== fields.referCode) return false;
+  if (pending.passwordHash === null) return fields.password === "";
+  return fields.password !== "" && verifyPassword(fields.password, pending.passwordHash);
+}
+
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
-  const { ctx } = deps;
+  const { ctx, throttle } = deps;
+
+  /** Sends a new code within the throttles; answers their refusal otherwise. */
+  const sendCode = (
+    request: FastifyRequest,
+    mobile: string,
+    purpose: OtpPurpose,
+    payload: object | undefined,
+    sent: string,
+  ) => {
+    const allowed = throttle.takeCode(mobile, request.ip);
+    if (!allowed.ok) return answer(false, allowed.msg);
+    deps.deliverOtp(mobile, issueOtp(ctx, mobile, purpose, payload), purpose);
+    return answer(true, sent);
+  };
+
+  /** Checks a code unless wrong ones have locked the number; wrong ones count towards that lock. */
+  const checkCode = (mobile: string, purpose: OtpPurpose, otp: string) => {
+    const locked = throttle.codeLock(mobile);
+    if (locked) return { ok: false as const, msg: locked };
+    const result = consumeOtp(ctx, mobile, purpose, otp);
+    if (result.ok || !result.wrong) return result;
+    return { ok: false as const, msg: throttle.wrongCode(mobile) ?? result.msg };
+  };
 
   app.get("/api/user", async (request) => {
     const user = viewer(deps, request);
@@ -65,9 +103,26 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const password = readText(fields, "password", "Password");
-    const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid) return answer(false, "Invalid Credentials");
+    const checked = await throttle.inTurn(mobile, request.ip, async () => {
+      // held tries are refused before the password is looked at, so waiting cannot be skipped
+      const held = throttle.passwordHeld(mobile, request.ip);
+      if (held) return { held };
+      const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
+      const valid = await verifyPassword(password, user?.password_hash ?? null);
+      if (!user || !valid) {
+        throttle.passwordFailed(mobile, request.ip);
+        return {};
+      }
+      throttle.passwordPassed(mobile);
+      return { user };
+    });
+    if (checked.held) return answer(false, checked.held);
+    const user = checked.user;
+    if (!user) return answer(false, "Invalid Credentials");
+    if (user.password_hash && hashIsOutdated(user.password_hash)) {
+      const upgraded = await hashPassword(password);
+      ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(upgraded, user.id);
+    }
     const notificationToken = readText(fields, "notification_token", "Notification token", 4096);
     if (notificationToken)
       ctx.db
@@ -77,8 +132,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   // Sign-up never hands out a token: the account exists only once the code sent to the number is confirmed.
-  const register = async (body: unknown) => {
-    const fields = fieldsOf(body);
+  const register = async (request: FastifyRequest) => {
+    const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const name = requireText(fields, "fullname", "Full name", 100);
     const password = readText(fields, "password", "Password");
@@ -88,23 +143,44 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     if (userByMobile(ctx, mobile))
       return answer(false, "This mobile number is already registered. Please log in.");
+    const referCode = readText(fields, "refercode", "Referral code", 40);
+    // Someone else's details must not take over a sign-up whose code is on its way; the same
+    // details again are the member asking for the code once more.
+    const pending = liveOtp(ctx, mobile, "register");
+    if (pending && !(await sameRegistration(pending.payload, { name, password, referCode })))
+      return answer(
+        false,
+        pleaseWait(
+          pending.expiresAt - ctx.now().getTime(),
+          "A code was already sent to this number.",
+        ),
+      );
     const registration: Registration = {
       name,
       passwordHash: password ? await hashPassword(password) : null,
       notificationToken: readText(fields, "notification_token", "Notification token", 4096),
-      referCode: readText(fields, "refercode", "Referral code", 40),
+      referCode,
     };
-    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "register", registration), "register");
-    return answer(true, "OTP sent to your mobile number");
+    // another sign-up may have sent its code while this one was hashing
+    const current = liveOtp(ctx, mobile, "register");
+    if (current && current.expiresAt !== pending?.expiresAt)
+      return answer(
+        false,
+        pleaseWait(
+          current.expiresAt - ctx.now().getTime(),
+          "A code was already sent to this number.",
+        ),
+      );
+    return sendCode(request, mobile, "register", registration, "OTP sent to your mobile number");
   };
-  app.post("/api/registerWithOutOtp", async (request) => register(request.body));
-  app.post("/api/register", async (request) => register(request.body));
+  app.post("/api/registerWithOutOtp", async (request) => register(request));
+  app.post("/api/register", async (request) => register(request));
 
   app.post("/api/verifyOtp", async (request) => {
     const fields = fieldsOf(request.body);
     const mobile = readMobile(fields);
     const otp = readOtp(fields);
-    const result = consumeOtp(ctx, mobile, "register", otp);
+    const result = checkCode(mobile, "register", otp);
     if (!result.ok) return answer(false, result.msg);
     if (!isRegistration(result.payload)) return answer(false, "Please sign up again");
     const registration = result.payload;
@@ -128,8 +204,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const mobile = readMobile(fieldsOf(request.body));
     if (!MOBILE_PATTERN.test(mobile)) return answer(false, "Enter a valid 10-digit mobile number");
     if (!userByMobile(ctx, mobile)) return answer(false, "This mobile number is not registered");
-    deps.deliverOtp(mobile, issueOtp(ctx, mobile, "reset"), "reset");
-    return answer(true, "OTP sent to your registered mobile number");
+    return sendCode(request, mobile, "reset", {}, "OTP sent to your registered mobile number");
   });
 
   app.post("/api/verifyResetPasswordOtp", async (request) => {
@@ -141,7 +216,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     if (password.length < MIN_PASSWORD)
       return answer(false, `Password must be at least ${MIN_PASSWORD} characters`);
     const passwordHash = await hashPassword(password);
-    const result = consumeOtp(ctx, mobile, "reset", otp);
+    const result = checkCode(mobile, "reset", otp);
     if (!result.ok) return answer(false, result.msg);
     const user = userByMobile(ctx, mobile);
     if (!user) return answer(false, "This mobile number is not registered");
@@ -149,6 +224,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, user.id);
       revokeTokens(ctx, user.id);
     })();
+    // the member proved the number is theirs: earlier wrong passwords no longer hold them back
+    throttle.passwordPassed(mobile);
     return answer(true, "Password reset successful. Please log in with your new password.");
   });
 
@@ -157,11 +234,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const mobile = readMobile(fields);
     const user = MOBILE_PATTERN.test(mobile) ? userByMobile(ctx, mobile) : undefined;
     if (!user) return answer(false, "This mobile number is not registered");
-    if (!has(fields, "otp") || fields.otp === "") {
-      deps.deliverOtp(mobile, issueOtp(ctx, mobile, "login"), "login");
-      return answer(true, "OTP sent to your mobile number");
-    }
-    const result = consumeOtp(ctx, mobile, "login", readOtp(fields));
+    if (!has(fields, "otp") || fields.otp === "")
+      return sendCode(request, mobile, "login", {}, "OTP sent to your mobile number");
+    const result = checkCode(mobile, "login", readOtp(fields));
     if (!result.ok) return answer(false, result.msg);
     return answer(true, "Login Successful", { token: issueToken(ctx, user.id) });
   });

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { configFromEnv } from "../config.ts";
+import { SAFE_LIMITS } from "../domain/throttle.ts";
 import type { TestApp } from "../testing.ts";
 import { DEMO, post, startTestApp } from "../testing.ts";
 
@@ -35,6 +36,36 @@ async function withApp(
     await t.close();
   }
 }
+
+describe("the service's settings", () => {
+  for (const [what, key, outcome] of [
+    ["no key", undefined, undefined],
+    ["an empty key", "", undefined],
+    ["a 15-character key", "k".repeat(15), /ADMIN_KEY must be at least 16 characters/],
+    ["a 16-character key", "k".repeat(16), "k".repeat(16)],
+  ] as const) {
+    it(`takes ${what} as the admin key or refuses it`, () => {
+      const read = () => configFromEnv(key === undefined ? {} : { ADMIN_KEY: key }).adminKey;
+      if (outcome instanceof RegExp) assert.throws(read, outcome);
+      else assert.equal(read(), outcome);
+    });
+  }
+
+  it("keeps the safe sign-in limits unless told otherwise", () => {
+    assert.deepEqual(configFromEnv({}).limits, SAFE_LIMITS);
+    assert.deepEqual(
+      configFromEnv({ CODE_RESEND_SECONDS: "0", CODES_PER_ADDRESS_PER_HOUR: "500" }).limits,
+      { ...SAFE_LIMITS, codeResendMs: 0, codesPerAddressPerHour: 500 },
+    );
+    for (const env of [
+      { CODES_PER_HOUR: "0" },
+      { CODE_RESEND_SECONDS: "-1" },
+      { CODE_WRONG_PER_HOUR: "ten" },
+      { PASSWORD_FREE_FAILURES: "10" },
+    ])
+      assert.throws(() => configFromEnv(env), /must be/, JSON.stringify(env));
+  });
+});
 
 describe("the test-only code peek", () => {
   it("is off unless the environment switches it on", () => {
@@ -89,7 +120,10 @@ describe("the test-only code peek", () => {
   it("follows the latest code and forgets an expired one", () =>
     withApp({ adminKey: KEY, otpPeek: true }, async (t) => {
       await post(t.app, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
-      await post(t.app, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      // a number gets another code once 30 s have passed
+      t.clock.now = new Date(t.clock.now.getTime() + 30 * 1000);
+      const again = await post(t.app, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      assert.equal((again.json() as { status: boolean }).status, true);
       const res = await peek(t, DEMO.mobile);
       assert.deepEqual(res.json(), {
         status: true,

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Deps } from "../deps.ts";
 import { sha256 } from "../domain/accounts.ts";
 import { localDate } from "../domain/clock.ts";
-import { declareResult } from "../domain/games.ts";
+import { addDraw, closeDraw, declareResult } from "../domain/games.ts";
 import { reviewDeposit, reviewWithdrawal } from "../domain/wallet.ts";
 import {
   BadRequest,
@@ -14,6 +14,7 @@ import {
   has,
   parseWhole,
   readText,
+  requireText,
   requireWhole,
 } from "../input.ts";
 
@@ -27,13 +28,13 @@ function idParam(request: FastifyRequest): number {
 export function adminRoutes(app: FastifyInstance, deps: Deps): void {
   const { ctx, adminKey } = deps;
 
+  // compared as digests: equal lengths, which timingSafeEqual needs, whatever is sent
+  const expected = adminKey ? Buffer.from(sha256(adminKey), "hex") : undefined;
   const guard = async (request: FastifyRequest): Promise<void> => {
-    if (!adminKey) throw new HttpError(404, "Not found");
+    if (!expected) throw new HttpError(404, "Not found");
     const given = request.headers["x-admin-key"];
-    // hashing first gives equal lengths, which timingSafeEqual needs
     const ok =
-      typeof given === "string" &&
-      timingSafeEqual(Buffer.from(sha256(given), "hex"), Buffer.from(sha256(adminKey), "hex"));
+      typeof given === "string" && timingSafeEqual(Buffer.from(sha256(given), "hex"), expected);
     if (!ok) throw new HttpError(403, "Wrong admin key");
   };
 
@@ -55,6 +56,19 @@ export function adminRoutes(app: FastifyInstance, deps: Deps): void {
       result.ok ? { winners: result.winners, paid: result.paidPaise / 100 } : {},
     );
   });
+
+  app.post("/admin/draws", { preHandler: guard }, async (request) => {
+    const fields = fieldsOf(request.body);
+    const matchId = requireWhole(fields, "match_id", "match_id");
+    const name = requireText(fields, "name", "name", 60);
+    const result = addDraw(ctx, matchId, name);
+    if (result.ok) deps.autopilot?.follow(result.id);
+    return outcome(result, "Draw added", result.ok ? { data: { id: result.id, name } } : {});
+  });
+
+  app.post("/admin/draws/:id/close", { preHandler: guard }, async (request) =>
+    outcome(closeDraw(ctx, idParam(request)), "Draw closed"),
+  );
 
   app.get("/admin/deposits", { preHandler: guard }, async () => ({
     status: true,

@@ -1,4 +1,7 @@
 import assert from "node:assert/strict";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
 import type { TestApp } from "../testing.ts";
@@ -465,5 +468,56 @@ describe("the demo data behind the charts, the bid history and the schedule", ()
       rates.data.find((g) => g.id === 4)?.rates.map((r) => r.game),
       ["single", "single_patti"],
     );
+  });
+});
+
+describe("a demo draw laid out again at a restart", () => {
+  it("takes no bids on a day its result was declared, which could never settle", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "velmora-replan-"));
+    const database = join(folder, "dev.sqlite");
+    try {
+      const first = await startTestApp({ database, adminKey: "key" });
+      let declared: Draw | undefined;
+      try {
+        // at noon the 4th draw runs 11:40 AM to 12:10 PM
+        declared = (await drawsOf(first, 1))[3];
+        assert.ok(declared);
+        first.clock.now = new Date(2025, 5, 16, 12, 11);
+        const res = await first.app.inject({
+          method: "POST",
+          url: "/admin/declare-result",
+          payload: { bazi_id: declared.id, patti: "123" },
+          headers: { "x-admin-key": "key" },
+        });
+        assert.equal(res.json().status, true);
+      } finally {
+        await first.close();
+      }
+
+      // laid out around 3 PM, the same draw runs again from 2:40 PM
+      const second = await startTestApp({ database, at: new Date(2025, 5, 16, 15, 0) });
+      try {
+        const again = (await drawsOf(second, 1)).find((d) => d.id === declared.id);
+        assert.ok(again);
+        assert.equal(statusOf(again, second.clock.now), "Running");
+        const token = await login(second.app);
+        const before = await balance(second.app, token);
+        const res = await post(
+          second.app,
+          "/api/playGame",
+          bid(again.id, "single", [{ digit: "6", amount: 10 }], 1),
+          token,
+        );
+        assert.deepEqual(res.json(), {
+          status: false,
+          msg: "Result already declared for this draw",
+        });
+        assert.equal(await balance(second.app, token), before);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

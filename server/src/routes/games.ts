@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Deps } from "../deps.ts";
-import { answer, member } from "../deps.ts";
+import { answer, member, oncePerKey } from "../deps.ts";
 import type { BidEntry } from "../domain/games.ts";
 import { drawsOf, listMatches, matchById, placeBids } from "../domain/games.ts";
 import { formatRupees } from "../domain/money.ts";
@@ -226,28 +226,30 @@ export function gameRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  app.post("/api/playGame", async (request) => {
+  app.post("/api/playGame", async (request, reply) => {
     const user = member(deps, request);
-    const fields = fieldsOf(request.body);
-    const matchId = requireWhole(fields, "game_id", "game_id");
-    const baziId = requireWhole(fields, "bazi_id", "bazi_id");
-    if (
-      has(fields, "game_type") &&
-      readText(fields, "game_type", "game_type", 40) !== "open_game"
-    ) {
-      throw new BadRequest("game_type must be open_game");
-    }
-    const kind = readText(fields, "game", "game", 40);
-    if (!isKind(kind)) throw new BadRequest("game must be single, jodi or single_patti");
-    const entries = readBetDetail(fields.bet_detail);
-    if (has(fields, "noOfBet") && parseWhole(fields.noOfBet) !== entries.length) {
-      throw new BadRequest("noOfBet does not match the number of bids in bet_detail");
-    }
-    const result = placeBids(ctx, user.id, { matchId, baziId, kind, entries });
-    if (!result.ok) return answer(false, result.msg);
-    return answer(
-      true,
-      `Bids placed successfully. ${formatRupees(result.totalPaise)} debited from your wallet.`,
-    );
+    return oncePerKey(deps, request, reply, user.id, request.body, async () => {
+      const fields = fieldsOf(request.body);
+      const matchId = requireWhole(fields, "game_id", "game_id");
+      const baziId = requireWhole(fields, "bazi_id", "bazi_id");
+      if (
+        has(fields, "game_type") &&
+        readText(fields, "game_type", "game_type", 40) !== "open_game"
+      ) {
+        throw new BadRequest("game_type must be open_game");
+      }
+      const kind = readText(fields, "game", "game", 40);
+      if (!isKind(kind)) throw new BadRequest("game must be single, jodi or single_patti");
+      const entries = readBetDetail(fields.bet_detail);
+      if (has(fields, "noOfBet") && parseWhole(fields.noOfBet) !== entries.length) {
+        throw new BadRequest("noOfBet does not match the number of bids in bet_detail");
+      }
+      const result = placeBids(ctx, user.id, { matchId, baziId, kind, entries });
+      if (!result.ok) return answer(false, result.msg);
+      return answer(
+        true,
+        `Bids placed successfully. ${formatRupees(result.totalPaise)} debited from your wallet.`,
+      );
+    });
   });
 }

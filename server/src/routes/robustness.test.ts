@@ -4,7 +4,17 @@ import { after, before, describe, it } from "node:test";
 import type { LightMyRequestResponse } from "fastify";
 
 import type { TestApp } from "../testing.ts";
-import { balance, bearer, deposit, get, login, post, signUp, startTestApp } from "../testing.ts";
+import {
+  balance,
+  bearer,
+  deposit,
+  get,
+  login,
+  multipart,
+  post,
+  signUp,
+  startTestApp,
+} from "../testing.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -28,31 +38,14 @@ async function ledgerOf(t: TestApp, token: string): Promise<Entry[]> {
 
 const paise = (rupees: number) => Math.round(rupees * 100);
 
-function multipart(fields: Record<string, string>, file?: { bytes: Buffer; name: string }) {
-  const boundary = "----velmora-robust-boundary";
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: image/png\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
+/** Names no field takes, each with what it holds. */
+const UNSAFE_NAMES: [string, string][] = [
+  ["a right-to-left override", "Ravi\u202Ewolf"],
+  ["an isolate", "\u2067Ravi\u2069"],
+  ["a right-to-left mark", "Ravi\u200F"],
+  ["a NUL", "Ravi\u0000"],
+  ["a line break", "Ravi\nKumar"],
+];
 
 function assertRefused(res: LightMyRequestResponse, what: string): void {
   assert.ok(
@@ -199,6 +192,26 @@ describe("malformed requests", () => {
       { amount: 300.5, transfer_mode: "bank" },
     ],
     ["a withdrawal by an unknown channel", "/api/withdraw", { amount: 300, transfer_mode: "cash" }],
+    // names every object has, none of them a channel
+    ...["constructor", "__proto__", "toString", "hasOwnProperty"].map(
+      (mode): [string, string, unknown] => [
+        `a withdrawal by "${mode}"`,
+        "/api/withdraw",
+        { amount: 300, transfer_mode: mode },
+      ],
+    ),
+    // names that would show as another text
+    ...[
+      ["a sign-up", "/api/registerWithOutOtp", "fullname"],
+      ["a profile change", "/api/updateProfile", "name"],
+      ["a profile change", "/api/updateProfile", "fullname"],
+    ].flatMap(([what, url, field]) =>
+      UNSAFE_NAMES.map(([mark, name]): [string, string, unknown] => [
+        `${what} with ${mark} in ${field}`,
+        url ?? "",
+        { mobile_no: "9123400002", password: "secret99", [field ?? ""]: name },
+      ]),
+    ),
     [
       "a withdrawal with the channel as a list",
       "/api/withdraw",
@@ -229,6 +242,7 @@ describe("malformed requests", () => {
 
   for (const [what, payload] of [
     ["the payout details as a list", [{ gpay: "x" }]],
+    ...UNSAFE_NAMES.map(([mark, name]) => [`a bank name with ${mark}`, { name }] as const),
     ["an account number as a record", { account_no: { n: 1 } }],
     ["no field at all", {}],
   ] as const) {
@@ -297,6 +311,20 @@ describe("malformed requests", () => {
     [
       "a JSON body",
       { payload: JSON.stringify(receipt), headers: { "content-type": "application/json" } },
+    ],
+    ...[40, 120, -10].map((cut) => {
+      const whole = multipart(receipt, {
+        bytes: Buffer.concat([PNG, Buffer.alloc(512)]),
+        name: "a.png",
+      });
+      return [
+        `a body cut short after ${cut < 0 ? whole.payload.length + cut : cut} bytes`,
+        { payload: whole.payload.subarray(0, cut), headers: whole.headers },
+      ] as const;
+    }),
+    [
+      "a multipart type without a boundary",
+      { payload: "--x\r\n", headers: { "content-type": "multipart/form-data" } },
     ],
   ] as const) {
     it(`refuses a receipt with ${what} with 4xx and a msg`, async () => {
@@ -396,4 +424,21 @@ describe("text that looks like SQL or markup", () => {
       .data[0];
     assert.equal(record?.name, nasty[1]);
   });
+});
+
+describe("names in other scripts", () => {
+  let t: TestApp;
+  before(async () => (t = await startTestApp()));
+  after(() => t.close());
+
+  // joiners shape letters in several Indian scripts; only direction marks and controls are refused
+  for (const name of ["রাহুল দাস", "क्\u200Dष", "O'Brien-Smith", "Zoë Nuñez"]) {
+    it(`keeps ${name} as a member's name`, async () => {
+      const token = await login(t.app);
+      const res = await post(t.app, "/api/updateProfile", { name }, token);
+      assert.equal(res.statusCode, 200, res.body);
+      const record = (await get(t.app, "/api/user", token)).json() as { data: { name: string }[] };
+      assert.equal(record.data[0]?.name, name);
+    });
+  }
 });

@@ -1,43 +1,28 @@
 import assert from "node:assert/strict";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
+import { MAX_PENDING_RECEIPTS } from "../domain/wallet.ts";
 import type { TestApp } from "../testing.ts";
-import { DEMO, balance, bearer, get, login, post, signUp, startTestApp } from "../testing.ts";
+import {
+  DEMO,
+  balance,
+  bearer,
+  get,
+  login,
+  multipart,
+  post,
+  signUp,
+  startTestApp,
+} from "../testing.ts";
 
 import { imageKind } from "./wallet.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
 const WEBP = Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WEBPVP8 ")]);
-
-function multipart(
-  fields: Record<string, string>,
-  file?: { bytes: Buffer; type: string; name: string },
-) {
-  const boundary = "----velmora-test-boundary";
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from("\r\n"),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(parts),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 describe("withdrawals", () => {
   let t: TestApp;
@@ -322,5 +307,118 @@ describe("deposits", () => {
       await post(t.app, "/api/createImbOrder", { mobile_no: DEMO.mobile, amount: 50 }, token)
     ).json() as Record<string, unknown>;
     assert.deepEqual([res.status, res.message], [false, "Minimum deposit is ₹100"]);
+  });
+});
+
+describe("the receipts a member may send", () => {
+  const MB = 1024 * 1024;
+  let t: TestApp;
+  let uploads: string;
+  let mobiles = 0;
+  before(async () => {
+    uploads = mkdtempSync(join(tmpdir(), "velmora-receipt-uploads-"));
+    t = await startTestApp({ adminKey: "k", uploadDir: uploads, maxUploadBytesPerDay: MB });
+  });
+  after(async () => {
+    await t.close();
+    rmSync(uploads, { recursive: true, force: true });
+  });
+
+  const newMember = async () => {
+    const mobile = `91234${String(++mobiles).padStart(5, "0")}`;
+    return { mobile, token: await signUp(t, mobile) };
+  };
+  /** A receipt with a screenshot of `bytes` bytes in all. */
+  const send = async (
+    who: { mobile: string; token: string },
+    transactionId: string,
+    bytes = PNG.length,
+  ) => {
+    const image = Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)]);
+    const form = multipart(
+      { amount: "500", mobile_no: who.mobile, transaction_id: transactionId },
+      { bytes: image, name: "r.png" },
+    );
+    const res = await t.app.inject({
+      method: "POST",
+      url: "/api/recharge",
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(who.token) },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json() as { status: boolean; msg: string; data?: { id: number } };
+  };
+  const review = (id: number | undefined, verdict: "approve" | "reject") =>
+    t.app.inject({
+      method: "POST",
+      url: `/admin/deposits/${id}/${verdict}`,
+      headers: { "x-admin-key": "k" },
+    });
+  const receipts = async (token: string) =>
+    ((await get(t.app, "/api/transactions", token)).json() as { total: number }).total;
+
+  for (const [what, verdict, byOther, again, taken] of [
+    ["still pending, by the same member", undefined, false, "UTR-A1", true],
+    ["credited, by another member", "approve", true, "UTR-A2", true],
+    ["pending, by another member in other letters", undefined, true, "utr-a3", true],
+    ["rejected", "reject", false, "UTR-A4", false],
+  ] as const) {
+    it(`${taken ? "refuses" : "takes"} a transaction id used on a deposit ${what}`, async () => {
+      t.clock.now = new Date(2025, 5, 16, 12, 0);
+      const first = await newMember();
+      const earlier = await send(first, again.toUpperCase());
+      assert.equal(earlier.status, true, earlier.msg);
+      if (verdict) assert.equal((await review(earlier.data?.id, verdict)).json().status, true);
+      const sender = byOther ? await newMember() : first;
+      const before = await receipts(sender.token);
+      const res = await send(sender, again);
+      if (taken) {
+        assert.deepEqual(res, {
+          status: false,
+          msg: "This transaction ID / UTR has already been used for a deposit",
+        });
+      } else assert.equal(res.status, true, res.msg);
+      assert.equal(await receipts(sender.token), before + (taken ? 0 : 1));
+    });
+  }
+
+  it(`takes ${MAX_PENDING_RECEIPTS} receipts waiting at once, and another once one is checked`, async () => {
+    t.clock.now = new Date(2025, 5, 16, 12, 0);
+    const who = await newMember();
+    const sent = [];
+    // receipts without a transaction id never count as the same one
+    for (let i = 0; i < MAX_PENDING_RECEIPTS; i++) sent.push(await send(who, ""));
+    assert.ok(sent.every((r) => r.status));
+    assert.deepEqual(await send(who, ""), {
+      status: false,
+      msg: "You already have 5 payments waiting to be verified. Please wait until they are checked.",
+    });
+    assert.equal((await review(sent[0]?.data?.id, "approve")).json().status, true);
+    assert.equal((await send(who, "")).status, true);
+    assert.equal(await receipts(who.token), MAX_PENDING_RECEIPTS + 1);
+  });
+
+  it("takes screenshots up to the day's bytes, keeping no file of a refused one", async () => {
+    const who = await newMember();
+    const files = () => readdirSync(uploads).length;
+    const steps: [Date, number, boolean][] = [
+      [new Date(2025, 5, 16, 0, 0), 0.4 * MB, true],
+      [new Date(2025, 5, 16, 9, 0), 0.4 * MB, true],
+      [new Date(2025, 5, 16, 18, 0), 0.3 * MB, false],
+      [new Date(2025, 5, 16, 23, 59), 0.2 * MB, true],
+      [new Date(2025, 5, 17, 0, 0), 0.4 * MB, true],
+    ];
+    for (const [i, [at, bytes, accepted]] of steps.entries()) {
+      t.clock.now = at;
+      const before = files();
+      const res = await send(who, `UTR-B${i}`, Math.floor(bytes));
+      assert.equal(res.status, accepted, `${at.toString()}: ${res.msg}`);
+      if (!accepted)
+        assert.equal(
+          res.msg,
+          "You can upload up to 1 MB of screenshots a day. Please try again tomorrow.",
+        );
+      assert.equal(files(), before + (accepted ? 1 : 0));
+    }
   });
 });

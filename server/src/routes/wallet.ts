@@ -1,18 +1,25 @@
 import { randomBytes } from "node:crypto";
-import { writeFile } from "node:fs/promises";
+import { rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { Deps } from "../deps.ts";
-import { answer, member, serviceSettings } from "../deps.ts";
+import { answer, member, oncePerKey, serviceSettings } from "../deps.ts";
 import type { UserRow } from "../domain/accounts.ts";
 import { minutesOfDay, parseHHMM } from "../domain/clock.ts";
+import { sha256 } from "../domain/idempotency.ts";
 import { formatRupees } from "../domain/money.ts";
-import { createGatewayOrder, recordManualDeposit, requestWithdrawal } from "../domain/wallet.ts";
+import {
+  createGatewayOrder,
+  receiptRefusal,
+  requestWithdrawal,
+  submitReceipt,
+} from "../domain/wallet.ts";
 import {
   BadRequest,
   HttpError,
+  failureAnswer,
   fieldsOf,
   has,
   parseWhole,
@@ -168,29 +175,32 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   // The gateway answer carries `message`, not `msg`.
-  const createOrder = async (request: FastifyRequest) => {
+  const createOrder = async (request: FastifyRequest, reply: FastifyReply) => {
     const user = member(deps, request);
-    const fields = fieldsOf(request.body);
-    const mobile = readText(fields, "mobile_no", "Mobile number", 20).trim();
-    const amount = requireWhole(fields, "amount", "Amount");
-    const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
-    if (mobile !== user.mobile_no)
-      return { status: false, message: "Mobile number does not match your account" };
-    if (amount < minDeposit) return { status: false, message: `Minimum deposit is ₹${minDeposit}` };
-    if (amount > MAX_DEPOSIT)
-      return { status: false, message: `Maximum deposit is ${formatRupees(MAX_DEPOSIT * 100)}` };
-    const { orderId } = createGatewayOrder(ctx, user.id, amount * 100);
-    const paymentUrl = `${deps.publicUrl}/pay/${orderId}`;
-    return {
-      status: true,
-      message: "Payment order created",
-      data: { status: true, order_id: orderId, amount, payment_url: paymentUrl },
-    };
+    return oncePerKey(deps, request, reply, user.id, request.body, async () => {
+      const fields = fieldsOf(request.body);
+      const mobile = readText(fields, "mobile_no", "Mobile number", 20).trim();
+      const amount = requireWhole(fields, "amount", "Amount");
+      const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
+      if (mobile !== user.mobile_no)
+        return { status: false, message: "Mobile number does not match your account" };
+      if (amount < minDeposit)
+        return { status: false, message: `Minimum deposit is ₹${minDeposit}` };
+      if (amount > MAX_DEPOSIT)
+        return { status: false, message: `Maximum deposit is ${formatRupees(MAX_DEPOSIT * 100)}` };
+      const { orderId } = createGatewayOrder(ctx, user.id, amount * 100);
+      const paymentUrl = `${deps.publicUrl}/pay/${orderId}`;
+      return {
+        status: true,
+        message: "Payment order created",
+        data: { status: true, order_id: orderId, amount, payment_url: paymentUrl },
+      };
+    });
   };
   app.post("/api/createImbOrder", createOrder);
   app.post("/api/initiate-payment", createOrder);
 
-  app.post("/api/recharge", async (request) => {
+  app.post("/api/recharge", async (request, reply) => {
     const user = member(deps, request);
     if (!request.isMultipart())
       throw new BadRequest("Send the payment receipt as multipart/form-data");
@@ -219,56 +229,82 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
         );
       }
       if (code === "FST_FILES_LIMIT") throw new BadRequest("Send one screenshot only");
-      throw error;
+      if (failureAnswer(error).statusCode < 500) throw error;
+      // anything else the parser meets is the body itself: cut short or not multipart at all
+      throw new BadRequest("The receipt could not be read whole. Please send it again.");
     }
-    const amount = parseWhole(fields.amount);
-    if (amount === undefined) throw new BadRequest("Amount must be a whole number of rupees");
-    if (!image) throw new BadRequest("Payment screenshot is required");
-    const kind = imageKind(image);
-    if (!kind) throw new BadRequest("The screenshot must be a PNG, JPEG or WebP image");
-    const transactionId = (fields.transaction_id ?? "").trim();
-    if (transactionId.length > 64) throw new BadRequest("Transaction ID is too long");
-    const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
-    if ((fields.mobile_no ?? "").trim() !== user.mobile_no)
-      return answer(false, "Mobile number does not match your account");
-    if (amount < minDeposit) return answer(false, `Minimum deposit is ₹${minDeposit}`);
-    if (amount > MAX_DEPOSIT)
-      return answer(false, `Maximum deposit is ${formatRupees(MAX_DEPOSIT * 100)}`);
-    const fileName = `${randomBytes(16).toString("hex")}.${kind}`;
-    await writeFile(join(deps.uploadDir, fileName), image, { flag: "wx" });
-    const id = recordManualDeposit(ctx, user.id, amount * 100, transactionId, fileName);
-    return answer(
-      true,
-      "Payment details submitted. Your wallet will be credited once the payment is verified.",
-      {
-        data: { status: true, id },
-      },
-    );
+    // a repeat is the same form with the same screenshot, by its bytes
+    const form = { fields, image: image ? sha256(image) : null };
+    return oncePerKey(deps, request, reply, user.id, form, async () => {
+      const amount = parseWhole(fields.amount);
+      if (amount === undefined) throw new BadRequest("Amount must be a whole number of rupees");
+      if (!image) throw new BadRequest("Payment screenshot is required");
+      const kind = imageKind(image);
+      if (!kind) throw new BadRequest("The screenshot must be a PNG, JPEG or WebP image");
+      const transactionId = (fields.transaction_id ?? "").trim();
+      if (transactionId.length > 64) throw new BadRequest("Transaction ID is too long");
+      const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
+      if ((fields.mobile_no ?? "").trim() !== user.mobile_no)
+        return answer(false, "Mobile number does not match your account");
+      if (amount < minDeposit) return answer(false, `Minimum deposit is ₹${minDeposit}`);
+      if (amount > MAX_DEPOSIT)
+        return answer(false, `Maximum deposit is ${formatRupees(MAX_DEPOSIT * 100)}`);
+      const receipt = {
+        userId: user.id,
+        paise: amount * 100,
+        transactionId,
+        screenshotBytes: image.length,
+      };
+      // refused before the file is written, and again with the row, in case another receipt
+      // came in while it was being written
+      const early = receiptRefusal(ctx, receipt, deps.maxUploadBytesPerDay);
+      if (early) return answer(false, early);
+      const fileName = `${randomBytes(16).toString("hex")}.${kind}`;
+      const path = join(deps.uploadDir, fileName);
+      await writeFile(path, image, { flag: "wx" });
+      const recorded = submitReceipt(ctx, receipt, fileName, deps.maxUploadBytesPerDay);
+      if (!recorded.ok) {
+        await rm(path, { force: true });
+        return answer(false, recorded.msg);
+      }
+      const { id } = recorded;
+      return answer(
+        true,
+        "Payment details submitted. Your wallet will be credited once the payment is verified.",
+        {
+          data: { status: true, id },
+        },
+      );
+    });
   });
 
-  app.post("/api/withdraw", async (request) => {
+  app.post("/api/withdraw", async (request, reply) => {
     const user = member(deps, request);
-    const fields = fieldsOf(request.body);
-    const amount = requireWhole(fields, "amount", "Amount");
-    const mode = readText(fields, "transfer_mode", "Transfer mode", 20);
-    if (!(mode in TRANSFER_MODES))
-      throw new BadRequest("transfer_mode must be bank, phonepe, gpay or paytm");
-    const settings = serviceSettings(deps);
-    const from = parseHHMM(settings.withdraw_from_time ?? "");
-    const to = parseHHMM(settings.withdraw_to_time ?? "");
-    const minute = minutesOfDay(ctx.now());
-    if (from === undefined || to === undefined || minute < from || minute > to) {
-      return answer(false, "Withdrawal time limit exceeded");
-    }
-    const minWithdraw = parseWhole(settings.min_withdraw) ?? 0;
-    if (amount < Math.max(1, minWithdraw))
-      return answer(false, `Minimum withdrawal is ₹${Math.max(1, minWithdraw)}`);
-    const destination = payoutDestination(user, mode);
-    if (!destination) return answer(false, `Please add your ${TRANSFER_MODES[mode]} details first`);
-    const result = requestWithdrawal(ctx, user.id, amount * 100, mode, destination);
-    if (!result.ok) return answer(false, result.msg);
-    // a loose `status` on purpose: the app counts any truthy value as accepted
-    return answer(1, "Withdrawal request submitted. It will be processed within 1 hour.");
+    return oncePerKey(deps, request, reply, user.id, request.body, async () => {
+      const fields = fieldsOf(request.body);
+      const amount = requireWhole(fields, "amount", "Amount");
+      const mode = readText(fields, "transfer_mode", "Transfer mode", 20);
+      // its own keys only: "constructor" is in every object
+      if (!Object.hasOwn(TRANSFER_MODES, mode))
+        throw new BadRequest("transfer_mode must be bank, phonepe, gpay or paytm");
+      const settings = serviceSettings(deps);
+      const from = parseHHMM(settings.withdraw_from_time ?? "");
+      const to = parseHHMM(settings.withdraw_to_time ?? "");
+      const minute = minutesOfDay(ctx.now());
+      if (from === undefined || to === undefined || minute < from || minute > to) {
+        return answer(false, "Withdrawal time limit exceeded");
+      }
+      const minWithdraw = parseWhole(settings.min_withdraw) ?? 0;
+      if (amount < Math.max(1, minWithdraw))
+        return answer(false, `Minimum withdrawal is ₹${Math.max(1, minWithdraw)}`);
+      const destination = payoutDestination(user, mode);
+      if (!destination)
+        return answer(false, `Please add your ${TRANSFER_MODES[mode]} details first`);
+      const result = requestWithdrawal(ctx, user.id, amount * 100, mode, destination);
+      if (!result.ok) return answer(false, result.msg);
+      // a loose `status` on purpose: the app counts any truthy value as accepted
+      return answer(1, "Withdrawal request submitted. It will be processed within 1 hour.");
+    });
   });
 
   app.put("/api/update-withdraw-detail", async (request) => {

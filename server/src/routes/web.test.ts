@@ -1,18 +1,27 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 
 import type { TestApp } from "../testing.ts";
-import { startTestApp } from "../testing.ts";
+import { login, startTestApp } from "../testing.ts";
+
+// an exported preview: one inline start-up script, and the bundle by its address
+const START_UP = "window.started = true;";
+const INDEX = `<!doctype html><title>Velmora</title><script>${START_UP}</script><script src="/app.js" defer></script>`;
 
 describe("the web preview", () => {
   let t: TestApp;
   before(async () => {
     const root = mkdtempSync(join(tmpdir(), "velmora-web-"));
-    writeFileSync(join(root, "index.html"), "<!doctype html><title>Velmora</title>");
+    writeFileSync(join(root, "index.html"), INDEX);
     writeFileSync(join(root, "app.js"), "console.log('app')");
+    writeFileSync(join(root, ".preview-stamp"), "stamp-of-the-build");
+    mkdirSync(join(root, ".git"));
+    writeFileSync(join(root, ".git", "config"), "stamp-of-the-build");
     t = await startTestApp({ webRoot: root });
   });
   after(() => t.close());
@@ -36,6 +45,24 @@ describe("the web preview", () => {
       assert.equal(res.statusCode, 404);
       assert.equal((res.json() as { status: boolean }).status, false);
     }
+  });
+
+  for (const url of ["/.preview-stamp", "/%2Epreview-stamp", "/.git/config", "/x/../.git/config"]) {
+    it(`serves no dot file: GET ${url} is a 404`, async () => {
+      const res = await t.app.inject({ method: "GET", url });
+      assert.equal(res.statusCode, 404);
+      assert.doesNotMatch(res.body, /stamp-of-the-build/);
+    });
+  }
+
+  it("lets the page run its own inline start-up script and no other", async () => {
+    const policy = String(
+      (await t.app.inject({ method: "GET", url: "/" })).headers["content-security-policy"],
+    );
+    const scripts = policy.split("; ").find((d) => d.startsWith("script-src "));
+    const hash = createHash("sha256").update(START_UP).digest("base64");
+    assert.equal(scripts, `script-src 'self' 'sha256-${hash}'`);
+    assert.match(policy, /frame-ancestors 'self'/);
   });
 
   it("answers a plain help page when the preview is missing", async () => {
@@ -92,5 +119,99 @@ describe("calls from Expo's dev server", () => {
       headers: { origin: "http://evil.example" },
     });
     assert.equal(other.headers["access-control-allow-origin"], undefined);
+  });
+
+  it("may send the request key of a money request", async () => {
+    const preflight = await t.app.inject({
+      method: "OPTIONS",
+      url: "/api/playGame",
+      headers: {
+        origin: "http://localhost:8081",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "authorization,content-type,idempotency-key",
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    const allowed = String(preflight.headers["access-control-allow-headers"])
+      .split(",")
+      .map((h) => h.trim().toLowerCase());
+    for (const header of ["authorization", "content-type", "idempotency-key"])
+      assert.ok(allowed.includes(header), `${header} in ${allowed.join(", ")}`);
+    assert.match(String(preflight.headers["access-control-allow-methods"]), /POST/);
+  });
+});
+
+describe("the headers of every answer", () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp();
+    token = await login(t.app);
+  });
+  after(() => t.close());
+
+  for (const [what, url, member, noStore] of [
+    ["a member's answer", "/api/user", true, true],
+    ["a public API read", "/api/allMatch", false, true],
+    ["an API refusal", "/api/user/nothing", true, true],
+    ["the help page", "/", false, false],
+    ["a picture", "/media/bell.png", false, false],
+  ] as const) {
+    it(`sets them on ${what}`, async () => {
+      const res = await t.app.inject({
+        method: "GET",
+        url,
+        headers: member ? { authorization: `Bearer ${token}` } : {},
+      });
+      assert.equal(res.headers["x-content-type-options"], "nosniff");
+      assert.equal(res.headers["x-frame-options"], "SAMEORIGIN");
+      assert.match(String(res.headers["content-security-policy"]), /frame-ancestors 'self'/);
+      if (noStore) assert.equal(res.headers["cache-control"], "no-store");
+      else assert.notEqual(res.headers["cache-control"], "no-store");
+    });
+  }
+});
+
+describe("connections", () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await startTestApp({ requestTimeoutMs: 300, keepAliveTimeoutMs: 200 });
+    await t.app.listen({ port: 0, host: "127.0.0.1" });
+    const address = t.app.server.address();
+    port = typeof address === "object" && address ? address.port : 0;
+  });
+  after(() => t.close());
+
+  /** Opens a connection, writes `first`, and resolves with all it read once the service closes it. */
+  function whenClosed(first: string, trickle?: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, "127.0.0.1", () => socket.write(first));
+      let read = "";
+      // a client that never finishes its request: one more header line now and then
+      const drip = trickle ? setInterval(() => socket.write(trickle), 50) : undefined;
+      socket.on("data", (chunk) => (read += chunk.toString("latin1")));
+      socket.on("error", reject);
+      socket.on("close", () => {
+        clearInterval(drip);
+        resolve(read);
+      });
+    });
+  }
+
+  it(
+    "closes a request that never arrives whole, however slowly it keeps coming",
+    { timeout: 5_000 },
+    async () => {
+      const read = await whenClosed("GET /api/allMatch HTTP/1.1\r\nHost: x\r\n", "X-More: 1\r\n");
+      assert.match(read, /^HTTP\/1\.1 408/);
+    },
+  );
+
+  it("closes an idle kept-alive connection after its answer", { timeout: 5_000 }, async () => {
+    const read = await whenClosed(
+      "GET /api/getAppVersion HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n\r\n",
+    );
+    assert.match(read, /^HTTP\/1\.1 200/);
   });
 });

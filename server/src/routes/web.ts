@@ -18,6 +18,18 @@ const HELP = (webRoot: string | undefined): string =>
     "",
   ].join("\n");
 
+/** True when a segment of the path (decoded) starts with a dot: `/.preview-stamp`, `/.git/config`. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.split("?")[0] ?? "";
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // a malformed escape is no dot file; the file lookup refuses it by itself
+  }
+  return decoded.split(/[/\\]/).some((segment) => segment.startsWith("."));
+}
+
 /** Serves the exported web preview with a fallback to index.html for the app's own routes. */
 export async function webRoutes(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot ? resolve(webRoot) : undefined;
@@ -32,6 +44,8 @@ export async function webRoutes(app: FastifyInstance, webRoot: string | undefine
       wildcard: true,
       decorateReply: true,
       index: ["index.html"],
+      // the build's own stamp and any other dot file stay private
+      dotfiles: "ignore",
     });
   } else {
     app.get("/", async (_request, reply) =>
@@ -40,7 +54,12 @@ export async function webRoutes(app: FastifyInstance, webRoot: string | undefine
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (usable && request.method === "GET" && !isApiPath(request.url)) {
+    if (
+      usable &&
+      request.method === "GET" &&
+      !isApiPath(request.url) &&
+      !hasDotSegment(request.url)
+    ) {
       return reply.type("text/html; charset=utf-8").sendFile("index.html");
     }
     return reply.status(404).send({ status: false, msg: "Not found", message: "Not found" });

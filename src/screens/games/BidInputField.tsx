@@ -45,6 +45,7 @@ export const BidInputField = memo(function BidInputField({
     if (current !== undefined && current >= min && current <= max) return;
     if (current !== undefined) {
       showToast("Limit Violation", `Amount must be between ₹${min} and ₹${max}`, "danger");
+      sheet.markDropped(Date.now());
     }
     sheet.replace(withoutDigit(sheet.entries(), digit));
   };
@@ -64,7 +65,10 @@ export const BidInputField = memo(function BidInputField({
         accessibilityLabel={`Amount for ${digit}`}
         value={text}
         onChangeText={handleChangeText}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          sheet.clearDropped();
+        }}
         onBlur={handleBlur}
         placeholder="0"
         placeholderTextColor={COLORS.muted}

@@ -17,6 +17,7 @@ import { stackRouteNames } from "../../test/renderWithApp";
 import { baziPath, draw, GAME_ID, game, openLink, renderGames } from "./gamesTestKit";
 import type { GamesWorld } from "./gamesTestKit";
 import type { KindKey } from "./kindOptions";
+import { getPattiNumbersByKey } from "./numberTables";
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => toastSpy.mockClear());
@@ -282,6 +283,71 @@ describe("refusals and failures keep the bid sheet", () => {
     expect(bids()).toHaveLength(0);
   });
 
+  describe("an amount dropped by leaving its field on the way to PLAY GAME", () => {
+    const [first, second, third] = getPattiNumbersByKey("0");
+    const OUT_OF_RANGE = "Each bet amount must be between ₹5 and ₹500";
+
+    // The browser blurs the field being typed in before the button's press arrives.
+    const leaveAndPress = async (digit: string) => {
+      fireEvent(input(digit), "blur");
+      await act(async () => fireEvent.press(playButton()));
+    };
+
+    it.each([
+      [
+        "beside other bids",
+        [
+          ["10", true],
+          ["3", true],
+          ["600", false],
+        ],
+        "₹610",
+      ],
+      ["alone", [["600", false]], "₹600"],
+    ] as const)("refuses the press %s and sends nothing", async (_c, typed, shownTotal) => {
+      const { user } = await openPlay("single_patti");
+      const digits = [first, second, third];
+      for (const [at, [amount, leave]] of typed.entries()) {
+        await (leave ? enterAndLeave : enter)(user, digits[at], amount);
+      }
+      expect(total()).toHaveTextContent(shownTotal);
+
+      await leaveAndPress(digits[typed.length - 1]);
+      await waitFor(() => expect(lastToast()).toEqual(["Error!", OUT_OF_RANGE, "danger"]));
+      expect(screen.getByText(OUT_OF_RANGE)).toBeTruthy();
+      expect(bids()).toHaveLength(0);
+    });
+
+    it("sends what is on screen once the member has gone on from a dropped amount", async () => {
+      answerPlay({ status: true });
+      const { user } = await openPlay("single_patti");
+      await enterAndLeave(user, first, "3");
+      await enter(user, second, "10");
+
+      await leaveAndPress(second);
+      await screen.findByTestId("home-scroll");
+      expect(bids().map((r) => r.body)).toEqual([
+        expect.objectContaining({ bet_detail: [{ digit: second, amount: 10 }], noOfBet: 1 }),
+      ]);
+    });
+
+    it("sends the rest on the next press, the dropped amount no longer on screen", async () => {
+      answerPlay({ status: true });
+      const { user } = await openPlay("single_patti");
+      await enterAndLeave(user, first, "10");
+      await enter(user, second, "600");
+      await leaveAndPress(second);
+      await screen.findByText(OUT_OF_RANGE);
+      expect(input(second).props.value).toBe("");
+
+      await user.press(playButton());
+      await screen.findByTestId("home-scroll");
+      expect(bids().map((r) => r.body)).toEqual([
+        expect.objectContaining({ bet_detail: [{ digit: first, amount: 10 }], noOfBet: 1 }),
+      ]);
+    });
+  });
+
   it("refuses any amount above 0 on leaving a field of a game without limits", async () => {
     const { user } = await openPlay("jodi", { games: [noLimits] });
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
@@ -322,15 +388,13 @@ describe("refusals and failures keep the bid sheet", () => {
     expect(bids()[1].body).toEqual(bids()[0].body);
   });
 
-  it.each([
-    ["no body at all", () => new HttpResponse(null, { status: 200 }), "Failed to place bids."],
-    ["no connection", () => HttpResponse.error(), "Something went wrong. Please try again."],
-  ])("treats %s as a failure", async (_c, reply, text) => {
-    server.use(http.post(apiUrl("playGame"), reply));
+  // A lost answer is told apart from a refusal: see lostAnswer.test.tsx.
+  it("treats an answer without a body as a refusal", async () => {
+    server.use(http.post(apiUrl("playGame"), () => new HttpResponse(null, { status: 200 })));
     const { user } = await openPlay("single");
     await enterAndLeave(user, "7", "15");
     await user.press(playButton());
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText("Failed to place bids.")).toBeTruthy();
     expect(input("7").props.value).toBe("15");
     expect(screen.queryByTestId("home-scroll")).toBeNull();
   });

@@ -12,9 +12,9 @@ import { Wraper } from "../../components/Wraper";
 import type { Draw } from "../../service/answers/draws";
 import { usePlayGameMutation } from "../../service/api";
 import type { PlayGameBody } from "../../service/api";
-import { newIdempotencyKey } from "../../service/idempotency";
+import { bidCheck } from "../../service/moneyChecks";
 import type { Match } from "../../service/records";
-import { useServiceAction } from "../../service/useServiceAction";
+import { useMoneyAction } from "../../service/useMoneyAction";
 
 import { BidBadge } from "./BidBadge";
 import { BidGrid } from "./BidGrid";
@@ -78,16 +78,19 @@ function BidEntry(props: BidEntryProps) {
     readEntry(props),
   );
   const [startDigit, setStartDigit] = useState("0");
-  const { run, busy } = useServiceAction(
-    (body: PlayGameBody) => playGame({ body, key: newIdempotencyKey() }),
+  // Back to the Home already in the stack; a plain navigate would push a second one.
+  const backHome = () => navigation.dispatch(StackActions.popTo("Home"));
+  const { run, busy } = useMoneyAction(
+    (body: PlayGameBody, key: string) => playGame({ body, key }).unwrap(),
     {
+      check: bidCheck(label, draw.name),
       notices: {
         accepted: { fallback: "Bids placed successfully!" },
         refused: { fallback: "Failed to place bids." },
         failed: () => "Something went wrong. Please try again.",
       },
-      // Back to the Home already in the stack; a plain navigate would push a second one.
-      onAccepted: () => navigation.dispatch(StackActions.popTo("Home")),
+      onAccepted: backHome,
+      onFound: backHome,
     },
   );
 
@@ -95,12 +98,15 @@ function BidEntry(props: BidEntryProps) {
   const withDigits = label === "Jodi" || label === "Patti";
 
   const onPlayGame = () => {
+    // Leaving the last field on the way to the button may have just dropped its amount: the
+    // member pressed with it on screen, so the press is refused as for any amount out of range.
+    const droppedAtPress = sheet.takeDropped(Date.now());
     const entries = sheet.entries();
-    if (entries.length === 0) {
+    if (entries.length === 0 && !droppedAtPress) {
       showToast("Warning", "Please place at least one bid to continue.", "danger");
       return;
     }
-    if (entries.some(({ amount }) => amount < minBet || amount > maxBet)) {
+    if (droppedAtPress || entries.some(({ amount }) => amount < minBet || amount > maxBet)) {
       showToast("Error!", `Each bet amount must be between ₹${minBet} and ₹${maxBet}`, "danger");
       return;
     }

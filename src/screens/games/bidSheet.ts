@@ -13,12 +13,28 @@ export interface BidSheet {
   entries: () => readonly BetEntry[];
   replace: (next: readonly BetEntry[]) => void;
   subscribe: (listener: () => void) => () => void;
+  /** A field has just dropped an amount outside the limits on being left, at `at`. */
+  markDropped: (at: number) => void;
+  /** The member has gone on to a field: whatever was dropped before was not pressed with. */
+  clearDropped: () => void;
+  /**
+   * Whether a press at `at` was made with a dropped amount still on screen, and so must be
+   * refused; the mark is used up either way.
+   */
+  takeDropped: (at: number) => boolean;
 }
+
+/**
+ * Pressing PLAY GAME leaves the field being typed in, and in a browser that blur comes before
+ * the press: an amount dropped this shortly before a press was on screen when it began.
+ */
+export const DROPPED_AT_PRESS_MS = 1500;
 
 const EMPTY: readonly BetEntry[] = Object.freeze([]);
 
 export function createBidSheet(): BidSheet {
   let current = EMPTY;
+  let droppedAt: number | null = null;
   const listeners = new Set<() => void>();
   return {
     entries: () => current,
@@ -30,6 +46,17 @@ export function createBidSheet(): BidSheet {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    markDropped(at) {
+      droppedAt = at;
+    },
+    clearDropped() {
+      droppedAt = null;
+    },
+    takeDropped(at) {
+      const dropped = droppedAt !== null && at - droppedAt <= DROPPED_AT_PRESS_MS;
+      droppedAt = null;
+      return dropped;
     },
   };
 }

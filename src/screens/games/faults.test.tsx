@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import * as toast from "../../common/toast";
-import { FAILURES, holdClock, injectFault, waitOutSlowAnswer, type Fault } from "../../test/faults";
-import { requestsTo } from "../../test/http";
+import {
+  FAILURES,
+  holdClock,
+  injectFault,
+  waitOutSlowAnswer,
+  type Failure,
+  type Fault,
+} from "../../test/faults";
+import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { draw, GAME_ID, renderGames } from "./gamesTestKit";
@@ -13,7 +20,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const FAILED = "Something went wrong. Please try again.";
+const NOT_PLACED = "Your bid was not placed. You can try again.";
+/**
+ * Nothing changed on the service, which the re-reads after a lost answer show; a token the
+ * service refused is a plain failure.
+ */
+const TOLD: Record<Failure, string> = {
+  transport: NOT_PLACED,
+  html500: NOT_PLACED,
+  unauthorised: "Something went wrong. Please try again.",
+};
 const input = (digit: string) => screen.getByLabelText(`Amount for ${digit}`);
 const startDigit = (digit: string) =>
   screen.getByRole("button", { name: `Starting digit ${digit}` });
@@ -23,6 +39,7 @@ const press = () => fireEvent.press(screen.getByRole("button", { name: "PLAY GAM
 /** A jodi bid sheet over two starting digits: "05" under 0, then "37" and "39" under 3. */
 async function openWithBids(fault: Fault) {
   injectFault(fault, "post", "playGame", { status: true, msg: "Bids placed" });
+  answer("get", `showHistory/${GAME_ID}/Jodi`, { status: true, data: [] });
   // A token the service has stopped taking is refused on the profile re-read as well.
   if (fault === "unauthorised") injectFault(fault, "get", "user");
   const view = await renderGames(
@@ -49,13 +66,16 @@ function expectSheetKept() {
 
 describe("playGame from PlayGame", () => {
   it.each(FAILURES)(
-    "%s: the failure notice, the bid sheet kept, still on PlayGame",
+    "%s: what became of the bid, the bid sheet kept, still on PlayGame",
     async (fault) => {
       const { navigation } = await openWithBids(fault);
       press();
 
-      await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", FAILED, "danger"));
-      expect(screen.getByText(FAILED)).toBeTruthy();
+      await waitFor(() => expect(requestsTo("playGame")).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId("play-game-spinner")).toBeNull());
+      const told = TOLD[fault];
+      await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", told, "danger"));
+      expect(screen.getByText(told)).toBeTruthy();
       expect(screen.queryByText(/<!DOCTYPE|<html|Unauthenticated/i)).toBeNull();
       expect(toastSpy.mock.calls.filter(([, , type]) => type === "success")).toEqual([]);
       expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");

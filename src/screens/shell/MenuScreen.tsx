@@ -2,12 +2,14 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { lockOffered } from "../../common/deviceLock";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/api";
 
+import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
 import { initialsOf, menuBalance } from "./memberText";
 import type { PlainRoute } from "./shortcuts";
@@ -142,6 +144,12 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
         {group(historyRows)}
         <Text style={styles.section}>GAME INFO</Text>
         {group(gameInfoRows)}
+        {lockOffered ? (
+          <>
+            <Text style={styles.section}>SECURITY</Text>
+            <AppLockRow />
+          </>
+        ) : null}
 
         <Pressable
           testID="menu-logout"

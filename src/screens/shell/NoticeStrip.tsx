@@ -1,36 +1,31 @@
-import { useEffect, useState } from "react";
-import { Animated, Platform, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
+import type { LoopMotion } from "../../components/loopMotion";
+import { LoopView } from "../../components/LoopView";
 import { MarqueeText } from "../../components/MarqueeText";
 
 interface NoticeStripProps {
   message: string;
 }
 
-const useNativeDriver = Platform.OS !== "web";
+const LIVE_PULSE: LoopMotion = {
+  property: "opacity",
+  from: 1,
+  steps: [
+    { to: 0.3, ms: 800 },
+    { to: 1, ms: 800 },
+  ],
+};
 
 export function NoticeStrip({ message }: NoticeStripProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.3, duration: 800, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
   return (
     <View testID="notice-strip" style={styles.strip}>
-      <Animated.View style={[styles.badge, { opacity }]}>
+      <LoopView motion={LIVE_PULSE} active style={styles.badge}>
         <View style={styles.dot} />
         <Text style={styles.live}>LIVE</Text>
-      </Animated.View>
+      </LoopView>
       <View style={styles.marquee}>
         <MarqueeText text={message} />
       </View>

@@ -22,7 +22,10 @@ export function answerAnyRead() {
 }
 
 /** Starts the app signed in with the given profile and waits for the home content. */
-export async function openSignedIn(profile: ProfileAnswer = signedInProfile) {
+export async function openSignedIn(
+  profile: ProfileAnswer = signedInProfile,
+  shows = "home-scroll",
+) {
   answerAnyRead();
   answerSignedIn(profile);
   // Like the service: without the token (after a logout) there is no member.
@@ -34,7 +37,7 @@ export async function openSignedIn(profile: ProfileAnswer = signedInProfile) {
   answerHome();
   answer("get", "getUnseenCount", { status: true, count: 2 });
   const view = renderWithApp({ token: "member-token" });
-  await screen.findByTestId("home-scroll");
+  await screen.findByTestId(shows);
   return view;
 }
 

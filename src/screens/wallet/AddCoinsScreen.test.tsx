@@ -236,7 +236,7 @@ describe("paying through the gateway", () => {
   it.each([
     ["javascript:alert(document.cookie)", true],
     ["intent://pay#Intent;end", true],
-    ["upi://pay?pa=x", true],
+    ["upi:pay-elsewhere", true],
     [URL, false],
   ])("does not open %s (the system could: %p)", async (address, systemCan) => {
     canOpen.mockResolvedValue(systemCan);
@@ -245,6 +245,22 @@ describe("paying through the gateway", () => {
       expect(lastToast()).toEqual(["Error!", "Unable to open payment gateway", "danger"]),
     );
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it("hands a UPI payment link to the phone's UPI app, and says when there is none", async () => {
+    const link = "upi://pay?pa=velmora%40okaxis&am=250.00&cu=INR";
+    await orderWith({ status: true, data: { payment_url: link } });
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(link));
+
+    openUrl.mockRejectedValueOnce(new Error("No Activity found to handle Intent"));
+    await press("add-money-submit");
+    await waitFor(() =>
+      expect(lastToast()).toEqual([
+        "Error!",
+        "No UPI app found. Scan the QR code or copy the UPI ID.",
+        "danger",
+      ]),
+    );
   });
 
   it.each([
@@ -368,6 +384,51 @@ describe("paying by manual UPI", () => {
     expect(pick).toHaveBeenLastCalledWith(
       expect.objectContaining({ mediaTypes: ["images"], quality: 0.8, base64: false }),
     );
+  });
+});
+
+describe("paying with a UPI app", () => {
+  const NO_APP = ["Error!", "No UPI app found. Scan the QR code or copy the UPI ID.", "danger"];
+
+  async function payWithApp(amount: string, settings: Partial<ServiceSettings> = {}) {
+    await openAddMoney(profileWith({ ...MANUAL_ONLY, ...settings }));
+    if (amount) await typeAmount(amount);
+    await press("pay-with-upi-app");
+  }
+
+  it("opens the UPI app with the payment filled in, above the QR code", async () => {
+    await payWithApp("250", { upi_id: "velmora.pay@okaxis" });
+    await waitFor(() =>
+      expect(openUrl).toHaveBeenCalledWith(
+        "upi://pay?pa=velmora.pay%40okaxis&pn=Velmora&am=250.00&cu=INR&tn=Velmora%20deposit%209876543210",
+      ),
+    );
+    // The receipt is still the member's to upload.
+    expect(requestsTo("recharge")).toHaveLength(0);
+    expect(submit()).toHaveTextContent("Submit Payment Receipt");
+  });
+
+  it.each<[string, string, Partial<ServiceSettings>, (string | undefined)[]]>([
+    ["no amount", "", {}, ["Error!", "Amount is required", "danger"]],
+    [
+      "an amount under the minimum",
+      "50",
+      { min_deposit: 100 },
+      ["Error!", "Minimum amount should be ₹100", "danger"],
+    ],
+    ["a UPI ID that is not one", "250", { upi_id: "pay me@bank&am=1" }, NO_APP],
+  ])("opens nothing for %s", async (_case, amount, settings, notice) => {
+    await payWithApp(amount, settings);
+    await waitFor(() => expect(lastToast()).toEqual(notice));
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it("tells a member whose phone has no UPI app to scan or copy instead", async () => {
+    openUrl.mockRejectedValue(new Error("No Activity found to handle Intent"));
+    await payWithApp("250");
+    await waitFor(() => expect(lastToast()).toEqual(NO_APP));
+    expect(screen.getByTestId("qr-image")).toBeTruthy();
+    expect(screen.getByTestId("copy-upi")).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import { filePart } from "../../common/pickedImage";
 import { downloadImage } from "../../common/saveImage";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { openUpiApp, upiAppsOffered } from "../../common/upiApps";
 import { AppHeader } from "../../components/AppHeader";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
@@ -26,8 +27,8 @@ import {
   type ImbOrderBody,
 } from "../../service/api";
 import { serviceMessage } from "../../service/errors";
-import { newIdempotencyKey } from "../../service/idempotency";
-import { useServiceAction } from "../../service/useServiceAction";
+import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
+import { useMoneyAction } from "../../service/useMoneyAction";
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -43,6 +44,7 @@ import {
 } from "./depositRules";
 import { ScanCard } from "./ScanCard";
 import { SectionHeading } from "./SectionHeading";
+import { upiPayLink } from "./upiPayLink";
 import { UploadArea } from "./UploadArea";
 
 interface DepositForm {
@@ -77,12 +79,19 @@ async function receiptForm({ amount, mobile, transactionId, image }: Receipt): P
   return form;
 }
 
-/** Hands the order's payment page to the system; the reader passes on web pages only. */
-async function openPaymentPage({ paymentUrl, namesPage }: GatewayAnswer): Promise<void> {
+const NO_UPI_APP = "No UPI app found. Scan the QR code or copy the UPI ID.";
+
+/**
+ * Hands the order's payment page to the system; the reader passes on web pages only, and on
+ * phones a `upi:` link goes to the member's UPI app.
+ */
+async function openPaymentPage({ paymentUrl, upiLink, namesPage }: GatewayAnswer): Promise<void> {
   if (!namesPage) return;
   try {
     if (paymentUrl && (await Linking.canOpenURL(paymentUrl))) {
       await Linking.openURL(paymentUrl);
+    } else if (!paymentUrl && upiLink && upiAppsOffered) {
+      if (!(await openUpiApp(upiLink))) showToast("Error!", NO_UPI_APP, "danger");
     } else {
       showToast("Error!", "Unable to open payment gateway", "danger");
     }
@@ -106,9 +115,10 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     defaultValues: EMPTY_FORM,
   });
 
-  const order = useServiceAction(
-    (body: ImbOrderBody) => createImbOrder({ body, key: newIdempotencyKey() }).unwrap(),
+  const order = useMoneyAction(
+    (body: ImbOrderBody, key: string) => createImbOrder({ body, key }).unwrap(),
     {
+      check: gatewayOrderCheck,
       notices: {
         accepted: () => "Payment order created",
         refused: { fields: ["message"], fallback: "Payment failed" },
@@ -117,20 +127,25 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       onAccepted: (answer) => void openPaymentPage(answer),
     },
   );
-  const receipt = useServiceAction(
-    async (parts: Receipt) =>
-      payAmount({ body: await receiptForm(parts), key: newIdempotencyKey() }).unwrap(),
+  // Ready for the next receipt, by the same method.
+  const clearReceipt = () => {
+    setScreenshot(null);
+    reset(EMPTY_FORM);
+  };
+  const receipt = useMoneyAction(
+    async (parts: Receipt, key: string) =>
+      payAmount({ body: await receiptForm(parts), key }).unwrap(),
     {
+      check: manualDepositCheck,
+      // A picked image is the same screenshot by its address.
+      fingerprint: ({ image, ...fields }) => ({ ...fields, image: image.uri }),
       notices: {
         accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },
         refused: { fields: ["msg"], fallback: "Failed to process manual payment" },
         failed: { fields: FAILURE_FIELDS, fallback: FAILED },
       },
-      // Ready for the next receipt, by the same method.
-      onAccepted: () => {
-        setScreenshot(null);
-        reset(EMPTY_FORM);
-      },
+      onAccepted: clearReceipt,
+      onFound: clearReceipt,
     },
   );
 
@@ -181,6 +196,17 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     const result = await launchPicker();
     if (result.kind === "picked") setScreenshot(result.image);
     else if (result.kind === "error") showToast("Error", result.message, "danger");
+  };
+
+  // The payment filled in for the member's UPI app; the receipt is still uploaded below.
+  const onPayWithApp = async () => {
+    const check = validateAmount(amountText, minDeposit);
+    if (check !== true) {
+      showToast("Error!", check, "danger");
+      return;
+    }
+    const link = upiPayLink({ upiId: options.upiId, amount: entered, minDeposit, mobile });
+    if (!link || !(await openUpiApp(link))) showToast("Error!", NO_UPI_APP, "danger");
   };
 
   const onCopy = async () => {
@@ -237,6 +263,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
               upiId={options.upiId}
               onSave={() => void downloadImage(options.qrCode)}
               onCopy={() => void onCopy()}
+              onPayWithApp={upiAppsOffered ? () => void onPayWithApp() : undefined}
             />
           ) : null}
 

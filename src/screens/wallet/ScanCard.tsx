@@ -10,10 +10,12 @@ export interface ScanCardProps {
   upiId: string;
   onSave: () => void;
   onCopy: () => void;
+  /** Opens the member's UPI app with the payment filled in; left out where there is none. */
+  onPayWithApp?: () => void;
 }
 
 /** The service's UPI QR code and ID for a manual transfer. */
-export function ScanCard({ qrCode, upiId, onSave, onCopy }: ScanCardProps) {
+export function ScanCard({ qrCode, upiId, onSave, onCopy, onPayWithApp }: ScanCardProps) {
   return (
     <View style={styles.card} testID="scan-card">
       <SectionHeading
@@ -21,6 +23,14 @@ export function ScanCard({ qrCode, upiId, onSave, onCopy }: ScanCardProps) {
         title="Scan & Pay"
         subtitle="Pay using any UPI application"
       />
+      {onPayWithApp ? (
+        <PrimaryButton
+          testID="pay-with-upi-app"
+          title="Pay with UPI app"
+          onPress={onPayWithApp}
+          style={styles.payWithApp}
+        />
+      ) : null}
       {qrCode ? (
         <View style={styles.qrBlock}>
           <Image
@@ -77,6 +87,7 @@ const styles = StyleSheet.create({
   qr: { width: 200, height: 200, borderRadius: SIZES.radiusSmall, backgroundColor: COLORS.white },
   caption: { ...FONTS.body, color: COLORS.muted, textAlign: "center" },
   save: { alignSelf: "stretch" },
+  payWithApp: { marginBottom: SIZES.gap },
   placeholder: {
     height: 120,
     alignItems: "center",

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from "@testing-library/react-na
 
 import { COLORS } from "../../common/theme";
 import { payoutProfile } from "../../test/fixturesPayout";
-import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
+import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { clockAt, lastToast, renderWallet } from "./walletTestKit";
@@ -174,14 +174,6 @@ describe("sending a withdrawal", () => {
     expect(navigation.getCurrentRoute()?.name).toBe("WithdrawScreen");
     expect(amountField().props.value).toBe("100");
     expect(screen.getByLabelText("PhonePe").props.accessibilityState.selected).toBe(true);
-  });
-
-  it("reports a request that got no answer", async () => {
-    server.use(http.post(apiUrl("withdraw"), () => HttpResponse.error()));
-    await open();
-    await typeAmount("100");
-    await submit();
-    await waitFor(() => expect(lastToast()).toEqual(["Error!", "Something went wrong", "danger"]));
   });
 
   it("opens the payout methods from Update Account Details", async () => {

@@ -17,8 +17,8 @@ import {
   useWithdrawAmountMutation,
   type WithdrawBody,
 } from "../../service/api";
-import { newIdempotencyKey } from "../../service/idempotency";
-import { useServiceAction } from "../../service/useServiceAction";
+import { withdrawalCheck } from "../../service/moneyChecks";
+import { useMoneyAction } from "../../service/useMoneyAction";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
 import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
@@ -35,10 +35,11 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
   const [withdrawAmount] = useWithdrawAmountMutation();
   const [channel, setChannel] = useState<PayoutChannel>("bank");
   const { control, handleSubmit } = useForm<WithdrawForm>({ defaultValues: { amount: "" } });
-  const { run, busy } = useServiceAction(
-    (body: WithdrawBody) => withdrawAmount({ body, key: newIdempotencyKey() }).unwrap(),
+  const backHome = () => navigation.popTo("Home");
+  const { run, busy } = useMoneyAction(
+    (body: WithdrawBody, key: string) => withdrawAmount({ body, key }).unwrap(),
     // The service's message as it comes; refusals and failures fall back to the default.
-    { onAccepted: () => navigation.popTo("Home") },
+    { check: withdrawalCheck, onAccepted: backHome, onFound: backHome },
   );
 
   const settings = profile.data?.settings ?? NO_SETTINGS;

@@ -13,7 +13,7 @@ import {
   type Failure,
 } from "../../test/faults";
 import { payoutProfile } from "../../test/fixturesPayout";
-import { requestsTo } from "../../test/http";
+import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { renderWallet, toastSpy } from "./walletTestKit";
@@ -41,6 +41,17 @@ afterEach(() => {
 type View = Awaited<ReturnType<typeof renderWallet>>;
 
 const WENT_WRONG = "Something went wrong";
+// Nothing changed on the service: the re-reads after a lost answer show as much.
+const NOT_SUBMITTED = "Your payment details were not submitted. You can try again.";
+const NOT_SENT = "Your withdrawal request was not sent. You can try again.";
+const ORDER_UNCONFIRMED =
+  "We could not confirm your payment order. Check Transactions before paying again.";
+/** A lost answer is judged from the re-reads; a refused token is a plain failure. */
+const lostOr = (lost: string, refused: string): Record<Failure, string> => ({
+  transport: lost,
+  html500: lost,
+  unauthorised: refused,
+});
 const PAGE = "https://pay.velmora.test/order/77";
 // Open all day, so the window check never decides a case.
 const ALL_DAY = { withdraw_from_time: "00:00", withdraw_to_time: "23:59" };
@@ -70,8 +81,8 @@ interface WalletCase {
   /** Where the outcome shows: a notice, or the screen's result dialog. */
   shows: "notice" | "dialog";
   failure: Record<Failure, string>;
-  /** Whether a sent request makes the profile be read again. */
-  rereads: boolean;
+  /** The failures after which the profile is read again. */
+  rereads: readonly Failure[];
   /** What the member typed or picked, still there. */
   expectKept: () => void;
   success: object;
@@ -92,8 +103,9 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: { transport: WENT_WRONG, html500: WENT_WRONG, unauthorised: "Unauthenticated." },
-    rereads: false,
+    failure: lostOr(ORDER_UNCONFIRMED, "Unauthenticated."),
+    // Only a lost answer: an order changes nothing the profile shows.
+    rereads: ["transport", "html500"],
     expectKept: () => {
       expect(value("amount-input")).toBe("500");
       expect(screen.getByTestId("add-money-submit")).toHaveTextContent("Continue with ₹500");
@@ -132,8 +144,8 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: { transport: WENT_WRONG, html500: WENT_WRONG, unauthorised: "Unauthenticated." },
-    rereads: true,
+    failure: lostOr(NOT_SUBMITTED, "Unauthenticated."),
+    rereads: FAILURES,
     expectKept: () => {
       expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR123"]);
       expect(screen.getByText("Screenshot selected")).toBeTruthy();
@@ -164,8 +176,8 @@ const CASES: WalletCase[] = [
       return view;
     },
     shows: "notice",
-    failure: alike(WENT_WRONG),
-    rereads: true,
+    failure: lostOr(NOT_SENT, WENT_WRONG),
+    rereads: FAILURES,
     expectKept: () => {
       expect(value("withdraw-amount")).toBe("500");
       expect(screen.getByLabelText("Google Pay").props.accessibilityState.selected).toBe(true);
@@ -192,7 +204,7 @@ const CASES: WalletCase[] = [
     },
     shows: "notice",
     failure: alike(WENT_WRONG),
-    rereads: true,
+    rereads: FAILURES,
     expectKept: () => {
       expect([value("bank-AccountNumber"), value("bank-UPIID")]).toEqual([
         "50100012345678",
@@ -221,7 +233,7 @@ const CASES: WalletCase[] = [
     },
     shows: "dialog",
     failure: alike(WENT_WRONG),
-    rereads: true,
+    rereads: FAILURES,
     expectKept: () => {
       expect([value("payout-bankName"), value("payout-ifsc")]).toEqual([
         "HDFC Bank",
@@ -256,6 +268,8 @@ describe.each(CASES)("$endpoint from $screen", (entry) => {
 
   it.each(FAILURES)("%s: the failure text, and what was entered kept", async (fault) => {
     injectFault(fault, entry.method, entry.url);
+    answer("get", "withdrawHistory", { status: true, data: [], total_pages: 1 });
+    answer("get", "transactions", { status: true, data: [] });
     // A token the service has stopped taking is refused on the profile re-read as well.
     if (fault === "unauthorised") injectFault(fault, "get", "user");
     const { navigation } = await entry.open();
@@ -267,7 +281,7 @@ describe.each(CASES)("$endpoint from $screen", (entry) => {
     await waitFor(() => expect(screen.queryByTestId(`${entry.button}-spinner`)).toBeNull());
     await waitFor(() => expectFailureShown(entry, entry.failure[fault]));
     // The profile re-read that a failed request starts must not overwrite the input.
-    if (entry.rereads)
+    if (entry.rereads.includes(fault))
       await waitFor(() => expect(requestsTo("user").length).toBeGreaterThan(reads));
     await act(async () => {});
     entry.expectKept();

@@ -27,7 +27,9 @@ export async function press(testID: string) {
 
 const NOTICE = /^(Error!|Success!)$/;
 
-function webPage(address: unknown): boolean {
+/** A web page, or on a phone a UPI payment link for the member's UPI app. */
+function mayOpen(address: unknown): boolean {
+  if (/^upi:\/\/pay\?/i.test(String(address))) return true;
   try {
     return ["http:", "https:"].includes(new URL(String(address)).protocol);
   } catch {
@@ -80,7 +82,7 @@ export function fuzzSubmit<Input>(form: SubmitForm<Input>) {
         screen.queryByTestId("common-modal") !== null ||
         next.some((id) => screen.queryByTestId(id) !== null);
       if (!told) throw new Error("the answer showed no notice and the screen stayed");
-      const opened = openUrl.mock.calls.map(([address]) => address).filter((a) => !webPage(a));
+      const opened = openUrl.mock.calls.map(([address]) => address).filter((a) => !mayOpen(a));
       if (opened.length > 0) throw new Error(`opened ${JSON.stringify(opened)}`);
     },
     shows: [form.shown, ...next],

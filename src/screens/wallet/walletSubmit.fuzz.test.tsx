@@ -72,7 +72,11 @@ describe("money forms with generated answers to their submit", () => {
           component: WithdrawCoins,
           profile: openWindow,
           shown: "withdraw-screen",
-          answers: { withdraw: arb.submitAnswer },
+          // The ledger is read again when the answer is lost.
+          answers: {
+            withdraw: arb.submitAnswer,
+            withdrawHistory: arb.pagedAnswer(arb.ledgerEntry),
+          },
           sentTo: () => "withdraw",
           input: withdrawInput,
           fill: async ({ amount, channel }) => {
@@ -98,7 +102,11 @@ describe("money forms with generated answers to their submit", () => {
         shown: "add-money-screen",
         // Both methods on: the gateway is chosen first, the receipt upload a press away.
         profile: fc.constant(payoutProfile()),
-        answers: { [config.IMB_ORDER_URL]: arb.gatewayAnswer, recharge: arb.submitAnswer },
+        answers: {
+          [config.IMB_ORDER_URL]: arb.gatewayAnswer,
+          recharge: arb.submitAnswer,
+          transactions: arb.pagedAnswer(arb.ledgerEntry),
+        },
         input: fc.constantFrom("gateway", "manual"),
         fill: async (flow) => {
           if (flow === "manual") {

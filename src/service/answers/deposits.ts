@@ -16,6 +16,8 @@ export interface GatewayAnswer {
   status: boolean;
   /** The payment page when it is a web address; "" otherwise. */
   paymentUrl: string;
+  /** A `upi:` payment link in place of a page, for a phone's UPI app; "" otherwise. */
+  upiLink: string;
   /** The answer names a page, whether or not it is one the app may open. */
   namesPage: boolean;
   /** The refusal's text: `message` at the root, then inside `data`; "" when neither has one. */
@@ -45,6 +47,7 @@ export function readGatewayAnswer(value: unknown): GatewayAnswer {
   return {
     status: flagged || address !== "",
     paymentUrl: isWebAddress(address) ? address : "",
+    upiLink: /^upi:\/\/pay\?/i.test(address) && !/\s/.test(address) ? address : "",
     namesPage: address !== "",
     message: filled(root.message) || filled(data.message),
   };

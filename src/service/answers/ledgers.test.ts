@@ -122,6 +122,15 @@ describe("the ledgers' entries", () => {
   ])("a withdrawal %j shows %p rupees and %p points", (entry, amount, point) => {
     expect(readWithdrawalEntry(entry)).toMatchObject({ amount, point });
   });
+
+  it.each([
+    [{ method: "manual", transfer_mode: "gpay" }, "manual", "gpay"],
+    [{}, "", ""],
+    [{ method: 1, transfer_mode: null }, "", ""],
+  ])("an entry %j names the method %p and the channel %p", (entry, method, transfer_mode) => {
+    expect(readDepositEntry(entry).method).toBe(method);
+    expect(readWithdrawalEntry(entry).transfer_mode).toBe(transfer_mode);
+  });
 });
 
 describe("generated ledger pages", () => {
@@ -134,9 +143,14 @@ describe("generated ledger pages", () => {
         ...BASE,
         amount: "text",
         status: { oneOf: ["Pending", "Success", "Rejected", "Unknown"] },
+        method: "text",
       },
     ],
-    ["withdrawal", readWithdrawalPage, { ...BASE, amount: "text", point: "text" }],
+    [
+      "withdrawal",
+      readWithdrawalPage,
+      { ...BASE, amount: "text", point: "text", transfer_mode: "text" },
+    ],
   ] as const)("never throw and give the %s ledger's entries", (_ledger, read, entry) => {
     fuzzReader(arb.pagedAnswer(arb.ledgerEntry, 12), read, page(entry), checkPage);
   });

@@ -26,6 +26,8 @@ export interface DepositEntry extends EntryBase {
   /** Rupees as the service wrote them; "0" when missing. */
   amount: string;
   status: DepositStatus;
+  /** "manual" or "gateway" where the service names how the money came; "" otherwise. */
+  method: string;
 }
 
 /** One withdrawal request. */
@@ -33,6 +35,8 @@ export interface WithdrawalEntry extends EntryBase {
   /** Rupees and points as the service wrote them; "0" when missing. */
   amount: string;
   point: string;
+  /** The payout channel where the service names it; "" otherwise. */
+  transfer_mode: string;
 }
 
 /** One page of a ledger. */
@@ -95,12 +99,22 @@ export function readActivityEntry(value: unknown): ActivityEntry {
 
 export function readDepositEntry(value: unknown): DepositEntry {
   const raw = recordOf(value);
-  return { ...baseOf(raw), amount: figureOf(raw.amount, "0"), status: depositStatusOf(raw.status) };
+  return {
+    ...baseOf(raw),
+    amount: figureOf(raw.amount, "0"),
+    status: depositStatusOf(raw.status),
+    method: textOf(raw.method),
+  };
 }
 
 export function readWithdrawalEntry(value: unknown): WithdrawalEntry {
   const raw = recordOf(value);
-  return { ...baseOf(raw), amount: figureOf(raw.amount, "0"), point: figureOf(raw.point, "0") };
+  return {
+    ...baseOf(raw),
+    amount: figureOf(raw.amount, "0"),
+    point: figureOf(raw.point, "0"),
+    transfer_mode: textOf(raw.transfer_mode),
+  };
 }
 
 function pageReader<Entry>(readEntry: (value: unknown) => Entry) {

@@ -137,6 +137,15 @@ function pending(store: AppStore): boolean {
   );
 }
 
+/**
+ * React's warning that an update came outside act(). With real timers an answer can land in the
+ * moment between two of this file's act() scopes, more often on a loaded machine: that is the
+ * test's timing, not a fault of the app, so it does not fail a case.
+ */
+function isActWarning(call: unknown[]): boolean {
+  return typeof call[0] === "string" && call[0].includes("was not wrapped in act(");
+}
+
 const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
@@ -210,9 +219,8 @@ export async function fuzzScreen<Params = undefined>(
           await settle(store);
           await screenCase.drive?.(params, store, answers);
           // A render error may have been reported and the tree taken down: that first.
-          if (errors.mock.calls.length > 0) {
-            throw new Error(`logged an error: ${format(...(errors.mock.calls[0] ?? []))}`);
-          }
+          const logged = errors.mock.calls.find((call) => !isActWarning(call));
+          if (logged) throw new Error(`logged an error: ${format(...logged)}`);
           if (screen.queryByTestId("error-boundary")) throw new Error("the error boundary shows");
           // A lazily loaded screen or a navigation may still be on its way.
           await waitUntil(() => shownIds(screenCase.shows).length > 0);

@@ -1,0 +1,107 @@
+import { expect, test } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
+
+import { headerBalance, signIn, visible } from "./member";
+import { snap } from "./screenshots";
+import { admin } from "./service";
+
+// The seeded all-day game: single bids from ₹5, won at 9 times the stake.
+const GAME_ID = 3;
+const STAKE = 5;
+const RATE = 9;
+const PAID_IN = 500;
+const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
+
+/** A mobile number no earlier journey of this run has used. */
+function freshMobile(): string {
+  return `8${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
+}
+
+/** A member of their own, signed up and paid in through the service, so the figures are exact. */
+async function newMember(request: APIRequestContext, mobile: string, password: string) {
+  await request.post("/api/registerWithOutOtp", {
+    data: { notification_token: "journey", mobile_no: mobile, password, fullname: "Pilot Member" },
+  });
+  const { otp } = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp: string };
+  const verified = await request.post("/api/verifyOtp", {
+    data: { mobile_no: mobile, otp, notification_token: "journey" },
+  });
+  const { token } = (await verified.json()) as { token: string };
+  const order = await request.post("/api/createImbOrder", {
+    headers: { authorization: `Bearer ${token}` },
+    data: { mobile_no: mobile, amount: PAID_IN },
+  });
+  const { data } = (await order.json()) as { data: { payment_url: string } };
+  const paid = await request.post(new URL(data.payment_url).pathname, { form: { action: "pay" } });
+  expect(paid.ok()).toBe(true);
+}
+
+/** The single of the draw's result on today's chart row, once the service has declared it. */
+async function declaredSingle(request: APIRequestContext, drawId: number): Promise<string> {
+  const chart = await request.get(`/api/chartDetail/${GAME_ID}?page=1&limit=20`);
+  const { data } = (await chart.json()) as { data: { bazi_id: number; first_no: string }[] };
+  return data.find((row) => row.bazi_id === drawId)?.first_no ?? "X";
+}
+
+test("a bid on a draw settles by itself once the draw closes: the win in bid history and the balance", async ({
+  page,
+  request,
+}) => {
+  const now = new Date();
+  const minute = now.getHours() * 60 + now.getMinutes();
+  // draw times are whole minutes of one day: the draw needs a minute before its closing one,
+  // and bid and result on the same date
+  test.skip(minute < 2 || minute > 23 * 60 + 56, "too close to midnight for a draw of its own");
+
+  const mobile = freshMobile();
+  const password = "pilot-pass-1";
+  await newMember(request, mobile, password);
+  // The service's autopilot looks after draws added through the operator endpoint only.
+  const name = `Pilot Bazi ${mobile.slice(-4)}`;
+  const added = (await admin(request, "POST", "/admin/draws", { match_id: GAME_ID, name })) as {
+    data: { id: number };
+  };
+  const drawId = added.data.id;
+
+  await signIn(page, mobile, password);
+  expect(await headerBalance(page)).toBe(PAID_IN);
+  await page.getByTestId(`game-card-${GAME_ID}`).click();
+  await expect(page.getByText("Bazi list")).toBeVisible();
+  await page.getByRole("button", { name: `Play ${name}` }).click();
+  await page.getByTestId("game-mode-single").click();
+  await expect(page.getByText("Place Your Bid")).toBeVisible();
+  // every digit, so one of them wins whatever panel comes out
+  for (const digit of DIGITS) await page.getByTestId(`bid-input-${digit}`).fill(String(STAKE));
+  await expect(page.getByTestId("bid-total")).toHaveText(`₹${STAKE * DIGITS.length}`);
+  await page.getByTestId("play-game").click();
+  await expect(page.getByText("Success!")).toBeVisible();
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  const staked = PAID_IN - STAKE * DIGITS.length;
+  await expect(page.getByTestId("header-balance-amount").first()).toHaveText(`₹${staked}`);
+
+  // The operator stops the draw's bids; from here the service goes on by itself.
+  await admin(request, "POST", `/admin/draws/${drawId}/close`);
+  await expect
+    .poll(() => declaredSingle(request, drawId), { message: "the draw's result on the chart" })
+    .toMatch(/^\d$/);
+  const single = await declaredSingle(request, drawId);
+
+  await visible(page, "tab-My Bid").click();
+  await visible(page, `pick-game-${GAME_ID}`).click();
+  const list = visible(page, "bid-list");
+  const cards = list.getByTestId(/^bid-card-\d+$/).filter({ hasText: name });
+  await expect(cards).toHaveCount(DIGITS.length);
+  await expect(cards.filter({ hasText: "WON" })).toHaveCount(1);
+  await expect(cards.filter({ hasText: "WON" })).toContainText(`SELECTED DIGIT${single}`);
+  await expect(cards.filter({ hasText: "LOST" })).toHaveCount(DIGITS.length - 1);
+  await expect(cards.filter({ hasText: "PENDING" })).toHaveCount(0);
+  await snap(page, "autopilot-bid-history");
+
+  // The member opens the app again: the balance the service credited.
+  await page.goto("/");
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(page.getByTestId("header-balance-amount").first()).toHaveText(
+    `₹${staked + STAKE * RATE}`,
+  );
+  await snap(page, "autopilot-home-after-win");
+});

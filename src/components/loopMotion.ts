@@ -1,0 +1,70 @@
+import { NavigationContext } from "@react-navigation/native";
+import { useCallback, useContext, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+
+/** One leg of a looping motion: the value it moves to and how long that takes. */
+export interface LoopStep {
+  to: number;
+  ms: number;
+  /** Linear unless eased in and out. */
+  ease?: "linear" | "inOut";
+}
+
+/**
+ * A motion that repeats while its screen is on show: one style property from `from` through
+ * the steps and back to the start. Rotation is in degrees, translation in points.
+ */
+export interface LoopMotion {
+  property: "opacity" | "translateX" | "rotate";
+  from: number;
+  steps: readonly LoopStep[];
+}
+
+export interface LoopViewProps {
+  motion: LoopMotion;
+  /** Runs while true and the screen is on show. */
+  active: boolean;
+  /** Names the motion: a new key starts it over (callers build the motion on every render). */
+  motionKey?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export const loopDuration = (motion: LoopMotion) =>
+  motion.steps.reduce((total, step) => total + step.ms, 0);
+
+/** The motion's style at rest, before it starts or once it stopped. */
+export function restingStyle({ property, from }: LoopMotion) {
+  switch (property) {
+    case "opacity":
+      return { opacity: from };
+    case "translateX":
+      return { transform: [{ translateX: from }] };
+    case "rotate":
+      return { transform: [{ rotate: `${from}deg` }] };
+  }
+}
+
+/**
+ * Whether the screen around the caller is the one on show: a loop behind another screen only
+ * costs battery. Outside a navigator (a lone component in a test) it counts as on show.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener("focus", changed);
+      const offBlur = navigation.addListener("blur", changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
+}

@@ -1,0 +1,88 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useState, useSyncExternalStore } from "react";
+import { StyleSheet, Switch, Text, View } from "react-native";
+
+import { appLock } from "../../common/appLock";
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { showToast } from "../../common/toast";
+import { withAlpha } from "../../common/withAlpha";
+
+export const NOT_ENROLLED =
+  "Set up a fingerprint, face or screen lock on this phone to use App lock.";
+const NOT_SAVED = "Could not change App lock. Please try again.";
+
+/** The account menu's switch for the app lock (phones only: the menu leaves it out on the web). */
+export function AppLockRow() {
+  const { enabled } = useSyncExternalStore(appLock.subscribe, appLock.getState);
+  const [busy, setBusy] = useState(false);
+  const [notEnrolled, setNotEnrolled] = useState(false);
+
+  const change = async (on: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (!on) {
+        if (!(await appLock.turnOff())) showToast("Error!", NOT_SAVED, "danger");
+        return;
+      }
+      const outcome = await appLock.turnOn();
+      setNotEnrolled(outcome === "not-enrolled");
+      if (outcome === "failed") showToast("Error!", NOT_SAVED, "danger");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.group}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <Ionicons name="finger-print" size={18} color={COLORS.primary} />
+        </View>
+        <View style={styles.text}>
+          <Text style={styles.label}>App lock</Text>
+          <Text style={styles.note} testID="app-lock-note">
+            {notEnrolled ? NOT_ENROLLED : "Ask for your fingerprint, face or screen lock."}
+          </Text>
+        </View>
+        <Switch
+          testID="app-lock-switch"
+          accessibilityLabel="App lock"
+          accessibilityState={{ disabled: busy, checked: enabled === true }}
+          value={enabled === true}
+          disabled={busy || enabled === undefined}
+          onValueChange={(on) => void change(on)}
+          trackColor={{ true: COLORS.primary, false: COLORS.border }}
+          thumbColor={COLORS.white}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.gap,
+    paddingHorizontal: SIZES.padding,
+    paddingVertical: 14,
+  },
+  icon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: withAlpha(COLORS.primary, 0.15),
+  },
+  text: { flex: 1 },
+  label: { ...FONTS.body, color: COLORS.text },
+  note: { ...FONTS.caption, color: COLORS.muted },
+});

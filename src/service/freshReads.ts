@@ -1,0 +1,65 @@
+import type { BidsAnswer } from "./answers/bids";
+import type { DepositEntry, WithdrawalEntry } from "./answers/ledgers";
+import { apiClient, type ShowHistoryArg } from "./api";
+import type { Profile } from "./records";
+import type { AppDispatch } from "./store";
+
+/**
+ * What the service holds now, each read anew from the service (never from the cache); null
+ * when the read failed. The ledgers give their first page, under the ledger screens' own
+ * entries, so the screens a member checks next show the same.
+ */
+export interface FreshReads {
+  profile: () => Promise<Profile | null>;
+  bids: (arg: ShowHistoryArg) => Promise<BidsAnswer | null>;
+  withdrawals: () => Promise<WithdrawalEntry[] | null>;
+  deposits: () => Promise<DepositEntry[] | null>;
+}
+
+const FORCED = { forceRefetch: true, subscribe: false } as const;
+
+interface Started<Result> extends PromiseLike<Result> {
+  requestId: string;
+}
+
+interface ReadState<Data> {
+  requestId?: string;
+  startedTimeStamp?: number;
+  isError: boolean;
+  data?: Data;
+}
+
+/**
+ * A forced read joins one of the same entry that is already on its way. One that began before
+ * `since` cannot show what happened after it, so it is read once more.
+ */
+async function readSince<Data>(
+  start: () => Started<ReadState<Data>>,
+  since: number,
+): Promise<Data | null> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const started = start();
+    const state = await started;
+    const joinedEarlier =
+      state.requestId !== started.requestId && (state.startedTimeStamp ?? 0) < since;
+    if (!joinedEarlier) return state.isError ? null : (state.data ?? null);
+  }
+  return null;
+}
+
+/** Reads that began at `since` or later: what the service held once a request had gone out. */
+export function freshReads(dispatch: AppDispatch, since: number): FreshReads {
+  const { getProfile, getShowHistory, getTransactions, getWithdrawHistory } = apiClient.endpoints;
+  return {
+    profile: () => readSince(() => dispatch(getProfile.initiate(undefined, FORCED)), since),
+    bids: (arg) => readSince(() => dispatch(getShowHistory.initiate(arg, FORCED)), since),
+    withdrawals: async () => {
+      const read = () => dispatch(getWithdrawHistory.initiate(undefined, FORCED));
+      return (await readSince(read, since))?.pages[0]?.entries ?? null;
+    },
+    deposits: async () => {
+      const read = () => dispatch(getTransactions.initiate(undefined, FORCED));
+      return (await readSince(read, since))?.pages[0]?.entries ?? null;
+    },
+  };
+}

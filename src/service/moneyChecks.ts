@@ -1,0 +1,107 @@
+import type { PlayGameBody, WithdrawBody } from "./api";
+import type { FreshReads } from "./freshReads";
+import { bidVerdict, manualDepositVerdict, withdrawalVerdict, type Verdict } from "./moneyEvidence";
+import type { Profile } from "./records";
+
+/** A press of a money button: what was sent, when, and the profile the member saw then. */
+export interface Press<Input> {
+  input: Input;
+  pressedAt: number;
+  before: Profile | undefined;
+}
+
+/** What the member is told of each verdict; a check that cannot tell has the unknown text only. */
+export interface VerdictTexts {
+  found?: string;
+  notFound?: string;
+  unknown: string;
+}
+
+/** How to find out what became of one kind of money request whose answer was lost. */
+export interface MoneyCheck<Input> {
+  texts: VerdictTexts;
+  judge: (press: Press<Input>, reads: FreshReads) => Promise<Verdict>;
+}
+
+/** The history of a game keeps this many bids on its first page for the check. */
+export const BID_CHECK_LIMIT = 50;
+
+/** The balance bids are paid from; null without a member record to read it from. */
+const balanceOf = (profile: Profile | null | undefined) => profile?.member?.amount ?? null;
+
+/** The balance a withdrawal is paid from; null without a signed-in profile. */
+const withdrawableOf = (profile: Profile | null | undefined) =>
+  profile?.signedIn ? profile.wallet : null;
+
+/** A bid of one kind (`flag`, the kind's label) on the draw named `drawName`. */
+export function bidCheck(flag: string, drawName: string): MoneyCheck<PlayGameBody> {
+  return {
+    texts: {
+      found: "Your bid was placed.",
+      notFound: "Your bid was not placed. You can try again.",
+      unknown: "We could not confirm your bid. Check My Bids before placing it again.",
+    },
+    judge: async ({ input, pressedAt, before }, reads) => {
+      const [profile, history] = await Promise.all([
+        reads.profile(),
+        reads.bids({ id: input.game_id, flag, page: 1, limit: BID_CHECK_LIMIT }),
+      ]);
+      return bidVerdict({
+        sheet: input.bet_detail,
+        drawName,
+        pressedAt,
+        before: balanceOf(before),
+        after: balanceOf(profile),
+        history,
+      });
+    },
+  };
+}
+
+export const withdrawalCheck: MoneyCheck<WithdrawBody> = {
+  texts: {
+    found: "Your withdrawal request was sent.",
+    notFound: "Your withdrawal request was not sent. You can try again.",
+    unknown:
+      "We could not confirm your withdrawal request. Check Withdraw History before sending it again.",
+  },
+  judge: async ({ input, pressedAt, before }, reads) => {
+    const [profile, entries] = await Promise.all([reads.profile(), reads.withdrawals()]);
+    return withdrawalVerdict({
+      request: input,
+      pressedAt,
+      before: withdrawableOf(before),
+      after: withdrawableOf(profile),
+      entries,
+    });
+  },
+};
+
+export const manualDepositCheck: MoneyCheck<{ amount: number }> = {
+  texts: {
+    found: "Your payment details were submitted.",
+    notFound: "Your payment details were not submitted. You can try again.",
+    unknown:
+      "We could not confirm your payment details. Check Transactions before sending them again.",
+  },
+  judge: async ({ input, pressedAt }, reads) => {
+    // The balance waits for the review; it is read so every header shows the service's figure.
+    const [, entries] = await Promise.all([reads.profile(), reads.deposits()]);
+    return manualDepositVerdict({ amount: input.amount, pressedAt, entries });
+  },
+};
+
+/**
+ * A gateway order moves no money by itself, and the ledger cannot tell this order from an
+ * earlier one of the same amount: the member is sent to the ledger, which is read anew first,
+ * before paying again.
+ */
+export const gatewayOrderCheck: MoneyCheck<unknown> = {
+  texts: {
+    unknown: "We could not confirm your payment order. Check Transactions before paying again.",
+  },
+  judge: async (_press, reads) => {
+    await Promise.all([reads.profile(), reads.deposits()]);
+    return "unknown";
+  },
+};
