@@ -559,10 +559,11 @@ const refreshedOnReconnect = <Hook extends QueryHook>(hook: Hook) =>
   subscribedWith(hook, REFRESHED_ON_RECONNECT);
 
 /**
- * The profile reader, with one fix over the generated hook: after `logout`'s reset the
- * generated hook shows a first load for one render only, then brings back the signed-in
- * answer from before the reset as `data` while the new request runs. The entry itself
- * (`currentData`) is empty then, and the gate must show its splash, not the signed-in set.
+ * The profile reader, with one fix over the generated hook: after a reset (`logout`, an ended
+ * session) the generated hook shows a first load for one render only, then brings back the
+ * signed-in answer from before the reset as `data` while the new request runs, and keeps it
+ * if that request fails. The entry itself (`currentData`) is empty then, and the gate must
+ * show its splash or the sign-in screens, not the signed-in set.
  * The signed-in screens' entry (no argument) is refreshed on each return to the foreground;
  * the sign-in screens' own entry is not. Both are asked again when the network comes back.
  */
@@ -571,8 +572,9 @@ export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, opt
     ...(arg === undefined ? REFRESHED_ON_RETURN : REFRESHED_ON_RECONNECT),
     ...options,
   });
-  if (result.isFetching && result.currentData === undefined && result.data !== undefined) {
-    return { ...result, data: undefined, isLoading: true, isSuccess: false } as typeof result;
+  if (result.currentData === undefined && result.data !== undefined) {
+    const isLoading = result.isFetching;
+    return { ...result, data: undefined, isLoading, isSuccess: false } as typeof result;
   }
   return result;
 };
