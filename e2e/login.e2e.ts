@@ -45,3 +45,16 @@ test("a wrong password is refused with the service's message", async ({ page }) 
   await expect(page.getByText("Invalid Credentials")).toBeVisible();
   await expect(page.getByTestId("login-form")).toBeVisible();
 });
+
+test("Enter moves from the mobile number to the password, and signs in from there", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByTestId("login-mobile").click();
+  await page.keyboard.type(DEMO.mobile);
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("login-password")).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+});

@@ -18,6 +18,7 @@ import type { AppStore } from "../service/store";
 import { AppLock } from "./AppLock";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { linking } from "./linking";
+import { OfflineBanner } from "./OfflineBanner";
 import { ToastHost } from "./ToastHost";
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -48,6 +49,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
                   </NavigationContainer>
                 </ErrorBoundary>
               </AppLock>
+              <OfflineBanner />
               <ToastHost />
             </SafeAreaView>
           </StatusBarHost>

@@ -6,8 +6,8 @@ import { APP_LOCK_SETTING_KEY } from "../common/appLock";
 import { NOT_ENROLLED } from "../screens/shell/AppLockRow";
 import { openSignedIn } from "../screens/shell/shellTestKit";
 import { captureAppState } from "../test/appState";
-import { signedInProfile } from "../test/fixtures";
 import { deviceLockDouble } from "../test/deviceLockDouble";
+import { signedInProfile } from "../test/fixtures";
 import { secureStoreDouble } from "../test/secureStoreDouble";
 
 import { RELOCK_AFTER_MS } from "./AppLock";

@@ -4,12 +4,18 @@ import { Alert, AppState, BackHandler, Linking } from "react-native";
 import type { AppStateStatus } from "react-native";
 
 import { config } from "../common/config";
+import * as toastModule from "../common/toast";
 import { apiClient } from "../service/api";
+import { SESSION_ENDED } from "../service/session";
 import type { ProfileAnswer } from "../service/wire";
 import { captureAppState } from "../test/appState";
+import { fakeClocksButTicks } from "../test/clock";
+import { passTime } from "../test/faults";
 import { appVersionAnswer, demoMatches, signedInProfile, signedOutProfile } from "../test/fixtures";
 import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/http";
+import { networkDouble } from "../test/networkDouble";
 import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
+import { secureStoreDouble } from "../test/secureStoreDouble";
 
 // The gate is under test here, not the screens it mounts: these stand-ins make no requests
 // of their own and expose the moves a real screen makes.
@@ -154,6 +160,150 @@ describe("choosing the route set", () => {
   });
 });
 
+describe("start-up without the service", () => {
+  const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
+  // On the fake clock: the store tells the screens of an answer on the next animation frame.
+  const FRAME_MS = 64;
+  const retryButton = () => screen.getByRole("button", { name: "Retry" });
+
+  afterEach(() => jest.useRealTimers());
+
+  /** The profile fails with `reply` until `serviceBack` is called, then knows the member. */
+  function profileFails(reply: () => Response) {
+    let up = false;
+    server.use(http.get(apiUrl("user"), () => (up ? HttpResponse.json(signedInProfile) : reply())));
+    answer("get", "getAppVersion", appVersionAnswer());
+    return () => {
+      up = true;
+    };
+  }
+
+  async function showsUnreachable() {
+    expect(await screen.findByRole("alert", { name: CANNOT_REACH })).toBeTruthy();
+    expect(screen.getByTestId("unreachable-screen")).toBeTruthy();
+    expect(screen.queryByTestId("login-screen")).toBeNull();
+  }
+
+  it.each<[string, () => Response]>([
+    ["no answer at all", () => HttpResponse.error()],
+    ["a 500", () => HttpResponse.json({ message: "Server Error" }, { status: 500 })],
+    [
+      "a 502 page that is not JSON",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+    ],
+    ["a 200 that is not JSON", () => new HttpResponse("<html>portal</html>", { status: 200 })],
+  ])("with a stored sign-in and %s, says so and keeps the sign-in", async (_case, reply) => {
+    profileFails(reply);
+    renderWithApp({ token: "tok" });
+    await showsUnreachable();
+    expect(retryButton()).toBeTruthy();
+    expect(secureStoreDouble.items.get("authtoken")).toBe("tok");
+    expect(requestsTo("user")[0].authorization).toBe("Bearer tok");
+  });
+
+  it.each<[string, () => Response]>([
+    ["a 404", () => HttpResponse.json({ message: "Not found" }, { status: 404 })],
+    ["a 403 page that is not JSON", () => new HttpResponse("<html>no</html>", { status: 403 })],
+  ])("with a stored sign-in and %s, shows the login screen", async (_case, reply) => {
+    profileFails(reply);
+    renderWithApp({ token: "tok" });
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(screen.queryByTestId("unreachable-screen")).toBeNull();
+  });
+
+  it("says so when the first read never answers, once it has waited 15 s", async () => {
+    server.use(http.get(apiUrl("user"), () => new Promise<never>(() => {})));
+    answer("get", "getAppVersion", appVersionAnswer());
+    fakeClocksButTicks();
+    renderWithApp({ token: "tok" });
+    await passTime(0);
+    expect(requestsTo("user")).toHaveLength(1);
+    await passTime(14_999);
+    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+    await passTime(1);
+    await passTime(FRAME_MS);
+    expect(screen.getByText(CANNOT_REACH)).toBeTruthy();
+  });
+
+  it("tries again on Retry, one request however often it is pressed, and goes on to Home", async () => {
+    const profile = { mode: "down" as "down" | "held" | "up", held: deferred<void>() };
+    server.use(
+      http.get(apiUrl("user"), async () => {
+        if (profile.mode === "up") return HttpResponse.json(signedInProfile);
+        if (profile.mode === "held") await profile.held.promise;
+        return HttpResponse.error();
+      }),
+    );
+    answer("get", "getAppVersion", appVersionAnswer());
+    renderWithApp({ token: "tok" });
+    await showsUnreachable();
+
+    profile.mode = "held";
+    fireEvent.press(retryButton());
+    fireEvent.press(retryButton());
+    await waitFor(() => expect(screen.getByTestId("unreachable-retry-spinner")).toBeTruthy());
+    expect(retryButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(retryButton());
+    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
+
+    await act(async () => profile.held.resolve());
+    await waitFor(() => expect(screen.queryByTestId("unreachable-retry-spinner")).toBeNull());
+    expect(requestsTo("user")).toHaveLength(2);
+    expect(screen.getByText(CANNOT_REACH)).toBeTruthy();
+
+    profile.mode = "up";
+    fireEvent.press(retryButton());
+    await showsSignedIn();
+    expect(requestsTo("user")).toHaveLength(3);
+    expect(requestsTo("user").at(-1)?.authorization).toBe("Bearer tok");
+  });
+
+  it("tries again on its own when the phone gets its network back", async () => {
+    await networkDouble.goOffline();
+    const back = profileFails(() => HttpResponse.error());
+    renderWithApp({ token: "tok" });
+    await showsUnreachable();
+    expect(requestsTo("user")).toHaveLength(1);
+
+    back();
+    await networkDouble.goOnline();
+    await showsSignedIn();
+    expect(requestsTo("user")).toHaveLength(2);
+  });
+
+  it("tries again on its own after 5, 10, 20 and then every 30 s while the screen shows", async () => {
+    const back = profileFails(() => HttpResponse.error());
+    fakeClocksButTicks();
+    renderWithApp({ token: "tok" });
+    await passTime(0);
+    await passTime(FRAME_MS);
+    expect(screen.getByText(CANNOT_REACH)).toBeTruthy();
+
+    // Each wait counts from the moment the last try's failure is on screen, which is within a
+    // frame of the failure: the checks stand two frames either side of the wait's end.
+    let asked = 1;
+    for (const wait of [5_000, 10_000, 20_000, 30_000, 30_000]) {
+      await passTime(wait - 2 * FRAME_MS);
+      expect(requestsTo("user")).toHaveLength(asked);
+      await passTime(2 * FRAME_MS);
+      asked += 1;
+      expect(requestsTo("user")).toHaveLength(asked);
+      await passTime(FRAME_MS);
+      expect(screen.getByText(CANNOT_REACH)).toBeTruthy();
+      expect(screen.queryByTestId("unreachable-retry-spinner")).toBeNull();
+    }
+
+    back();
+    await passTime(30_000);
+    await passTime(FRAME_MS);
+    expect(screen.getByTestId("bottom-tabs")).toBeTruthy();
+    expect(secureStoreDouble.items.get("authtoken")).toBe("tok");
+    // Gone with the screen: no more tries.
+    await passTime(60_000);
+    expect(requestsTo("user")).toHaveLength(asked + 1);
+  });
+});
+
 describe("moving between the sets", () => {
   it.each([
     ["the screen moves to Home before the gate switches", "sign-in-and-move"],
@@ -219,8 +369,9 @@ describe("moving between the sets", () => {
     expect(requestsTo("user").at(-1)?.authorization).toBeNull();
   });
 
-  it("keeps only the shared Home route when a refreshed profile loses its member", async () => {
+  it("ends the session when a refreshed profile comes back without the member", async () => {
     const appState = captureAppState();
+    const toast = jest.spyOn(toastModule, "showToast");
     answer("get", "user", signedInProfile);
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation } = renderWithApp({ token: "tok" });
@@ -232,8 +383,13 @@ describe("moving between the sets", () => {
     answer("get", "user", signedOutProfile);
     await appState.change("background", "active");
 
-    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
+    // Not the shared Home of the sign-in set: a fresh sign-in stack, and the token gone.
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
     expect(screen.queryByTestId("bazi-list")).toBeNull();
+    expect(secureStoreDouble.items.has("authtoken")).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Error!", SESSION_ENDED, "danger");
+    expect(requestsTo("user").at(-1)?.authorization).toBeNull();
   });
 
   it("keeps the member signed in when a later profile refresh fails", async () => {

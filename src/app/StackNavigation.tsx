@@ -1,9 +1,14 @@
 import { CommonActions, useNavigation, useNavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
+import { useDispatch } from "react-redux";
 
+import { showToast } from "../common/toast";
 import { SplashScreen } from "../screens/shell/SplashScreen";
+import { UnreachableScreen } from "../screens/shell/UnreachableScreen";
 import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
+import { isUnreachable } from "../service/reachability";
+import { SESSION_ENDED, session, useSession } from "../service/session";
 
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
@@ -21,13 +26,17 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(
 /**
  * The sign-in gate. Each set is its own list of screens: when the set changes the stack keeps
  * the routes both sets share ("Home") and otherwise starts over at the new set's first route.
- * During the splash the stack is not mounted at all, so it comes back fresh after a logout.
- * The profile and the app version are read again on each return to the foreground (their
- * hooks subscribe for it, see ../service/foreground).
+ * During the splash the stack is not mounted at all, so it comes back fresh after a logout or
+ * an ended session. A member with a stored sign-in whose profile cannot be read for want of
+ * the service is told so and kept signed in, not sent to the login screen. The profile and the
+ * app version are read again on each return to the foreground and to the network (their hooks
+ * subscribe for it, see ../service/foreground).
  */
 export function StackNavigation() {
   const profile = useGetProfileQuery();
   const version = useGetAppVersionQuery();
+  const { profileCarriedToken, ending, endedNotice } = useSession();
+  const dispatch = useDispatch();
   const [promptVisible, setPromptVisible] = useState(false);
 
   // Follow each new version answer while rendering, so the prompt never lags a frame behind.
@@ -46,6 +55,10 @@ export function StackNavigation() {
     profile.isUninitialized ||
     (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
   const signedIn = !firstLoad && profile.data?.signedIn === true;
+  // Only a failure of the service counts: a refusal (a 4xx) or a token that cannot be read
+  // leaves the member to sign in.
+  const unreachable =
+    !firstLoad && profile.data === undefined && profileCarriedToken && isUnreachable(profile.error);
   // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).
   const screens = useSignedInScreens(signedIn, !firstLoad);
 
@@ -56,6 +69,7 @@ export function StackNavigation() {
   const linkedPastSignIn =
     !firstLoad &&
     !signedIn &&
+    !unreachable &&
     linked !== undefined &&
     linked.stale !== false &&
     linked.routes.some((route) => !SIGN_IN_ROUTES.has(route.name));
@@ -66,8 +80,22 @@ export function StackNavigation() {
     }
   }, [linkedPastSignIn, navigation]);
 
-  if (firstLoad || (signedIn && !screens) || linkedPastSignIn) {
+  // The notice of an ended session waits for the sign-in screens, so it is the last word the
+  // member reads, after any notice of the screen that met the refusal.
+  const showsSignIn = !firstLoad && !ending && !signedIn && !unreachable && !linkedPastSignIn;
+  useEffect(() => {
+    if (!endedNotice || !showsSignIn) return;
+    showToast("Error!", SESSION_ENDED, "danger");
+    dispatch(session.actions.noticeShown());
+  }, [endedNotice, showsSignIn, dispatch]);
+
+  if (firstLoad || ending || (signedIn && !screens) || linkedPastSignIn) {
     return <SplashScreen />;
+  }
+  if (unreachable) {
+    return (
+      <UnreachableScreen onRetry={() => void profile.refetch()} retrying={profile.isFetching} />
+    );
   }
 
   const routes = signedIn && screens ? screens.signedInRoutes : signedOutRoutes;

@@ -15,6 +15,13 @@ const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "10.0.2.2", "[::1]"]);
 
 const RELEASE_MARKERS = new Set(["production", "release"]);
 
+// A read that has not answered in 15 s is not going to; a change gets longer, since the
+// service may still be working on it.
+const DEFAULT_READ_TIMEOUT_MS = 15_000;
+const DEFAULT_CHANGE_TIMEOUT_MS = 30_000;
+const MIN_TIMEOUT_MS = 1_000;
+const MAX_TIMEOUT_MS = 120_000;
+
 function isReleaseMarker(value) {
   return typeof value === "string" && RELEASE_MARKERS.has(value.trim().toLowerCase());
 }
@@ -60,6 +67,17 @@ function parseUrl(name, value, production = false) {
 function pick(value, fallback) {
   const trimmed = typeof value === "string" ? value.trim() : "";
   return trimmed ? trimmed : fallback;
+}
+
+function parseTimeout(name, value, fallback) {
+  const text = pick(value, String(fallback));
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(ms >= MIN_TIMEOUT_MS && ms <= MAX_TIMEOUT_MS)) {
+    throw new SettingsError(
+      `${name} must be whole milliseconds from ${MIN_TIMEOUT_MS} to ${MAX_TIMEOUT_MS}, got "${text}"`,
+    );
+  }
+  return ms;
 }
 
 function withTrailingSlash(value) {
@@ -113,6 +131,16 @@ function resolveSettings(env) {
     DEFAULT_WHATSAPP_NUMBER,
     PLACEHOLDER_GAME_IMAGE,
     WHATSAPP_WEB_HOST,
+    READ_TIMEOUT_MS: parseTimeout(
+      "EXPO_PUBLIC_READ_TIMEOUT_MS",
+      env.EXPO_PUBLIC_READ_TIMEOUT_MS,
+      DEFAULT_READ_TIMEOUT_MS,
+    ),
+    CHANGE_TIMEOUT_MS: parseTimeout(
+      "EXPO_PUBLIC_CHANGE_TIMEOUT_MS",
+      env.EXPO_PUBLIC_CHANGE_TIMEOUT_MS,
+      DEFAULT_CHANGE_TIMEOUT_MS,
+    ),
   };
 }
 

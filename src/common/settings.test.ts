@@ -57,6 +57,33 @@ describe("resolveSettings", () => {
   });
 });
 
+describe("request timeouts", () => {
+  it("give a read 15 s and a change 30 s by default", () => {
+    const settings = resolveSettings({});
+    expect([settings.READ_TIMEOUT_MS, settings.CHANGE_TIMEOUT_MS]).toEqual([15_000, 30_000]);
+  });
+
+  it("take whole milliseconds from the build", () => {
+    const settings = resolveSettings({
+      EXPO_PUBLIC_READ_TIMEOUT_MS: " 20000 ",
+      EXPO_PUBLIC_CHANGE_TIMEOUT_MS: "45000",
+    });
+    expect([settings.READ_TIMEOUT_MS, settings.CHANGE_TIMEOUT_MS]).toEqual([20_000, 45_000]);
+  });
+
+  it.each([
+    ["EXPO_PUBLIC_READ_TIMEOUT_MS", "15s"],
+    ["EXPO_PUBLIC_READ_TIMEOUT_MS", "1.5"],
+    ["EXPO_PUBLIC_READ_TIMEOUT_MS", "-1"],
+    ["EXPO_PUBLIC_READ_TIMEOUT_MS", "999"],
+    ["EXPO_PUBLIC_CHANGE_TIMEOUT_MS", "0"],
+    ["EXPO_PUBLIC_CHANGE_TIMEOUT_MS", "120001"],
+  ])("refuses %s=%j", (name, value) => {
+    expect(() => resolveSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => resolveSettings({ [name]: value })).toThrow(new RegExp(`${name}.*milliseconds`));
+  });
+});
+
 describe("resolveSettings in a production build", () => {
   const https = {
     EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/",

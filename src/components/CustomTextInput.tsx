@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle } from "react-native";
 
@@ -21,6 +21,8 @@ export interface CustomTextInputProps extends Omit<TextInputProps, "style"> {
   /** "light": a white field (the forms); "dark": the sign-in card's field. */
   variant?: "light" | "dark";
   style?: StyleProp<TextStyle>;
+  /** The field itself, for a form that moves the focus on. */
+  ref?: Ref<TextInput>;
 }
 
 /**

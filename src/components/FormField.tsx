@@ -5,7 +5,7 @@ import { CustomTextInput, type CustomTextInputProps } from "./CustomTextInput";
 
 export interface FormFieldProps<Values extends FieldValues> extends Omit<
   CustomTextInputProps,
-  "value" | "onChangeText" | "errorMessage"
+  "value" | "onChangeText" | "errorMessage" | "ref"
 > {
   control: Control<Values>;
   name: FieldPath<Values>;
@@ -14,7 +14,10 @@ export interface FormFieldProps<Values extends FieldValues> extends Omit<
   transform?: (text: string) => string;
 }
 
-/** A `CustomTextInput` bound to a form field: its value, its blur and its validation message. */
+/**
+ * A `CustomTextInput` bound to a form field: its value, its blur, its validation message and
+ * its focus (the form's `setFocus`).
+ */
 export function FormField<Values extends FieldValues>({
   control,
   name,
@@ -24,12 +27,13 @@ export function FormField<Values extends FieldValues>({
   ...input
 }: FormFieldProps<Values>) {
   const {
-    field,
+    field: { ref: takeInput, ...field },
     fieldState: { error },
   } = useController({ control, name, rules });
   return (
     <CustomTextInput
       {...input}
+      ref={takeInput}
       value={field.value}
       onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
       onBlur={(event) => {

@@ -37,6 +37,9 @@ type ShowLook = (look: StatusBarLookName) => () => void;
 
 const StatusBarContext = createContext<ShowLook | null>(null);
 
+/** How far below the top of the root's content the status bar ends. */
+const BarBottomContext = createContext(0);
+
 /**
  * The root's status bar: the bar's style and the backdrop painted behind it (the app draws
  * edge to edge, so the bar itself is see-through). The focused screen's `ScreenStatusBar`
@@ -66,7 +69,9 @@ export function StatusBarHost({ children }: { children: ReactNode }) {
     <StatusBarContext.Provider value={show}>
       <StatusBar barStyle={look.barStyle} />
       <View testID="status-bar-frame" style={frame}>
-        {children}
+        <BarBottomContext.Provider value={look.drawsUnder ? insets.top : 0}>
+          {children}
+        </BarBottomContext.Provider>
       </View>
       <View
         testID="status-bar-backdrop"
@@ -82,6 +87,15 @@ export function ScreenStatusBar({ look }: { look: StatusBarLookName }) {
   const show = useContext(StatusBarContext);
   useFocusEffect(useCallback(() => show?.(look), [show, look]));
   return null;
+}
+
+/**
+ * Where the status bar ends, measured from the top of the root's content: 0 when the content
+ * already starts below it, the inset when the focused screen draws under it (the splash).
+ * For what the root draws over every screen.
+ */
+export function useStatusBarBottom(): number {
+  return useContext(BarBottomContext);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { waitFor } from "@testing-library/react-native";
 
 import { config } from "../common/config";
-import * as secureStore from "../common/secureStore";
+import { fakeClocksButTicks } from "../test/clock";
 import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "../test/http";
 import { secureStoreDouble } from "../test/secureStoreDouble";
 import { freshStore } from "../test/store";
@@ -267,19 +267,94 @@ describe("authorization", () => {
     ]);
   });
 
-  it("fails the request, without sending it, when the token cannot be read", async () => {
-    const arrived = answerEverything();
-    const spy = jest
-      .spyOn(secureStore, "readAuthToken")
-      .mockRejectedValueOnce(new Error("Keystore locked"));
-    try {
-      const result = await call(freshStore(), "getProfile");
+  describe("when the token cannot be read", () => {
+    beforeEach(() => secureStoreDouble.failReadsUntilWrite(new Error("Keystore locked")));
+
+    it.each<[string, unknown]>([
+      ["getProfile", undefined],
+      ["getProfile", []],
+      ["getAllMatch", undefined],
+      ["getBalanceHistory", {}],
+      ["updateWithdrawDetail", { mode: "", upi_id: "a@upi" }],
+      ["withdrawAmount", { body: { amount: 500, transfer_mode: "upi" }, key: "k-1" }],
+    ])("%s(%j) fails without being sent", async (name, arg) => {
+      const arrived = answerEverything();
+      const result = await call(freshStore(), name, arg);
       expect(result.error).toEqual({ status: "CUSTOM_ERROR", error: "Keystore locked" });
       expect(arrived).toHaveLength(0);
-    } finally {
-      spy.mockRestore();
-    }
+    });
+
+    // Signing in needs no token: a member whose stored one is unreadable can sign in anew.
+    it.each<[string, unknown, string]>([
+      ["login", { notification_token: "n", mobile_no: "9876543210", password: "pw" }, "login"],
+      ["registerWithOutOtp", { mobile_no: "9876543210", fullname: "A" }, "registerWithOutOtp"],
+      ["verifyOtp", { mobile_no: "9876543210", otp: "1234" }, "verifyOtp"],
+      ["forgotOtp", { mobile_no: "9876543210" }, "forgotpasswordOtp"],
+      [
+        "verifyAndReset",
+        { mobile_no: "9876543210", otp: "1", password: "p" },
+        "verifyResetPasswordOtp",
+      ],
+      ["sendOtp", { mobile_no: "9876543210" }, "register"],
+      ["loginWithOtp", { mobile_no: "9876543210" }, "loginWithOtp"],
+    ])("%s goes without a token", async (name, body, path) => {
+      const arrived = answerEverything();
+      const result = await call(freshStore(), name, body);
+      expect(result.error).toBeUndefined();
+      expect(arrived).toEqual([
+        { method: "POST", url: `${config.BASE_URL}${path}`, authorization: null },
+      ]);
+    });
   });
+});
+
+describe("timeouts", () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the request machinery run until the request has gone out, without moving the clock. */
+  async function untilSent() {
+    for (let turn = 0; turn < 100 && sent.length === 0; turn += 1) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+    expect(sent).toHaveLength(1);
+  }
+
+  // [endpoint, argument, method, path under the base URL, how long it waits]
+  it.each<[string, unknown, "get" | "post" | "put", string, number]>([
+    ["getSlider", undefined, "get", "banners", 15_000],
+    ["getProfile", undefined, "get", "user", 15_000],
+    ["getTransactions", {}, "get", "transactions", 15_000],
+    ["login", { notification_token: "n", mobile_no: "1", password: "p" }, "post", "login", 30_000],
+    [
+      "updateWithdrawDetail",
+      { mode: "", upi_id: "a@upi" },
+      "put",
+      "update-withdraw-detail",
+      30_000,
+    ],
+    ["playGame", { body: bid, key: "bid-1" }, "post", "playGame", 30_000],
+  ])(
+    "%s sends %s %s and gives up after %i ms without an answer",
+    async (name, arg, method, path, ms) => {
+      expect(ms).toBe(method === "get" ? config.READ_TIMEOUT_MS : config.CHANGE_TIMEOUT_MS);
+      server.use(http[method](apiUrl(path), () => new Promise<never>(() => {})));
+      fakeClocksButTicks();
+      let settled = false;
+      const result = call(freshStore(), name, arg);
+      void Promise.resolve(result).then(() => (settled = true));
+      await untilSent();
+
+      jest.advanceTimersByTime(ms - 1);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+
+      jest.advanceTimersByTime(1);
+      expect((await result).error).toEqual({
+        status: "TIMEOUT_ERROR",
+        error: expect.stringMatching(/timed out/),
+      });
+    },
+  );
 });
 
 describe("answer classes", () => {

@@ -4,6 +4,7 @@ import {
   fetchBaseQuery,
   type BaseQueryFn,
   type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
 } from "@reduxjs/toolkit/query/react";
 
 import { appLock } from "../common/appLock";
@@ -271,22 +272,60 @@ function carriesToken(url: string): boolean {
   return absolute ? url === config.IMB_ORDER_URL || url.startsWith(config.BASE_URL) : true;
 }
 
+/**
+ * How long a request waits for its answer. A change gets longer than a read: the service may
+ * still be at work on it, and giving up early leaves its outcome unknown.
+ */
+export function timeoutOf(request: ServiceRequest): number {
+  return (request.method ?? "GET") === "GET" ? config.READ_TIMEOUT_MS : config.CHANGE_TIMEOUT_MS;
+}
+
+/**
+ * The endpoints that sign a member in, up or back: they need no token, so a token that cannot
+ * be read must not keep a member from signing in again.
+ */
+export const SIGN_IN_ENDPOINTS: ReadonlySet<string> = new Set([
+  "login",
+  "registerWithOutOtp",
+  "verifyOtp",
+  "forgotOtp",
+  "verifyAndReset",
+  "sendOtp",
+  "loginWithOtp",
+]);
+
+/** What a request's outcome carries besides its answer: the token it was sent with, if any. */
+export type ServiceMeta = Partial<FetchBaseQueryMeta> & { sentToken: string | null };
+
 /** Reads the token anew for every request, so a sign-in or a logout counts at once. */
-const baseQuery: BaseQueryFn<ServiceRequest, unknown, FetchBaseQueryError> = async (
-  request,
-  api,
-  extraOptions,
-) => {
+const baseQuery: BaseQueryFn<
+  ServiceRequest,
+  unknown,
+  FetchBaseQueryError,
+  object,
+  ServiceMeta
+> = async (request, api, extraOptions) => {
   let token: string | null = null;
   try {
     if (carriesToken(request.url)) token = await readAuthToken();
   } catch (error) {
     // Sending without the header would read as signed out and drop the member from the
     // signed-in screens over a store hiccup; failing keeps the last good result instead.
-    return { error: { status: "CUSTOM_ERROR", error: messageOf(error) } };
+    // Signing in needs no token, and is how a member gets past a store that cannot be read.
+    if (!SIGN_IN_ENDPOINTS.has(api.endpoint)) {
+      return {
+        error: { status: "CUSTOM_ERROR", error: messageOf(error) },
+        meta: { sentToken: null },
+      };
+    }
   }
   const headers = { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-  return send({ ...request, headers }, api, extraOptions);
+  const result = await send(
+    { ...request, headers, timeout: timeoutOf(request) },
+    api,
+    extraOptions,
+  );
+  return { ...result, meta: { ...result.meta, sentToken: token || null } };
 };
 
 interface LifecycleApi<Result> {
@@ -516,33 +555,45 @@ export const apiClient = createApi({
   }),
 });
 
-/** Subscriptions that refetch when the app comes back to the foreground (see ./foreground). */
-const REFRESHED_ON_RETURN = { refetchOnFocus: true } as const;
+/**
+ * Subscription options: every read on screen is asked again when the network comes back, and
+ * the reads the design refreshes on a return to the foreground are asked then too (both sent
+ * by ./foreground). The cache itself does neither.
+ */
+const REFRESHED_ON_RECONNECT = { refetchOnReconnect: true } as const;
+const REFRESHED_ON_RETURN = { ...REFRESHED_ON_RECONNECT, refetchOnFocus: true } as const;
 
 type QueryHook = (arg: never, options?: never) => unknown;
 
-/** The same hook, refreshed on each return to the foreground unless the caller says otherwise. */
-function refreshedOnReturn<Hook extends QueryHook>(hook: Hook): Hook {
+/** The same hook, subscribing with `defaults` unless the caller says otherwise. */
+function subscribedWith<Hook extends QueryHook>(hook: Hook, defaults: object): Hook {
   const call = hook as unknown as (arg: unknown, options?: object) => unknown;
   return ((arg: unknown, options?: object) =>
-    call(arg, { ...REFRESHED_ON_RETURN, ...options })) as unknown as Hook;
+    call(arg, { ...defaults, ...options })) as unknown as Hook;
 }
 
+const refreshedOnReturn = <Hook extends QueryHook>(hook: Hook) =>
+  subscribedWith(hook, REFRESHED_ON_RETURN);
+const refreshedOnReconnect = <Hook extends QueryHook>(hook: Hook) =>
+  subscribedWith(hook, REFRESHED_ON_RECONNECT);
+
 /**
- * The profile reader, with one fix over the generated hook: after `logout`'s reset the
- * generated hook shows a first load for one render only, then brings back the signed-in
- * answer from before the reset as `data` while the new request runs. The entry itself
- * (`currentData`) is empty then, and the gate must show its splash, not the signed-in set.
+ * The profile reader, with one fix over the generated hook: after a reset (`logout`, an ended
+ * session) the generated hook shows a first load for one render only, then brings back the
+ * signed-in answer from before the reset as `data` while the new request runs, and keeps it
+ * if that request fails. The entry itself (`currentData`) is empty then, and the gate must
+ * show its splash or the sign-in screens, not the signed-in set.
  * The signed-in screens' entry (no argument) is refreshed on each return to the foreground;
- * the sign-in screens' own entry is not.
+ * the sign-in screens' own entry is not. Both are asked again when the network comes back.
  */
 export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, options) => {
-  const result = apiClient.useGetProfileQuery(
-    arg,
-    arg === undefined ? { ...REFRESHED_ON_RETURN, ...options } : options,
-  );
-  if (result.isFetching && result.currentData === undefined && result.data !== undefined) {
-    return { ...result, data: undefined, isLoading: true, isSuccess: false } as typeof result;
+  const result = apiClient.useGetProfileQuery(arg, {
+    ...(arg === undefined ? REFRESHED_ON_RETURN : REFRESHED_ON_RECONNECT),
+    ...options,
+  });
+  if (result.currentData === undefined && result.data !== undefined) {
+    const isLoading = result.isFetching;
+    return { ...result, data: undefined, isLoading, isSuccess: false } as typeof result;
   }
   return result;
 };
@@ -559,15 +610,26 @@ export const useGetShowHistoryInfiniteQuery = refreshedOnReturn(
   apiClient.useGetShowHistoryInfiniteQuery,
 );
 
+export const useGetAllRatesQuery = refreshedOnReconnect(apiClient.useGetAllRatesQuery);
+export const useGetGameTimesInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetGameTimesInfiniteQuery,
+);
+export const useGetBalanceHistoryInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetBalanceHistoryInfiniteQuery,
+);
+export const useGetTransactionsInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetTransactionsInfiniteQuery,
+);
+export const useGetWithdrawHistoryInfiniteQuery = refreshedOnReconnect(
+  apiClient.useGetWithdrawHistoryInfiniteQuery,
+);
+export const useGetNotificationsQuery = refreshedOnReconnect(apiClient.useGetNotificationsQuery);
+export const useGetNotificationsCountQuery = refreshedOnReconnect(
+  apiClient.useGetNotificationsCountQuery,
+);
+export const useGetCPNumbersQuery = refreshedOnReconnect(apiClient.useGetCPNumbersQuery);
+
 export const {
-  useGetAllRatesQuery,
-  useGetGameTimesInfiniteQuery,
-  useGetBalanceHistoryInfiniteQuery,
-  useGetTransactionsInfiniteQuery,
-  useGetWithdrawHistoryInfiniteQuery,
-  useGetNotificationsQuery,
-  useGetNotificationsCountQuery,
-  useGetCPNumbersQuery,
   useLoginMutation,
   useRegisterWithOutOtpMutation,
   useVerifyOtpMutation,

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { AppState } from "react-native";
 import { useSelector } from "react-redux";
 
+import { watchConnection } from "../common/network";
+
 /** Counts the app's returns to the foreground, for the screens that show a refresh for them. */
 export const lifecycle = createSlice({
   name: "lifecycle",
@@ -19,11 +21,12 @@ type Dispatch = Parameters<typeof setupListeners>[0];
 
 /**
  * Refetches the reads subscribed with `refetchOnFocus` each time the app comes back from the
- * background or the inactive state; "active" to "active" or "background" to "inactive" does
- * nothing. Network changes refetch nothing. Returns the cleanup.
+ * background or the inactive state ("active" to "active" or "background" to "inactive" does
+ * nothing), and those subscribed with `refetchOnReconnect` each time the phone gets its
+ * network back. Returns the cleanup.
  */
 export function listenForForeground(dispatch: Dispatch): () => void {
-  return setupListeners(dispatch, (send, { onFocus }) => {
+  return setupListeners(dispatch, (send, { onFocus, onOnline, onOffline }) => {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener("change", (next) => {
       const wasAway = last === "inactive" || last === "background";
@@ -33,7 +36,19 @@ export function listenForForeground(dispatch: Dispatch): () => void {
       send(onFocus());
       send(lifecycle.actions.resumed());
     });
-    return () => subscription.remove();
+
+    // The first report only says where the phone stands: online at start-up is no return.
+    let online: boolean | undefined;
+    const stopWatching = watchConnection((now) => {
+      const before = online;
+      online = now;
+      if (now === before || (before === undefined && now)) return;
+      send(now ? onOnline() : onOffline());
+    });
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
   });
 }
 

@@ -18,7 +18,8 @@ export const deviceLockDouble = {
   },
   /** Biometrics, only a screen lock, or nothing set up. */
   enrol(level: "biometrics" | "screen-lock" | "none") {
-    state.level = level === "biometrics" ? BIOMETRIC_STRONG : level === "screen-lock" ? SECRET : NONE;
+    state.level =
+      level === "biometrics" ? BIOMETRIC_STRONG : level === "screen-lock" ? SECRET : NONE;
   },
   /** The answers of the next prompts, in turn; once used up a prompt succeeds. */
   answer(...answers: boolean[]) {

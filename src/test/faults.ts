@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { delay, type JsonBodyType } from "msw";
 
+import { SESSION_ENDED } from "../service/session";
+
 import { fakeClocksButTicks } from "./clock";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "./http";
 
@@ -30,6 +32,15 @@ export const ERROR_PAGE =
   "<body><h1>500 | Server Error</h1><p>Whoops, something went wrong.</p></body></html>";
 
 export const UNAUTHENTICATED = { message: "Unauthenticated." };
+
+/**
+ * After a member endpoint refused the token: the session ends, and the member reads so over
+ * the login screen (once the profile, asked again without a token, has no member either).
+ */
+export async function expectSessionEnded(): Promise<void> {
+  expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
+  expect(await screen.findByTestId("login-form")).toBeTruthy();
+}
 
 type Method = "get" | "post" | "put";
 

@@ -8,6 +8,7 @@ import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { sent, server } from "./http";
 import { messagingDouble } from "./messagingDouble";
+import { networkDouble } from "./networkDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
 
 // A busy machine (two suites side by side, a cold transform) can take seconds to render a
@@ -32,5 +33,6 @@ afterEach(() => {
   messagingDouble.reset();
   deviceLockDouble.reset();
   appLock.resetForTests();
+  networkDouble.reset();
 });
 afterAll(() => server.close());

@@ -11,7 +11,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("./secureStoreDouble").secureStoreModule);
-jest.mock("expo-local-authentication", () => require("./deviceLockDouble").localAuthenticationModule);
+jest.mock("@react-native-community/netinfo", () => require("./networkDouble").netInfoModule);
+jest.mock(
+  "expo-local-authentication",
+  () => require("./deviceLockDouble").localAuthenticationModule,
+);
 jest.mock("@react-native-firebase/app", () => ({
   getApp: () => ({ name: "[DEFAULT]" }),
   initializeApp: async () => ({ name: "[DEFAULT]" }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
 import {
@@ -24,6 +25,7 @@ import { secureStoreDouble } from "../../test/secureStoreDouble";
 import { expectMoveOn, member, openLogin, routesOf, type Member } from "./accountTestKit";
 
 const FAILED = "Something went wrong. Please try again.";
+const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
 const MOBILE = "9876543210";
 
 const mobileField = () => screen.getByLabelText("Phone Number");
@@ -219,10 +221,11 @@ describe("LoginScreen", () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => Response, string]>([
     [
       "a 500 with the service's text",
       () => HttpResponse.json({ msg: "SQLSTATE[HY000] deadlock" }, { status: 500 }),
+      FAILED,
     ],
     [
       "a 422 with a status flag",
@@ -231,16 +234,19 @@ describe("LoginScreen", () => {
           { status: false, msg: "The mobile no field is required." },
           { status: 422 },
         ),
+      FAILED,
     ],
-    ["a transport failure", () => HttpResponse.error()],
-  ])("shows its own text for %s", async (_case, reply) => {
+    // A wrong password as some services tell it: a refusal, not an ended session.
+    ["a 401", () => HttpResponse.json({ message: "Unauthenticated." }, { status: 401 }), FAILED],
+    ["a transport failure", () => HttpResponse.error(), CANNOT_REACH],
+  ])("shows its own text for %s", async (_case, reply, shown) => {
     server.use(http.post(apiUrl("login"), reply));
     await openLogin();
     const user = member();
     await fill(user, MOBILE, "s3cret");
     await user.press(loginButton());
 
-    await findDialog(FAILED);
+    await findDialog(shown);
     expect(screen.queryByText("SQLSTATE[HY000] deadlock")).toBeNull();
     expect(screen.queryByText("The mobile no field is required.")).toBeNull();
   });
@@ -290,6 +296,29 @@ describe("LoginScreen", () => {
     expect(requestsTo("user").some((r) => r.authorization === "Bearer tok-42")).toBe(true);
   });
 
+  it("signs in anew when the stored token cannot be read, and reaches Home", async () => {
+    secureStoreDouble.items.set("authtoken", "tok-unreadable");
+    secureStoreDouble.failReadsUntilWrite();
+    answerAnyRead();
+    answerProfileByToken();
+    answer("post", "login", { status: true, msg: "Welcome", token: "tok-42" });
+    const { navigation } = renderWithApp();
+    await screen.findByTestId("login-form");
+    // The profile reads could not go: the member reads as signed out, not as out of reach.
+    expect(requestsTo("user")).toHaveLength(0);
+    expect(screen.queryByTestId("unreachable-screen")).toBeNull();
+
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
+
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    expect(routesOf(navigation)).toEqual(["Home"]);
+    expect(requestsTo("login").map((r) => r.authorization)).toEqual([null]);
+    expect(secureStoreDouble.items.get("authtoken")).toBe("tok-42");
+    expect(requestsTo("user").at(-1)?.authorization).toBe("Bearer tok-42");
+  });
+
   it("ignores more presses while signing in", async () => {
     const release = holdAnswer("post", "login", { status: false, msg: "Wrong password" });
     await openLogin();
@@ -311,6 +340,41 @@ describe("LoginScreen", () => {
     expect(messagingDouble.getToken).toHaveBeenCalledTimes(1);
     expect(loginButton()).not.toBeBusy();
     expect(screen.getByText("LOGIN")).toBeTruthy();
+  });
+
+  it("sends on the keyboard's Enter: the mobile field moves on to an empty password, and one request however often", async () => {
+    const release = holdAnswer("post", "login", { status: false, msg: "Wrong password" });
+    await openLogin();
+    const user = member();
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    const focused = () => focus.mock.contexts.map((field) => (field as TextInput).props);
+    const enter = (field: ReturnType<typeof mobileField>) => fireEvent(field, "submitEditing");
+
+    await user.type(mobileField(), MOBILE);
+    enter(mobileField());
+    await waitFor(() =>
+      expect(focused()).toEqual([expect.objectContaining({ accessibilityLabel: "Password" })]),
+    );
+    await user.type(passwordField(), "s3cret");
+    enter(passwordField());
+    enter(passwordField());
+    await waitFor(() => expect(loginButton()).toBeBusy());
+    enter(mobileField());
+    enter(passwordField());
+    await waitFor(() => expect(requestsTo("login")).toHaveLength(1));
+
+    await release();
+    await findDialog("Wrong password");
+    expect(requestsTo("login")).toHaveLength(1);
+    expect(requestsTo("login")[0].body).toMatchObject({ mobile_no: MOBILE, password: "s3cret" });
+
+    // Both fields filled: Enter in the mobile field sends as well.
+    await user.press(screen.getByRole("button", { name: "Close" }));
+    enter(mobileField());
+    await findDialog("Wrong password");
+    expect(requestsTo("login")).toHaveLength(2);
+    expect(focused()).toHaveLength(1);
   });
 
   it("moves to Home 800 ms after an accepted answer even when the gate stays signed out", async () => {

@@ -10,6 +10,7 @@ import { PrimaryButton } from "../../components/PrimaryButton";
 import type { QueryLike } from "../../components/QueryState";
 import type { SignInAnswer } from "../../service/answers/change";
 import { useLoginMutation } from "../../service/api";
+import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
 import { useServiceAction, type ActionOutcome } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
@@ -46,9 +47,13 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
         message: outcome.answer.msg.trim() ? outcome.answer.msg : REFUSED,
       };
     case "failed":
-      // No push token, no network or a non-2xx answer: the service's own text of a failed
-      // call is not meant for members.
-      return { visible: true, type: "error", message: FAILED };
+      // No push token, no answer or a non-2xx answer: the service's own text of a failed call
+      // is not meant for members. No answer at all is told as such, for the member to act on.
+      return {
+        visible: true,
+        type: "error",
+        message: isUnanswered(outcome.error) ? CANNOT_REACH : FAILED,
+      };
     case "ignored":
       return null;
   }
@@ -57,7 +62,7 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
 export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
   const profile = useLeaveWhenSignedIn(navigation);
   const [login] = useLoginMutation();
-  const { control, handleSubmit } = useForm<LoginForm>({
+  const { control, handleSubmit, getValues, setFocus } = useForm<LoginForm>({
     defaultValues: { mobile: "", password: "" },
   });
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: "error", message: "" });
@@ -85,6 +90,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
     const shown = dialogOf(await run(form));
     if (shown) setDialog(shown);
   };
+  // The button and the keyboard's Enter alike; a press while one is on its way sends nothing.
+  const submit = () => void handleSubmit(onValid)();
 
   return (
     <AccountFrame
@@ -119,6 +126,9 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         testID="login-mobile"
         label="Phone Number"
         placeholder="Enter mobile number"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => (getValues("password") ? submit() : setFocus("password"))}
       />
       <PasswordField
         control={control}
@@ -130,6 +140,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         placeholder="Enter password"
         autoComplete="current-password"
         textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       <AccountLink
         testID="login-forgot"
@@ -137,12 +149,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         style={styles.forgot}
         onPress={() => navigation.navigate("ForgotOtp")}
       />
-      <PrimaryButton
-        testID="login-submit"
-        title="LOGIN"
-        isLoading={busy}
-        onPress={() => void handleSubmit(onValid)()}
-      />
+      <PrimaryButton testID="login-submit" title="LOGIN" isLoading={busy} onPress={submit} />
       <CommonModal
         visible={dialog.visible}
         type={dialog.type}

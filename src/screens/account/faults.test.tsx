@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { CANNOT_REACH } from "../../service/reachability";
 import {
   alike,
   FAILURES,
@@ -52,7 +53,8 @@ const CASES: AccountCase[] = [
     button: { name: "LOGIN", testID: "login-submit" },
     shows: "dialog",
     fields: { "Phone Number": MOBILE, Password: "s3cret" },
-    failure: alike("Something went wrong. Please try again."),
+    // No answer at all is told as such; an answer the service failed is not.
+    failure: { ...alike("Something went wrong. Please try again."), transport: CANNOT_REACH },
     success: { status: true, msg: "Welcome" },
     afterSuccess: () => {
       expect(screen.getByText("Login Successful")).toBeTruthy();

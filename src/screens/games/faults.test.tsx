@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 
 import * as toast from "../../common/toast";
 import {
+  expectSessionEnded,
   FAILURES,
   holdClock,
   injectFault,
@@ -40,13 +41,13 @@ const press = () => fireEvent.press(screen.getByRole("button", { name: "PLAY GAM
 async function openWithBids(fault: Fault) {
   injectFault(fault, "post", "playGame", { status: true, msg: "Bids placed" });
   answer("get", `showHistory/${GAME_ID}/Jodi`, { status: true, data: [] });
-  // A token the service has stopped taking is refused on the profile re-read as well.
-  if (fault === "unauthorised") injectFault(fault, "get", "user");
   const view = await renderGames(
     "PlayGame",
     { id: GAME_ID, drawId: "701", kind: "jodi" },
     { draws: [draw()] },
   );
+  // A token the service has stopped taking is refused on the profile re-read as well.
+  if (fault === "unauthorised") injectFault(fault, "get", "user");
   await screen.findByTestId("play-kind");
   const user = userEvent.setup();
   await user.type(input("05"), "50");
@@ -66,7 +67,7 @@ function expectSheetKept() {
 
 describe("playGame from PlayGame", () => {
   it.each(FAILURES)(
-    "%s: what became of the bid, the bid sheet kept, still on PlayGame",
+    "%s: what became of the bid, the bid sheet kept, still on PlayGame (or signed out)",
     async (fault) => {
       const { navigation } = await openWithBids(fault);
       press();
@@ -74,10 +75,13 @@ describe("playGame from PlayGame", () => {
       await waitFor(() => expect(requestsTo("playGame")).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId("play-game-spinner")).toBeNull());
       const told = TOLD[fault];
-      await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", told, "danger"));
-      expect(screen.getByText(told)).toBeTruthy();
+      await waitFor(() => expect(toastSpy).toHaveBeenCalledWith("Error!", told, "danger"));
       expect(screen.queryByText(/<!DOCTYPE|<html|Unauthenticated/i)).toBeNull();
       expect(toastSpy.mock.calls.filter(([, , type]) => type === "success")).toEqual([]);
+      expect(requestsTo("playGame")).toHaveLength(1);
+      // A refused token ends the session: the app takes the member to the login screen.
+      if (fault === "unauthorised") return expectSessionEnded();
+      expect(screen.getByText(told)).toBeTruthy();
       expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");
       expect(screen.queryByTestId("play-game-spinner")).toBeNull();
       expectSheetKept();

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from "@testing-library/react-na
 
 import * as toast from "../../common/toast";
 import type { Verdict } from "../../service/moneyEvidence";
-import { ERROR_PAGE } from "../../test/faults";
+import { ERROR_PAGE, expectSessionEnded, UNAUTHENTICATED } from "../../test/faults";
 import { payoutProfile } from "../../test/fixturesPayout";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
@@ -190,25 +190,21 @@ describe("a bid whose answer is lost", () => {
     expect(historyReads()).toHaveLength(0);
   });
 
-  it("tells a refused token as a plain failure, and reads no history", async () => {
-    const { navigation, user } = await openSheet();
-    server.use(
-      http.post(apiUrl("playGame"), () =>
-        HttpResponse.json({ message: "Unauthenticated." }, { status: 401 }),
-      ),
-    );
+  it("tells a refused token as a plain failure, reads no history, and the session ends", async () => {
+    const { user } = await openSheet();
+    const refused = () => HttpResponse.json(UNAUTHENTICATED, { status: 401 });
+    server.use(http.post(apiUrl("playGame"), refused), http.get(apiUrl("user"), refused));
     await user.press(playButton());
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenLastCalledWith(
+      expect(toastSpy).toHaveBeenCalledWith(
         "Error!",
         "Something went wrong. Please try again.",
         "danger",
       ),
     );
+    await expectSessionEnded();
     expect(bids()).toHaveLength(1);
     expect(historyReads()).toHaveLength(0);
-    expect(navigation.getCurrentRoute()?.name).toBe("PlayGame");
-    expectSheetKept();
   });
 });
 

@@ -5,6 +5,7 @@ import { Linking } from "react-native";
 import { config } from "../../common/config";
 import {
   alike,
+  expectSessionEnded,
   FAILURES,
   holdClock,
   injectFault,
@@ -266,29 +267,39 @@ function expectFailureShown(entry: WalletCase, text: string) {
 describe.each(CASES)("$endpoint from $screen", (entry) => {
   const press = () => fireEvent.press(screen.getByTestId(entry.button));
 
-  it.each(FAILURES)("%s: the failure text, and what was entered kept", async (fault) => {
-    injectFault(fault, entry.method, entry.url);
-    answer("get", "withdrawHistory", { status: true, data: [], total_pages: 1 });
-    answer("get", "transactions", { status: true, data: [] });
-    // A token the service has stopped taking is refused on the profile re-read as well.
-    if (fault === "unauthorised") injectFault(fault, "get", "user");
-    const { navigation } = await entry.open();
-    const route = navigation.getCurrentRoute()?.name;
-    const reads = requestsTo("user").length;
-    press();
+  it.each(FAILURES)(
+    "%s: the failure text, and what was entered kept (or signed out)",
+    async (fault) => {
+      injectFault(fault, entry.method, entry.url);
+      answer("get", "withdrawHistory", { status: true, data: [], total_pages: 1 });
+      answer("get", "transactions", { status: true, data: [] });
+      const { navigation } = await entry.open();
+      // A token the service has stopped taking is refused on the profile re-read as well.
+      if (fault === "unauthorised") injectFault(fault, "get", "user");
+      const route = navigation.getCurrentRoute()?.name;
+      const reads = requestsTo("user").length;
+      press();
 
-    await waitFor(() => expect(requestsTo(entry.path)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId(`${entry.button}-spinner`)).toBeNull());
-    await waitFor(() => expectFailureShown(entry, entry.failure[fault]));
-    // The profile re-read that a failed request starts must not overwrite the input.
-    if (entry.rereads.includes(fault))
-      await waitFor(() => expect(requestsTo("user").length).toBeGreaterThan(reads));
-    await act(async () => {});
-    entry.expectKept();
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
-    expect(stackRouteNames(navigation)[0]).toBe("Home");
-    expect(requestsTo(entry.path)).toHaveLength(1);
-  });
+      await waitFor(() => expect(requestsTo(entry.path)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId(`${entry.button}-spinner`)).toBeNull());
+      if (fault === "unauthorised") {
+        // The screen tells the failure, then the session ends: the login screen.
+        const told = ["Error!", entry.failure[fault], "danger"];
+        if (entry.shows === "notice")
+          await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(...told));
+        return expectSessionEnded();
+      }
+      await waitFor(() => expectFailureShown(entry, entry.failure[fault]));
+      // The profile re-read that a failed request starts must not overwrite the input.
+      if (entry.rereads.includes(fault))
+        await waitFor(() => expect(requestsTo("user").length).toBeGreaterThan(reads));
+      await act(async () => {});
+      entry.expectKept();
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      expect(stackRouteNames(navigation)[0]).toBe("Home");
+      expect(requestsTo(entry.path)).toHaveLength(1);
+    },
+  );
 
   it("slow: busy and deaf for ten seconds, then the answer's outcome", async () => {
     injectFault("slow", entry.method, entry.url, entry.success);

@@ -4,6 +4,7 @@ import { Linking } from "react-native";
 
 import { config } from "../../common/config";
 import type { Verdict } from "../../service/moneyEvidence";
+import { expectSessionEnded, UNAUTHENTICATED } from "../../test/faults";
 import { payoutProfile } from "../../test/fixturesPayout";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
@@ -226,19 +227,15 @@ describe("a withdrawal request whose answer is lost", () => {
     expect(service.wallet).toBe(WALLET - 400);
   });
 
-  it("tells a refused token as a plain failure, and reads no ledger", async () => {
-    const { navigation } = await openWithdraw([]);
-    server.use(
-      http.post(apiUrl("withdraw"), () =>
-        HttpResponse.json({ message: "Unauthenticated." }, { status: 401 }),
-      ),
-    );
+  it("tells a refused token as a plain failure, reads no ledger, and the session ends", async () => {
+    await openWithdraw([]);
+    const refused = () => HttpResponse.json(UNAUTHENTICATED, { status: 401 });
+    server.use(http.post(apiUrl("withdraw"), refused), http.get(apiUrl("user"), refused));
     await tap("withdraw-submit");
-    await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith("Error!", TRY_AGAIN, "danger"));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith("Error!", TRY_AGAIN, "danger"));
+    await expectSessionEnded();
     expect(requestsTo("withdraw")).toHaveLength(1);
     expect(requestsTo("withdrawHistory")).toHaveLength(0);
-    expect(navigation.getCurrentRoute()?.name).toBe("WithdrawScreen");
-    expectWithdrawalKept();
   });
 });
 

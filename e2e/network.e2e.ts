@@ -1,0 +1,96 @@
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+
+import { headerTitle, signIn, visible } from "./member";
+import { snap } from "./screenshots";
+
+const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
+const OFFLINE = "You are offline";
+const SESSION_ENDED = "Your session has ended. Please sign in again.";
+
+const storedToken = (page: Page) => page.evaluate(() => window.sessionStorage.getItem("authtoken"));
+
+/** From Home, through the account menu, to the game schedule (its read still on its way). */
+async function openSchedule(page: Page) {
+  await visible(page, "header-left").click();
+  await visible(page, "menu-row-timing").click();
+}
+
+test("a stored sign-in waits out a service that cannot be reached, then goes on to Home by itself", async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+
+  await page.route("**/api/user", (route) => route.abort("connectionrefused"));
+  await page.reload();
+  await expect(page.getByText(CANNOT_REACH)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(page.getByTestId("login-form")).toHaveCount(0);
+  expect(await storedToken(page)).toBe(token);
+  await snap(page, "network-unreachable");
+
+  // The service is back; the phone losing and finding its network is what sets the app on.
+  await page.unroute("**/api/user");
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(page.getByText(CANNOT_REACH)).toHaveCount(0);
+  expect(await storedToken(page)).toBe(token);
+});
+
+test("the offline banner shows while the phone has no network, over whatever screen", async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await openSchedule(page);
+  await expect(headerTitle(page)).toHaveText("Game Schedule");
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await snap(page, "network-offline");
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
+});
+
+test("a token the service no longer takes ends the session: the notice, then the login screen", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route("**/api/gameTimes*", (route) =>
+    route.fulfill({ status: 401, json: { message: "Unauthenticated." } }),
+  );
+  await openSchedule(page);
+
+  await expect(page.getByText(SESSION_ENDED)).toBeVisible();
+  await expect(page.getByTestId("login-form")).toBeVisible();
+  await snap(page, "network-session-ended");
+  await expect(page.getByTestId("home-scroll")).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+});
+
+test("a read that never answers gives up after 15 s with Retry, and Retry brings the content", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  // Held, never answered: the app gives up on its own.
+  await page.route("**/api/gameTimes*", () => {});
+  await openSchedule(page);
+  await expect(page.getByTestId("schedule-loading")).toBeVisible();
+
+  await page.clock.fastForward("00:16");
+  const retry = visible(page, "schedule-groups-retry");
+  await expect(retry).toBeVisible();
+  await expect(visible(page, "schedule-groups-error")).toContainText("Retry");
+
+  await page.unroute("**/api/gameTimes*");
+  await retry.click();
+  await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
+});

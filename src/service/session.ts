@@ -1,0 +1,130 @@
+import {
+  createListenerMiddleware,
+  createSlice,
+  isAnyOf,
+  isRejectedWithValue,
+  type UnknownAction,
+} from "@reduxjs/toolkit";
+import { useSelector } from "react-redux";
+
+import { readAuthToken, removeAuthToken } from "../common/secureStore";
+
+import { apiClient, SIGN_IN_ENDPOINTS, type ServiceMeta } from "./api";
+import { isServiceError } from "./errors";
+
+export const SESSION_ENDED = "Your session has ended. Please sign in again.";
+
+export interface SessionState {
+  /**
+   * Whether the latest profile answer, or failure, came to a request that carried a token: a
+   * profile that cannot be read then means the service is out of reach, not a signed-out member.
+   */
+  profileCarriedToken: boolean;
+  /** A session the service ended is being cleared away. */
+  ending: boolean;
+  /** The notice of an ended session waits for the sign-in screens. */
+  endedNotice: boolean;
+}
+
+const initialState: SessionState = {
+  profileCarriedToken: false,
+  ending: false,
+  endedNotice: false,
+};
+
+const { getProfile } = apiClient.endpoints;
+
+/** The token a request went with, or undefined for an outcome that reached no request. */
+function sentTokenOf(action: UnknownAction): string | null | undefined {
+  const meta = action.meta as { baseQueryMeta?: Partial<ServiceMeta> } | undefined;
+  return meta?.baseQueryMeta?.sentToken;
+}
+
+export const session = createSlice({
+  name: "session",
+  initialState,
+  reducers: {
+    ending(state) {
+      state.ending = true;
+    },
+    ended(state) {
+      state.ending = false;
+      state.endedNotice = true;
+    },
+    noticeShown(state) {
+      state.endedNotice = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(apiClient.util.resetApiState, (state) => {
+        state.profileCarriedToken = false;
+      })
+      .addMatcher(isAnyOf(getProfile.matchFulfilled, getProfile.matchRejected), (state, action) => {
+        const token = sentTokenOf(action);
+        if (token !== undefined) state.profileCarriedToken = token !== null;
+      });
+  },
+});
+
+/**
+ * The token of a request that the service answered as it answers a stranger: a 401 from a
+ * member endpoint, or a profile without the member. Null for any other outcome, and for a
+ * request that went without a token (a signed-out member is no ended session).
+ */
+function refusedToken(action: UnknownAction): string | null {
+  const token = sentTokenOf(action);
+  if (!token) return null;
+  if (getProfile.matchFulfilled(action)) return action.payload.signedIn ? null : token;
+  if (!isRejectedWithValue(action) || !action.type.startsWith(`${apiClient.reducerPath}/`)) {
+    return null;
+  }
+  const endpoint = (action.meta.arg as { endpointName?: unknown } | undefined)?.endpointName;
+  const refused = isServiceError(action.payload) && action.payload.status === 401;
+  return refused && typeof endpoint === "string" && !SIGN_IN_ENDPOINTS.has(endpoint) ? token : null;
+}
+
+/**
+ * Ends a session the service has ended (a password reset elsewhere, an expired token): the token
+ * goes, the cache goes, and the gate shows the sign-in screens with the notice. Runs outside the
+ * reducers, once per token: a burst of refusals, and the replies to requests the reset cut
+ * short, end nothing more. A refusal of a token that is no longer the stored one (a logout or a
+ * new sign-in came first) is about a session already gone, and is let be.
+ */
+export function createSessionListener() {
+  const listener = createListenerMiddleware();
+  const handled = new Set<string>();
+  listener.startListening({
+    predicate: (action) => refusedToken(action) !== null,
+    effect: async (action, { dispatch }) => {
+      const token = refusedToken(action);
+      if (token === null || handled.has(token)) return;
+      handled.add(token);
+      let stored: string | null;
+      try {
+        stored = await readAuthToken();
+      } catch {
+        return;
+      }
+      if (stored !== token) return;
+
+      dispatch(session.actions.ending());
+      try {
+        await removeAuthToken();
+      } catch {
+        // The cache goes all the same; a read with the kept token is refused again and ends
+        // nothing more, so the member still reaches the sign-in screens.
+      }
+      // A reset cuts every running change short, and a money change cut short would leave its
+      // outcome unknown: the changes on their way finish first.
+      await Promise.allSettled(dispatch(apiClient.util.getRunningMutationsThunk()));
+      dispatch(apiClient.util.resetApiState());
+      dispatch(session.actions.ended());
+    },
+  });
+  return listener;
+}
+
+export function useSession(): SessionState {
+  return useSelector((state: { [session.name]: SessionState }) => state[session.name]);
+}
