@@ -24,5 +24,10 @@ export function ShowHideToggle({ testID, shown, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.primaryText, paddingLeft: SIZES.base },
+  toggle: {
+    ...FONTS.bold,
+    fontSize: SIZES.small,
+    color: COLORS.primaryText,
+    paddingLeft: SIZES.base,
+  },
 });
