@@ -480,6 +480,13 @@ async function main() {
     unavailable: built.app.error ?? built.blank.error,
   });
 
+  // without the typical app, say why beside each figure held against it
+  const typicalMissing = typical.error ? `failed: ${typical.error}` : typical.note;
+  const browserFigs = typical.dir
+    ? browser.figures
+    : browser.figures.map((f) =>
+        f.typical === undefined ? f : { ...f, typical: null, typicalNote: typicalMissing },
+      );
   const figures = [
     ...bundleFigures(
       { ...appDirs, error: built.app.error },
@@ -487,7 +494,7 @@ async function main() {
       typical,
     ),
     ...renderFigures(renderOutput.value, renderOutput.error),
-    ...browser.figures,
+    ...browserFigs,
   ].map(judge);
   const text = `${table(figures)}\n\n${details(figures, browser.road)}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

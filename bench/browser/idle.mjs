@@ -18,6 +18,27 @@ async function idleOf(browser, { url, token, selector, state = "visible" }, seco
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
       }).observe({ type: "longtask" });
+      // what keeps the thread busy: animation frames and timer callbacks run, counted
+      const calls = (window.__benchCalls = { frames: 0, timers: 0 });
+      const frame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        frame((time) => {
+          calls.frames += 1;
+          callback(time);
+        });
+      for (const name of ["setTimeout", "setInterval"]) {
+        const timer = window[name].bind(window);
+        window[name] = (callback, ...rest) =>
+          timer(
+            typeof callback === "function"
+              ? (...args) => {
+                  calls.timers += 1;
+                  callback(...args);
+                }
+              : callback,
+            ...rest,
+          );
+      }
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -31,16 +52,21 @@ async function idleOf(browser, { url, token, selector, state = "visible" }, seco
       return { busy: value("TaskDuration"), at: value("Timestamp") };
     };
     const longBefore = await page.evaluate(() => window.__benchLongTasks.length);
+    const callsBefore = await page.evaluate(() => ({ ...window.__benchCalls }));
     const before = await read();
     // the window itself is what is measured: nothing is awaited but the clock
     await new Promise((done) => setTimeout(done, seconds * 1000));
     const after = await read();
+    const callsAfter = await page.evaluate(() => ({ ...window.__benchCalls }));
     const longTasks = await page.evaluate(
       (from) => window.__benchLongTasks.slice(from),
       longBefore,
     );
+    const elapsed = after.at - before.at;
     return {
-      msPerSecond: ((after.busy - before.busy) * 1000) / (after.at - before.at),
+      msPerSecond: ((after.busy - before.busy) * 1000) / elapsed,
+      framesPerSecond: (callsAfter.frames - callsBefore.frames) / elapsed,
+      timersPerSecond: (callsAfter.timers - callsBefore.timers) / elapsed,
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((a, b) => a + b, 0),
     };
@@ -72,7 +98,9 @@ export async function measureIdle({ browser, appUrl, blankUrl, typicalUrl, secon
 
 export function idleFigures(results, { seconds, error }) {
   const describe = (r) =>
-    r ? `${r.longTasks} long tasks (${r.longTaskMs.toFixed(0)} ms)` : "not taken";
+    r
+      ? `${r.longTasks} long tasks (${r.longTaskMs.toFixed(0)} ms), ${r.framesPerSecond.toFixed(0)} animation frames/s, ${r.timersPerSecond.toFixed(0)} timer callbacks/s`
+      : "not taken";
   return [
     {
       name: "idle Home (web): main-thread time",
