@@ -13,7 +13,7 @@
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { exportEnv, root } from "../scripts/preview.mjs";
@@ -72,7 +72,14 @@ function exportUnderLock({ cwd, outDir, clear }) {
 /** What the typical app's export is made of: its sources, the locked packages, the address. */
 function typicalStamp() {
   const hash = createHash("sha256");
-  for (const file of filesUnder(typicalDir).sort()) hash.update(file).update(readFileSync(file));
+  // not the bundler's own logs under .expo/
+  const sources = filesUnder(typicalDir).filter(
+    (file) =>
+      !relative(typicalDir, file)
+        .split(sep)
+        .some((part) => part.startsWith(".")),
+  );
+  for (const file of sources.sort()) hash.update(file).update(readFileSync(file));
   hash.update(readFileSync(join(root, "package-lock.json")));
   hash.update(process.env.EXPO_PUBLIC_BASE_URL ?? "");
   return hash.digest("hex");
