@@ -193,31 +193,42 @@ export async function measureColdStart({ browser, appUrl, blankUrl, typicalUrl, 
   const firstLoad = {};
   const gzipCache = new Map();
   for (const { key, throttle, network } of profilesFor(quick)) {
+    // A kind whose sample fails is dropped from this profile with its error; the rest go on.
+    const errors = {};
+    const take = async (run) => {
+      if (errors[run.kind]) return null;
+      try {
+        return await sample(browser, run.url, run.kind, { throttle, network, token: run.token });
+      } catch (error) {
+        errors[run.kind] = (error instanceof Error ? error.message : String(error)).split("\n")[0];
+        return null;
+      }
+    };
     // one unmeasured round, so the service and the disk cache are warm for every sample alike
-    for (const run of runs)
-      await sample(browser, run.url, run.kind, { throttle, network, token: run.token });
+    for (const run of runs) await take(run);
     const taken = Object.fromEntries(runs.map((run) => [run.kind, []]));
     for (let i = 0; i < samples; i += 1) {
       // interleaved, so a slow moment of the machine falls on every kind alike
       for (const run of runs) {
-        taken[run.kind].push(
-          await sample(browser, run.url, run.kind, { throttle, network, token: run.token }),
-        );
+        const taking = await take(run);
+        if (taking) taken[run.kind].push(taking);
       }
     }
+    const good = runs.map(({ kind }) => kind).filter((kind) => !errors[kind]);
     const times = (kind) => taken[kind].map((s) => s.time);
     results[key] = {
-      ...Object.fromEntries(runs.map(({ kind }) => [kind, median(times(kind))])),
+      ...Object.fromEntries(good.map((kind) => [kind, median(times(kind))])),
       spread: Object.fromEntries(
-        runs.map(({ kind }) => [
+        good.map((kind) => [
           kind,
           `${Math.min(...times(kind)).toFixed(0)}-${Math.max(...times(kind)).toFixed(0)} ms`,
         ]),
       ),
+      errors,
     };
     if (key !== 1) continue;
     for (const kind of ["blank", "login", "typicalLogin"]) {
-      if (!taken[kind]) continue;
+      if (!good.includes(kind)) continue;
       const weighed = [];
       for (const s of taken[kind]) weighed.push(await weigh(s.resources, gzipCache));
       const byRaw = [...weighed].sort((a, b) => a.raw - b.raw);
@@ -234,6 +245,9 @@ export async function measureColdStart({ browser, appUrl, blankUrl, typicalUrl, 
 export function coldStartFigures(measured, { samples, quick, error }) {
   return profilesFor(quick).flatMap(({ key, label, network, aims }) => {
     const r = measured?.times?.[key];
+    const failedKind = (kind) => (r?.errors?.[kind] ? `${kind} samples: ${r.errors[kind]}` : null);
+    const own = (kind) => error ?? failedKind(kind) ?? undefined;
+    const typicalNote = (kind, note) => (r?.errors?.[kind] ? `failed: ${r.errors[kind]}` : note);
     const note = `blank app first frame${label}`;
     const detail = (kind) => `median of ${samples}, ${r?.spread?.[kind] ?? "not taken"}`;
     const typicalDetail = (kind) => (r?.spread?.[kind] ? `; typical app ${r.spread[kind]}` : "");
@@ -242,7 +256,7 @@ export function coldStartFigures(measured, { samples, quick, error }) {
         name: `cold start: blank app first frame${label}`,
         unit: "ms",
         varies: true,
-        error,
+        error: own("blank"),
         value: r?.blank ?? null,
         reference: null,
         referenceNote: "",
@@ -253,12 +267,12 @@ export function coldStartFigures(measured, { samples, quick, error }) {
         name: `cold start: login button${label}`,
         unit: "ms",
         varies: true,
-        error,
+        error: own("login"),
         value: r?.login ?? null,
         reference: r?.blank ?? null,
         referenceNote: note,
         typical: r?.typicalLogin ?? null,
-        typicalNote: "its login button",
+        typicalNote: typicalNote("typicalLogin", "its login button"),
         aim: aims ? { maxRatio: aims.login } : null,
         detail: detail("login") + typicalDetail("typicalLogin"),
         // the target is set for the two CPU rates; the slow network is shown alongside
@@ -268,12 +282,12 @@ export function coldStartFigures(measured, { samples, quick, error }) {
         name: `cold start: first game card, stored token${label}`,
         unit: "ms",
         varies: true,
-        error,
+        error: own("home"),
         value: r?.home ?? null,
         reference: r?.blank ?? null,
         referenceNote: note,
         typical: r?.typicalHome ?? null,
-        typicalNote: "its first list row",
+        typicalNote: typicalNote("typicalHome", "its first list row"),
         aim: aims ? { maxRatio: aims.home } : null,
         detail: detail("home") + typicalDetail("typicalHome"),
         target: null,
@@ -285,16 +299,19 @@ export function coldStartFigures(measured, { samples, quick, error }) {
 /** Table rows: what the browser fetched before the login button was there, raw and gzip. */
 export function firstLoadFigures(measured, { error }) {
   const load = measured?.firstLoad;
+  const failedLogin = measured?.times?.[1]?.errors?.login;
   const figure = (size) => ({
     name: `first load before LOGIN (browser), ${size}`,
     unit: "bytes",
     reportOnly: true,
-    error,
+    error: error ?? (failedLogin ? `login samples: ${failedLogin}` : undefined),
     value: load?.login?.[size] ?? null,
     reference: load?.blank?.[size] ?? null,
     referenceNote: "blank app first frame",
     typical: load?.typicalLogin?.[size] ?? null,
-    typicalNote: "before its login button",
+    typicalNote: measured?.times?.[1]?.errors?.typicalLogin
+      ? `failed: ${measured.times[1].errors.typicalLogin}`
+      : "before its login button",
     aim: { maxRatio: 0.75 },
     detail: load?.login
       ? `${load.login.summary}; blank app ${load.blank?.summary ?? "not taken"}; typical app ${load.typicalLogin?.summary ?? "not taken"}`
