@@ -1,25 +1,34 @@
 // Measures the app against references built or run beside it, prints one table and keeps it in
-// bench-results/. Usage:
-//   npm run bench                      export the app and the blank app, run every benchmark
+// bench-results/. Two references: the blank app (bench/blank/, the least the toolchain ships)
+// and a typical app of this kind (bench/typical/, the same libraries written plainly). Usage:
+//   npm run bench                      export the app and both references, run every benchmark
 //   node bench/run.mjs --quick --check --web-dir dist-ci-web --android-dir dist-ci-android
 // --web-dir/--android-dir reuse exports made elsewhere (CI); --quick takes fewer samples of
-// timed figures and pages through fewer ledger pages; --check exits non-zero when a figure with
-// a deterministic budget (sizes, counts) is over it (its target, unless a looser CI budget is
-// set), or when any figure could not be taken. Times are printed and never fail the check.
+// timed figures, pages through fewer ledger pages, skips the slow-phone profile and uses the
+// typical app's export only when an earlier full run left a current one (it is not built);
+// --check exits non-zero when a figure with a deterministic budget (sizes, counts) is over it
+// (its target, unless a looser CI budget is set), or when any such figure could not be taken.
+// Times are printed and never fail the check; nor does anything held against the typical app:
+// those targets are printed beside the figures only.
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { exportEnv, root } from "../scripts/preview.mjs";
 
 import { bidRoadFigures, compareRoad, measureBidRoad } from "./browser/bidRoad.mjs";
-import { coldStartFigures, measureColdStart } from "./browser/coldStart.mjs";
+import { coldStartFigures, firstLoadFigures, measureColdStart } from "./browser/coldStart.mjs";
+import { idleFigures, measureIdle } from "./browser/idle.mjs";
 import { scaleFigures, measureScale } from "./browser/scale.mjs";
 import { startBench } from "./browser/serve.mjs";
 
 const LOCK = "/tmp/velmora-e2e.lock";
 const blankDir = join(root, "bench", "blank");
+const typicalDir = join(root, "bench", "typical");
+const typicalOut = join(root, "dist-bench-typical");
+const TYPICAL_STAMP = join(typicalOut, ".bench-stamp");
 const resultsDir = join(root, "bench-results");
 
 function parseArgs(argv) {
@@ -58,6 +67,46 @@ function exportUnderLock({ cwd, outDir, clear }) {
   const useLock = existsSync("/usr/bin/flock") || existsSync("/bin/flock");
   const [command, rest] = useLock ? ["flock", [LOCK, "npx", ...args]] : ["npx", args];
   return run(command, rest, { cwd, env: exportEnv(), label: `export in ${relative(root, cwd)}` });
+}
+
+/** What the typical app's export is made of: its sources, the locked packages, the address. */
+function typicalStamp() {
+  const hash = createHash("sha256");
+  // not the bundler's own logs under .expo/
+  const sources = filesUnder(typicalDir).filter(
+    (file) =>
+      !relative(typicalDir, file)
+        .split(sep)
+        .some((part) => part.startsWith(".")),
+  );
+  for (const file of sources.sort()) hash.update(file).update(readFileSync(file));
+  hash.update(readFileSync(join(root, "package-lock.json")));
+  hash.update(process.env.EXPO_PUBLIC_BASE_URL ?? "");
+  return hash.digest("hex");
+}
+
+/**
+ * The typical app's export, kept in dist-bench-typical/ and made again only when its stamp
+ * changed. A quick run never builds it: it answers null without a current export.
+ */
+async function typicalExport({ quick }) {
+  const stamp = typicalStamp();
+  const current =
+    existsSync(join(typicalOut, "index.html")) &&
+    existsSync(TYPICAL_STAMP) &&
+    readFileSync(TYPICAL_STAMP, "utf8") === stamp;
+  if (current) {
+    console.log("The typical app's export is current.");
+    return typicalOut;
+  }
+  if (quick) {
+    console.log("No current export of the typical app: a quick run leaves it out.");
+    return null;
+  }
+  console.log("Exporting the typical app ...");
+  await exportUnderLock({ cwd: typicalDir, outDir: typicalOut, clear: true });
+  writeFileSync(TYPICAL_STAMP, stamp);
+  return typicalOut;
 }
 
 function filesUnder(dir) {
@@ -146,8 +195,8 @@ const RENDER_FIGURES = [
   },
 ];
 
-function renderFigures(output) {
-  const found = parseRenders(output);
+function renderFigures(output, error) {
+  const found = parseRenders(output ?? "");
   return RENDER_FIGURES.map(({ name, label, reference, referenceNote }) => {
     const taken = found.get(label);
     return {
@@ -157,37 +206,52 @@ function renderFigures(output) {
       reference,
       referenceNote,
       detail: taken?.detail ?? "not printed by the benchmark",
+      error,
       target: { maxRatio: 1 },
     };
   });
 }
 
-function bundleFigures(app, blank) {
-  const webApp = webSizes(app.web);
-  const webBlank = webSizes(blank);
-  const figure = (name, value, reference, target) => ({
+/** Sizes of one export, or the error that kept them from being taken. */
+function exportSizes(web, android) {
+  try {
+    return { web: webSizes(web), hermes: hermesSize(android) };
+  } catch (error) {
+    return { error: messageOf(error) };
+  }
+}
+
+function bundleFigures(app, blank, typical) {
+  const a = app.error ? { error: app.error } : exportSizes(app.web, app.android);
+  const b = blank.error ? { error: blank.error } : exportSizes(blank.dir, blank.dir);
+  const t = typical.dir ? exportSizes(typical.dir, typical.dir) : { error: typical.error };
+  const typicalMissing = t.error ? `failed: ${t.error}` : typical.dir ? null : typical.note;
+  const error = a.error ?? (b.error ? `blank app: ${b.error}` : undefined);
+  const figure = (name, pick, target, aim = null) => ({
     name,
     unit: "bytes",
-    value,
-    reference,
+    value: a.error ? null : pick(a),
+    reference: b.error ? null : pick(b),
     referenceNote: "blank app",
+    typical: typicalMissing ? null : pick(t),
+    typicalNote: typicalMissing ?? "typical app",
+    aim,
+    error,
     target,
   });
   return [
-    figure("web JS first-load, raw", webApp.firstLoad.raw, webBlank.firstLoad.raw, null),
+    figure("web JS first-load, raw", (x) => x.web.firstLoad.raw, null),
     {
-      ...figure("web JS first-load, gzip", webApp.firstLoad.gzip, webBlank.firstLoad.gzip, {
-        maxRatio: 2.5,
-      }),
+      ...figure("web JS first-load, gzip", (x) => x.web.firstLoad.gzip, { maxRatio: 2.5 }),
       // Out of reach: the first script holds only the splash, the gate, the drawer and the
       // sign-in screens, and their libraries (web renderer, navigation, request cache, forms,
       // notices) alone come to about 3.4x. CI holds the line just above today's size instead,
       // so the first load cannot grow unnoticed.
       budget: { maxRatio: 3.6 },
     },
-    figure("web JS total, raw", webApp.total.raw, webBlank.total.raw, null),
-    figure("web JS total, gzip", webApp.total.gzip, webBlank.total.gzip, { maxRatio: 4 }),
-    figure("Android Hermes bundle", hermesSize(app.android), hermesSize(blank), null),
+    figure("web JS total, raw", (x) => x.web.total.raw, null, { maxRatio: 1 }),
+    figure("web JS total, gzip", (x) => x.web.total.gzip, { maxRatio: 4 }, { maxRatio: 1 }),
+    figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.1 }),
   ];
 }
 
@@ -202,12 +266,24 @@ function meets(limit, value, reference, ratio) {
  * figure that varies from run to run (times, heap) is never enforced.
  */
 function judge(figure) {
-  if (figure.value === null) return { ...figure, ratio: null, ok: false, inBudget: false };
+  const typicalRatio =
+    figure.value !== null && figure.typical > 0 ? figure.value / figure.typical : null;
+  // held against the typical app (or an absolute bound), shown beside the figure, never enforced
+  const aimMet =
+    !figure.aim || figure.value === null
+      ? null
+      : figure.aim.max !== undefined
+        ? figure.value <= figure.aim.max
+        : typicalRatio === null
+          ? null
+          : typicalRatio <= figure.aim.maxRatio;
+  const judged = { ...figure, typicalRatio, aimMet };
+  if (figure.value === null) return { ...judged, ratio: null, ok: false, inBudget: false };
   const ratio = figure.reference > 0 ? figure.value / figure.reference : null;
   const ok = meets(figure.target, figure.value, figure.reference, ratio);
   const inBudget =
     figure.varies || meets(figure.budget ?? figure.target, figure.value, figure.reference, ratio);
-  return { ...figure, ratio, ok, inBudget };
+  return { ...judged, ratio, ok, inBudget };
 }
 
 function show(value, unit) {
@@ -215,13 +291,28 @@ function show(value, unit) {
   if (unit === "bytes") return value >= 1024 ? `${(value / 1024).toFixed(1)} KiB` : `${value} B`;
   if (unit === "ms") return `${value.toFixed(0)} ms`;
   if (unit === "MiB") return `${value.toFixed(1)} MiB`;
+  if (unit === "ms/s") return `${value.toFixed(1)} ms/s`;
   return String(value);
+}
+
+function showAim(f) {
+  if (!f.aim) return "-";
+  const bound =
+    f.aim.max !== undefined ? `<= ${show(f.aim.max, f.unit)}` : `<= ${f.aim.maxRatio}x typical`;
+  if (f.aimMet === null) return bound;
+  return `${bound}: ${f.aimMet ? "met" : "not yet"}`;
+}
+
+/** The first line of an error, short enough for a table cell. */
+function brief(error) {
+  const line = String(error).split("\n")[0];
+  return line.length > 70 ? `${line.slice(0, 67)}...` : line;
 }
 
 function table(figures) {
   const rows = figures.map((f) => [
     f.name,
-    show(f.value, f.unit),
+    f.error && f.value === null ? "failed" : show(f.value, f.unit),
     f.reference === null && !f.referenceNote
       ? "-"
       : `${show(f.reference, f.unit)} (${f.referenceNote})`,
@@ -240,8 +331,27 @@ function table(figures) {
       : f.value === null
         ? "MISSING"
         : "",
+    f.typical === undefined
+      ? "-"
+      : f.typical === null
+        ? `- (${f.typicalNote})`
+        : show(f.typical, f.unit),
+    f.typicalRatio === null || f.typicalRatio === undefined ? "-" : `${f.typicalRatio.toFixed(2)}x`,
+    showAim(f),
+    f.error && f.value === null ? `FAILED: ${brief(f.error)}` : "",
   ]);
-  const head = ["figure", "value", "reference", "ratio", "target", ""];
+  const head = [
+    "figure",
+    "value",
+    "reference",
+    "ratio",
+    "target",
+    "",
+    "typical app",
+    "vs typical",
+    "target (printed only)",
+    "",
+  ];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) =>
     r
@@ -251,59 +361,79 @@ function table(figures) {
   return [line(head), line(widths.map((w) => "-".repeat(w))), ...rows.map(line)].join("\n");
 }
 
-/** Runs one browser benchmark; a failure is printed and leaves its figures missing. */
+function messageOf(error) {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Runs one part of the bench; a failure is printed and answered as `{ error }`, which leaves
+ * that part's figures missing with the error beside them, and the rest runs on.
+ */
 async function attempt(label, measure) {
   console.log(`Running the ${label} ...`);
   try {
-    return await measure();
+    return { value: await measure() };
   } catch (error) {
-    console.error(`The ${label} failed: ${error instanceof Error ? error.message : error}`);
-    return null;
+    console.error(`The ${label} failed: ${messageOf(error)}`);
+    return { error: `${label}: ${messageOf(error)}` };
   }
 }
+
+const failed = (figures, error) => (error ? figures.map((f) => ({ ...f, error })) : figures);
 
 // Entries the scale benchmark's service seeds into the demo member's activity ledger.
 const LEDGER_ENTRIES = 5000;
 
-/** Cold start, the bid's road and the long ledger, against one development service. */
-async function browserFigures(webDir, blankDir, { quick, samples }) {
+/** Cold start, first load, the bid's road, the long ledger and idle Home, one service each. */
+async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, unavailable }) {
   const pages = quick ? 10 : 50;
-  const bench = await attempt("development service for the browser benchmarks", () =>
-    startBench({ webDir, blankDir, ledgerEntries: LEDGER_ENTRIES }),
-  );
-  if (!bench) {
-    const figures = [
-      ...coldStartFigures(null, samples),
-      ...bidRoadFigures(null),
-      ...scaleFigures(null, pages),
-    ];
-    return { figures, road: null };
-  }
+  const idleSeconds = quick ? 5 : 10;
+  const bench = unavailable
+    ? { error: `not run: ${unavailable}` }
+    : await attempt("development service for the browser benchmarks", () =>
+        startBench({ webDir, blankDir, typicalDir, ledgerEntries: LEDGER_ENTRIES }),
+      );
+  const run = bench.value;
   try {
-    const cold = await attempt("cold start benchmark", () =>
-      measureColdStart({ ...bench, samples }),
-    );
-    const road = await attempt("bid road benchmark", () => measureBidRoad(bench));
-    const scale = await attempt("ledger scale benchmark", () => measureScale({ ...bench, pages }));
+    const skipped = { error: bench.error };
+    const cold = run
+      ? await attempt("cold start benchmark", () => measureColdStart({ ...run, samples, quick }))
+      : skipped;
+    const road = run ? await attempt("bid road benchmark", () => measureBidRoad(run)) : skipped;
+    const scale = run
+      ? await attempt("ledger scale benchmark", () => measureScale({ ...run, pages }))
+      : skipped;
+    const idle = run
+      ? await attempt("idle benchmark", () => measureIdle({ ...run, seconds: idleSeconds }))
+      : skipped;
     return {
       figures: [
-        ...coldStartFigures(cold, samples),
-        ...bidRoadFigures(road),
-        ...scaleFigures(scale, pages),
+        ...firstLoadFigures(cold.value, { error: cold.error }),
+        ...coldStartFigures(cold.value, { samples, quick, error: cold.error }),
+        ...idleFigures(idle.value, { seconds: idleSeconds, error: idle.error }),
+        ...failed(bidRoadFigures(road.value ?? null), road.error),
+        ...failed(scaleFigures(scale.value ?? null, pages), scale.error),
       ],
-      road,
+      road: road.value ?? null,
     };
   } finally {
-    await bench.stop();
+    await run?.stop();
   }
 }
 
 function details(figures, road) {
   const lines = figures.filter((f) => f.detail).map((f) => `  ${f.name}: ${f.detail}`);
+  const errors = [...new Set(figures.map((f) => f.error).filter(Boolean))];
+  const failures = errors.length ? ["Failures:", ...errors.map((e) => `  ${e}`), ""] : [];
   const requests = road ? compareRoad(road).lines : ["  not taken"];
-  return ["Details:", ...lines, "", "Bid road requests (count, request: why):", ...requests].join(
-    "\n",
-  );
+  return [
+    ...failures,
+    "Details:",
+    ...lines,
+    "",
+    "Bid road requests (count, request: why):",
+    ...requests,
+  ].join("\n");
 }
 
 async function main() {
@@ -320,29 +450,58 @@ async function main() {
   };
   const blankOut = join(root, "dist-bench-blank");
 
-  // The app export (unless given) and the blank one share the lock, so they run one after the
-  // other; the render benchmarks run meanwhile.
+  // The exports share the lock, so they run one after the other; the render benchmarks run
+  // meanwhile. Each may fail on its own: its figures are then shown with its error.
   const exports = (async () => {
-    if (!options.webDir) {
-      console.log("Exporting the app ...");
-      await exportUnderLock({ cwd: root, outDir: appDirs.web, clear: true });
-    }
-    console.log("Exporting the blank app ...");
-    await exportUnderLock({ cwd: blankDir, outDir: blankOut, clear: false });
+    const app = options.webDir
+      ? { value: true }
+      : await attempt("export of the app", () =>
+          exportUnderLock({ cwd: root, outDir: appDirs.web, clear: true }),
+        );
+    const blank = await attempt("export of the blank app", () =>
+      exportUnderLock({ cwd: blankDir, outDir: blankOut, clear: false }),
+    );
+    const typical = await attempt("export of the typical app", () =>
+      typicalExport({ quick: options.quick }),
+    );
+    return { app, blank, typical };
   })();
-  console.log("Running the render benchmarks ...");
-  const renders = run("npx", ["jest", "--maxWorkers=2", "--testMatch", "**/*.bench.tsx"], {
-    label: "render benchmarks",
-  });
-  const [, renderOutput] = await Promise.all([exports, renders]);
+  const renders = attempt("render benchmarks", () =>
+    run(
+      "npx",
+      ["jest", "--maxWorkers=2", "--testTimeout=300000", "--testMatch", "**/*.bench.tsx"],
+      { label: "render benchmarks" },
+    ),
+  );
+  const [built, renderOutput] = await Promise.all([exports, renders]);
+  const typical = {
+    dir: built.typical.value ?? null,
+    error: built.typical.error,
+    note: built.typical.error ? undefined : "not built in a quick run",
+  };
 
   // after the exports and the render benchmarks, so nothing else competes for the CPU
-  const browser = await browserFigures(appDirs.web, blankOut, { quick: options.quick, samples });
+  const browser = await browserFigures(appDirs.web, blankOut, typical.dir, {
+    quick: options.quick,
+    samples,
+    unavailable: built.app.error ?? built.blank.error,
+  });
 
+  // without the typical app, say why beside each figure held against it
+  const typicalMissing = typical.error ? `failed: ${typical.error}` : typical.note;
+  const browserFigs = typical.dir
+    ? browser.figures
+    : browser.figures.map((f) =>
+        f.typical === undefined ? f : { ...f, typical: null, typicalNote: typicalMissing },
+      );
   const figures = [
-    ...bundleFigures(appDirs, blankOut),
-    ...renderFigures(renderOutput),
-    ...browser.figures,
+    ...bundleFigures(
+      { ...appDirs, error: built.app.error },
+      { dir: blankOut, error: built.blank.error },
+      typical,
+    ),
+    ...renderFigures(renderOutput.value, renderOutput.error),
+    ...browserFigs,
   ].map(judge);
   const text = `${table(figures)}\n\n${details(figures, browser.road)}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
@@ -367,7 +526,9 @@ async function main() {
   );
   console.log(`Written to ${relative(root, resultsDir)}/latest.txt and latest.json`);
 
-  const over = figures.filter((f) => f.value === null || (f.target && !f.inBudget));
+  const over = figures.filter(
+    (f) => !f.reportOnly && (f.value === null || (f.target && !f.inBudget)),
+  );
   if (options.check && over.length > 0) {
     console.error(`Over budget or not measured: ${over.map((f) => f.name).join("; ")}`);
     process.exitCode = 1;

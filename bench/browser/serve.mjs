@@ -114,13 +114,13 @@ function staticServer(dir) {
 }
 
 /**
- * Starts everything a browser benchmark needs and answers `{ appUrl, blankUrl, browser, stop }`.
- * `stop` is safe to call more than once, and runs on exit too.
+ * One development service (in-memory database) serving a copy of `webDir`; answers its address
+ * once it listens, and `stop`, which is safe to call more than once.
  */
-export async function startBench({ webDir, blankDir, ledgerEntries = 0 }) {
+async function startService({ webDir, ledgerEntries }) {
   const port = freePort();
-  const appUrl = `http://127.0.0.1:${port}`;
-  const webRoot = exportFor(webDir, `${appUrl}/api/`);
+  const url = `http://127.0.0.1:${port}`;
+  const webRoot = exportFor(webDir, `${url}/api/`);
   const service = spawn(serverCommand, ["src/main.ts"], {
     cwd: serverDir,
     stdio: ["ignore", "pipe", "pipe"],
@@ -133,23 +133,47 @@ export async function startBench({ webDir, blankDir, ledgerEntries = 0 }) {
     },
   });
   // the tail of its log, shown if it fails
-  let serviceErrors = "";
-  const keep = (chunk) => (serviceErrors = (serviceErrors + chunk).slice(-3000));
+  let errors = "";
+  const keep = (chunk) => (errors = (errors + chunk).slice(-3000));
   service.stdout.on("data", keep);
   service.stderr.on("data", keep);
-  let blank = null;
-  let browser = null;
   let stopped = false;
   service.on("exit", (code, signal) => {
     if (stopped) return;
-    console.error(`The development service stopped early (${signal ?? code}):\n${serviceErrors}`);
+    console.error(`The development service stopped early (${signal ?? code}):\n${errors}`);
   });
-  const stopNow = () => {
+  const stop = () => {
     if (stopped) return;
     stopped = true;
     if (service.exitCode === null) service.kill("SIGTERM");
-    blank?.close();
     rmSync(webRoot, { recursive: true, force: true });
+  };
+  process.once("exit", stop);
+  try {
+    await listening(service, port);
+  } catch (error) {
+    stop();
+    throw new Error(`${error.message}${errors ? `\n${errors}` : ""}`);
+  }
+  return { url, stop };
+}
+
+/**
+ * Starts everything a browser benchmark needs and answers `{ appUrl, blankUrl, typicalUrl,
+ * browser, stop }`. The typical app gets a service of its own (`typicalUrl` is null without its
+ * export), so both are served alike and neither's requests wait on the other's.
+ * `stop` is safe to call more than once, and runs on exit too.
+ */
+export async function startBench({ webDir, blankDir, typicalDir = null, ledgerEntries = 0 }) {
+  const services = [];
+  let blank = null;
+  let browser = null;
+  let stopped = false;
+  const stopNow = () => {
+    if (stopped) return;
+    stopped = true;
+    for (const service of services) service.stop();
+    blank?.close();
   };
   process.once("exit", stopNow);
   for (const signal of ["SIGINT", "SIGTERM"]) {
@@ -163,16 +187,27 @@ export async function startBench({ webDir, blankDir, ledgerEntries = 0 }) {
     stopNow();
   };
   try {
-    await listening(service, port);
+    const app = await startService({ webDir, ledgerEntries });
+    services.push(app);
+    const typical = typicalDir
+      ? await startService({ webDir: typicalDir, ledgerEntries: 0 })
+      : null;
+    if (typical) services.push(typical);
     blank = await staticServer(blankDir);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: chromiumArgs,
     });
-    return { appUrl, blankUrl: `http://127.0.0.1:${blank.address().port}`, browser, stop };
+    return {
+      appUrl: app.url,
+      blankUrl: `http://127.0.0.1:${blank.address().port}`,
+      typicalUrl: typical?.url ?? null,
+      browser,
+      stop,
+    };
   } catch (error) {
     await stop();
-    throw new Error(`${error.message}${serviceErrors ? `\n${serviceErrors}` : ""}`);
+    throw error;
   }
 }
 
