@@ -269,14 +269,18 @@ function judge(figure) {
   const typicalRatio =
     figure.value !== null && figure.typical > 0 ? figure.value / figure.typical : null;
   // held against the typical app (or an absolute bound), shown beside the figure, never enforced
+  const referenceRatio =
+    figure.value !== null && figure.reference > 0 ? figure.value / figure.reference : null;
   const aimMet =
     !figure.aim || figure.value === null
       ? null
       : figure.aim.max !== undefined
         ? figure.value <= figure.aim.max
-        : typicalRatio === null
-          ? null
-          : typicalRatio <= figure.aim.maxRatio;
+        : figure.aim.minRatio !== undefined
+          ? referenceRatio !== null && referenceRatio >= figure.aim.minRatio
+          : typicalRatio === null
+            ? null
+            : typicalRatio <= figure.aim.maxRatio;
   const judged = { ...figure, typicalRatio, aimMet };
   if (figure.value === null) return { ...judged, ratio: null, ok: false, inBudget: false };
   const ratio = figure.reference > 0 ? figure.value / figure.reference : null;
@@ -292,13 +296,18 @@ function show(value, unit) {
   if (unit === "ms") return `${value.toFixed(0)} ms`;
   if (unit === "MiB") return `${value.toFixed(1)} MiB`;
   if (unit === "ms/s") return `${value.toFixed(1)} ms/s`;
+  if (unit === "/s") return `${value.toFixed(0)}/s`;
   return String(value);
 }
 
 function showAim(f) {
   if (!f.aim) return "-";
   const bound =
-    f.aim.max !== undefined ? `<= ${show(f.aim.max, f.unit)}` : `<= ${f.aim.maxRatio}x typical`;
+    f.aim.max !== undefined
+      ? `<= ${show(f.aim.max, f.unit)}`
+      : f.aim.minRatio !== undefined
+        ? `>= ${f.aim.minRatio}x reference`
+        : `<= ${f.aim.maxRatio}x typical`;
   if (f.aimMet === null) return bound;
   return `${bound}: ${f.aimMet ? "met" : "not yet"}`;
 }
@@ -421,6 +430,55 @@ async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, un
   }
 }
 
+/**
+ * The development service's requests per second for the bid and the game list, each against a
+ * bare Fastify + SQLite app measured in the same run (server/src/tools/throughput.ts).
+ */
+async function throughputFigures({ quick }) {
+  const seconds = quick ? 2 : 5;
+  const measured = await attempt("service throughput benchmark", async () => {
+    const output = await run(
+      "npm",
+      ["--prefix", "server", "run", "throughput", "--", "--seconds", String(seconds)],
+      {
+        label: "service throughput",
+      },
+    );
+    const last = output.trim().split("\n").at(-1) ?? "";
+    return JSON.parse(last);
+  });
+  const r = measured.value;
+  const figure = (name, value, reference, referenceNote) => ({
+    name,
+    unit: "/s",
+    varies: true,
+    reportOnly: true,
+    error: measured.error,
+    value: r ? value(r) : null,
+    reference: r ? reference(r) : null,
+    referenceNote,
+    aim: { minRatio: 0.7 },
+    detail: r
+      ? `${r.connections} requests in flight for ${r.seconds} s each${r.failed ? `, ${r.failed} failed` : ""}`
+      : "not taken",
+    target: null,
+  });
+  return [
+    figure(
+      "service: POST /api/playGame",
+      (t) => t.playGame,
+      (t) => t.helloWrite,
+      "bare Fastify + SQLite write",
+    ),
+    figure(
+      "service: GET /api/allMatch",
+      (t) => t.allMatch,
+      (t) => t.helloRead,
+      "bare Fastify + SQLite read",
+    ),
+  ];
+}
+
 function details(figures, road) {
   const lines = figures.filter((f) => f.detail).map((f) => `  ${f.name}: ${f.detail}`);
   const errors = [...new Set(figures.map((f) => f.error).filter(Boolean))];
@@ -487,6 +545,8 @@ async function main() {
     unavailable: built.app.error ?? built.blank.error,
   });
 
+  const service = await throughputFigures({ quick: options.quick });
+
   // without the typical app, say why beside each figure held against it
   const typicalMissing = typical.error ? `failed: ${typical.error}` : typical.note;
   const browserFigs = typical.dir
@@ -502,6 +562,7 @@ async function main() {
     ),
     ...renderFigures(renderOutput.value, renderOutput.error),
     ...browserFigs,
+    ...service,
   ].map(judge);
   const text = `${table(figures)}\n\n${details(figures, browser.road)}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
