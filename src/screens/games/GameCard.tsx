@@ -25,7 +25,7 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
   const hours = `${item.open_time} - ${item.close_time}`;
   const dim = live ? null : styles.dimmed;
   return (
-    // A closed draw is dimmed, all but its chips, which stay readable.
+    // A closed draw's picture and name are dimmed; its times and chips stay readable.
     <View testID={`draw-card-${index}`} style={styles.card}>
       <View style={dim}>
         <Image source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
@@ -38,7 +38,7 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
         <Text style={[styles.name, dim]} numberOfLines={1}>
           {name}
         </Text>
-        <View style={[styles.timeRow, dim]}>
+        <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={13} color={COLORS.muted} />
           <Text style={styles.time}>{hours}</Text>
         </View>
