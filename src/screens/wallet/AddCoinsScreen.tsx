@@ -305,8 +305,8 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                         testID="amount-clear"
                         accessibilityRole="button"
                         accessibilityLabel="Clear amount"
-                        hitSlop={8}
                         onPress={() => setAmount("")}
+                        style={styles.clear}
                       >
                         <Ionicons name="close-circle" size={20} color={COLORS.muted} />
                       </Pressable>
@@ -467,6 +467,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: COLORS.successSolid,
   },
+  // A finger-sized target around the small icon.
+  clear: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   label: { ...FONTS.body, color: COLORS.text, marginBottom: SIZES.base },
   optional: { color: COLORS.muted },
   labelRow: { flexDirection: "row", alignItems: "center", gap: SIZES.base, marginTop: SIZES.gap },
