@@ -3,9 +3,10 @@ import { useState, useSyncExternalStore } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { appLock } from "../../common/appLock";
-import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { COLORS, FONTS } from "../../common/theme";
 import { showToast } from "../../common/toast";
-import { withAlpha } from "../../common/withAlpha";
+
+import { menuRows } from "./menuRows";
 
 export const NOT_ENROLLED =
   "Set up a fingerprint, face or screen lock on this phone to use App lock.";
@@ -34,9 +35,9 @@ export function AppLockRow() {
   };
 
   return (
-    <View style={styles.group}>
-      <View style={styles.row}>
-        <View style={styles.icon}>
+    <View style={menuRows.group}>
+      <View style={menuRows.row}>
+        <View style={menuRows.rowIcon}>
           <Ionicons name="finger-print" size={18} color={COLORS.primary} />
         </View>
         <View style={styles.text}>
@@ -61,27 +62,6 @@ export function AppLockRow() {
 }
 
 const styles = StyleSheet.create({
-  group: {
-    borderRadius: SIZES.radius,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SIZES.gap,
-    paddingHorizontal: SIZES.padding,
-    paddingVertical: 14,
-  },
-  icon: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: withAlpha(COLORS.primary, 0.15),
-  },
   text: { flex: 1 },
   label: { ...FONTS.body, color: COLORS.text },
   note: { ...FONTS.caption, color: COLORS.muted },

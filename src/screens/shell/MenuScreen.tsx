@@ -12,6 +12,7 @@ import { useGetProfileQuery } from "../../service/api";
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
 import { initialsOf, menuBalance } from "./memberText";
+import { menuRows } from "./menuRows";
 import type { PlainRoute } from "./shortcuts";
 import { useLogout } from "./useLogout";
 
@@ -54,7 +55,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
   });
 
   const group = (rows: readonly MenuRowEntry[]) => (
-    <View style={styles.group}>
+    <View style={menuRows.group}>
       {rows.map((row, index) => (
         <Pressable
           key={row.id}
@@ -63,15 +64,15 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           accessibilityLabel={row.label}
           onPress={() => navigation.navigate(row.route)}
           style={({ pressed }) => [
-            styles.row,
+            menuRows.row,
             index > 0 && styles.rowLine,
             pressed && styles.pressed,
           ]}
         >
-          <View style={styles.rowIcon}>
+          <View style={menuRows.rowIcon}>
             <Ionicons name={row.icon} size={18} color={COLORS.primary} />
           </View>
-          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text style={menuRows.rowLabel}>{row.label}</Text>
           <Ionicons name="chevron-forward" size={18} color={COLORS.muted} />
         </Pressable>
       ))}
@@ -221,30 +222,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: COLORS.primary },
   buttonText: { ...FONTS.button, color: COLORS.white },
   section: { ...FONTS.caption, letterSpacing: 1, marginTop: SIZES.base, color: COLORS.muted },
-  group: {
-    borderRadius: SIZES.radius,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-    overflow: "hidden",
-  },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SIZES.gap,
-    paddingHorizontal: SIZES.padding,
-    paddingVertical: 14,
-  },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  rowIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: withAlpha(COLORS.primary, 0.15),
-  },
-  rowLabel: { ...FONTS.body, flex: 1, color: COLORS.text },
   pressed: { opacity: 0.8 },
   logout: {
     flexDirection: "row",
