@@ -134,3 +134,17 @@ export function multipart(
     headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+/** The body of a `playGame` of single-digit bids on one draw of a game (the all-day game by default). */
+export const playSingles = (
+  baziId: number,
+  bets: { digit: string; amount: number }[],
+  matchId = 3,
+) => ({
+  game_id: matchId,
+  game_type: "open_game",
+  bazi_id: baziId,
+  game: "single",
+  bet_detail: bets,
+  noOfBet: bets.length,
+});

@@ -18,6 +18,7 @@ import {
   post,
   signUp,
   startTestApp,
+  playSingles,
 } from "../testing.ts";
 
 // single 6
@@ -59,14 +60,12 @@ async function drawsOf(t: TestApp, matchId: number): Promise<{ id: number; name:
   return ((await get(t.app, `/api/getbazi/${matchId}`)).json() as { data: never[] }).data;
 }
 
-const singles = (baziId: number, digits: string[], matchId = 3) => ({
-  game_id: matchId,
-  game_type: "open_game",
-  bazi_id: baziId,
-  game: "single",
-  bet_detail: digits.map((digit) => ({ digit, amount: 10 })),
-  noOfBet: digits.length,
-});
+const singles = (baziId: number, digits: string[], matchId = 3) =>
+  playSingles(
+    baziId,
+    digits.map((digit) => ({ digit, amount: 10 })),
+    matchId,
+  );
 
 /** The member's single bids on a game, newest first, as [digit, result_status]. */
 async function singleBids(t: TestApp, token: string, matchId = 3): Promise<string[][]> {

@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { OperatorReport } from "../busyOperator.ts";
 import { openDatabase } from "../db.ts";
 import type { TestApp } from "../testing.ts";
-import { bearer, deposit, get, post, signUp, startTestApp } from "../testing.ts";
+import { bearer, deposit, get, post, signUp, playSingles, startTestApp } from "../testing.ts";
 
 const BIDS = 100;
 const WITHDRAWALS = 100;
@@ -80,14 +80,7 @@ describe("one member's wallet while an operator writes on another connection", (
             ? post(
                 t.app,
                 "/api/playGame",
-                {
-                  game_id: 3,
-                  game_type: "open_game",
-                  bazi_id: drawId,
-                  game: "single",
-                  bet_detail: [{ digit: String(i % 10), amount: 50 }],
-                  noOfBet: 1,
-                },
+                playSingles(drawId, [{ digit: String(i % 10), amount: 50 }]),
                 token,
               )
             : post(t.app, "/api/withdraw", { amount: 100, transfer_mode: "gpay" }, token),

@@ -14,6 +14,7 @@ import {
   post,
   signUp,
   startTestApp,
+  playSingles,
 } from "../testing.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -90,14 +91,7 @@ describe("one member's wallet under concurrent spending", () => {
       post(
         t.app,
         "/api/playGame",
-        {
-          game_id: 3,
-          game_type: "open_game",
-          bazi_id: drawId,
-          game: "single",
-          bet_detail: [{ digit: String(i % 10), amount: 50 }],
-          noOfBet: 1,
-        },
+        playSingles(drawId, [{ digit: String(i % 10), amount: 50 }]),
         token,
       ),
     );
