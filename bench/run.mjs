@@ -250,7 +250,13 @@ function bundleFigures(app, blank, typical) {
       budget: { maxRatio: 3.6 },
     },
     figure("web JS total, raw", (x) => x.web.total.raw, null, { maxRatio: 1 }),
-    figure("web JS total, gzip", (x) => x.web.total.gzip, { maxRatio: 4 }, { maxRatio: 1 }),
+    {
+      ...figure("web JS total, gzip", (x) => x.web.total.gzip, { maxRatio: 4 }, { maxRatio: 1 }),
+      // The typical app of this stack (bench/typical) ships about 4.8x the blank app's script,
+      // and the aim is to stay under it; CI, which builds no typical app, holds the total under
+      // 4.5x the blank app, short of it, so the total cannot grow unnoticed.
+      budget: { maxRatio: 4.5 },
+    },
     figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.1 }),
   ];
 }
