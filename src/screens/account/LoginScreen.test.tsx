@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { TextInput } from "react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
-import { answerSignedOut, appVersionAnswer, signedInProfile } from "../../test/fixtures";
+import {
+  answerSignedOut,
+  appVersionAnswer,
+  signedInProfile,
+  signedOutProfile,
+} from "../../test/fixtures";
 import { answerAnyRead, answerProfileByToken } from "../../test/fixturesAccount";
 import {
   answer,
@@ -41,12 +46,16 @@ async function findDialog(message: string) {
 }
 
 describe("LoginScreen", () => {
-  it("shows the form on the gate's profile answer, with no profile read of its own", async () => {
-    answerSignedOut();
+  it("shows the form with no token stored before the profile answers, and reads it no more", async () => {
+    answer("get", "getAppVersion", appVersionAnswer());
+    const release = holdAnswer("get", "user", signedOutProfile);
     renderWithApp();
 
-    expect(await screen.findByTestId("login-form")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "LOGIN" })).toBeEnabled();
     expect(screen.queryByTestId("login-loading")).toBeNull();
+    expect(requestsTo("user")).toHaveLength(1);
+    await release();
+    expect(screen.getByTestId("login-form")).toBeTruthy();
     expect(requestsTo("user")).toHaveLength(1);
 
     expect(screen.getByRole("header", { name: "Velmora" })).toBeTruthy();
