@@ -6,17 +6,15 @@ const ALL_DAY_GAME = "game-card-3";
 
 /**
  * What the road needs, per request (method, path and query), each count with its reason. The
- * sign-in screen reads the profile under a cache entry of its own beside the gate's, and one
- * invalidation refreshes every entry still in use, so profile reads come in pairs around the
- * sign-in; a token-bearing answer invalidates "profile" itself and again once its token is
- * stored, since the first refresh may go out before the token is there.
+ * sign-in screens read the gate's profile entry, and a sign-in reads the profile again only
+ * once its token is stored.
  */
 export const EXPECTED = [
   { request: "GET /api/getAppVersion", count: 1, why: "update check at start" },
   {
     request: "GET /api/user",
-    count: 7,
-    why: "gate at start; sign-in screen's own entry; both entries after the login answer (before the token is stored) and again with the token; once after the bid",
+    count: 3,
+    why: "gate at start; once the sign-in's token is stored; once after the bid",
   },
   { request: "POST /api/login", count: 1, why: "sign in" },
   { request: "GET /api/banners", count: 1, why: "Home's carousel" },
@@ -26,11 +24,8 @@ export const EXPECTED = [
   { request: "POST /api/playGame", count: 1, why: "the bid" },
 ];
 
-/**
- * Requests that may start while their twin runs: the two profile entries, refreshed by one
- * invalidation, each send GET "user" (twice: once per invalidation of the sign-in).
- */
-export const ALLOWED_TWINS = new Map([["GET /api/user", 2]]);
+/** Requests that may start while their twin runs: none, each read has one cache entry. */
+export const ALLOWED_TWINS = new Map();
 
 async function waitVisible(page, testId, text) {
   const locator = page.getByTestId(testId).filter({ visible: true }).last();
@@ -132,7 +127,7 @@ export function compareRoad(road) {
   return { lines, extra, over };
 }
 
-/** In-flight twins beyond those the two profile entries account for. */
+/** In-flight twins beyond those allowed. */
 export function unexpectedTwins(duplicates) {
   const counts = new Map();
   for (const request of duplicates) counts.set(request, (counts.get(request) ?? 0) + 1);
@@ -170,7 +165,7 @@ export function bidRoadFigures(road) {
       unit: "requests",
       value: twins ? twins.length : null,
       reference: 0,
-      referenceNote: "none beyond the two profile entries",
+      referenceNote: "none",
       detail: road
         ? `${road.duplicates.length} in all (${road.duplicates.join(", ") || "none"}); unexpected: ${twins.join(", ") || "none"}`
         : "not taken",

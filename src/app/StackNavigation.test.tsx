@@ -81,22 +81,39 @@ afterEach(() => {
 });
 
 describe("choosing the route set", () => {
-  it("shows only the splash until the first profile answer, even with an update pending", async () => {
+  it("with a stored sign-in shows only the splash until the first profile answer, even with an update pending", async () => {
     const held = deferred<ProfileAnswer>();
     server.use(http.get(apiUrl("user"), async () => HttpResponse.json(await held.promise)));
     answer("get", "getAppVersion", appVersionAnswer("1.2"));
 
-    const { navigation } = renderWithApp();
+    const { navigation } = renderWithApp({ token: "tok" });
     await waitFor(() => expect(requestsTo("getAppVersion")).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByTestId("splash-screen")).toBeTruthy();
     expect(screen.queryByText(PROMPT_TITLE)).toBeNull();
 
-    await act(async () => held.resolve(signedOutProfile));
+    await act(async () => held.resolve(signedInProfile));
+    await showsSignedIn();
+    expect(screen.queryByTestId("splash-screen")).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
+    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+  });
+
+  it("without a stored token shows the login screen before the profile answers, and keeps it after", async () => {
+    const held = deferred<ProfileAnswer>();
+    server.use(http.get(apiUrl("user"), async () => HttpResponse.json(await held.promise)));
+    answer("get", "getAppVersion", appVersionAnswer());
+
+    const { navigation } = renderWithApp();
     expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(requestsTo("user")).toHaveLength(1);
     expect(screen.queryByTestId("splash-screen")).toBeNull();
     expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
-    expect(screen.getByText(PROMPT_TITLE)).toBeTruthy();
+
+    await act(async () => held.resolve(signedOutProfile));
+    expect(screen.getByTestId("login-screen")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]);
+    expect(requestsTo("user")).toHaveLength(1);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { SplashScreen } from "../screens/shell/SplashScreen";
 import { UnreachableScreen } from "../screens/shell/UnreachableScreen";
 import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
 import { isUnreachable } from "../service/reachability";
-import { SESSION_ENDED, session, useSession } from "../service/session";
+import { SESSION_ENDED, checkStoredToken, session, useSession } from "../service/session";
 
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
@@ -35,7 +35,7 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(
 export function StackNavigation() {
   const profile = useGetProfileQuery();
   const version = useGetAppVersionQuery();
-  const { profileCarriedToken, ending, endedNotice } = useSession();
+  const { profileCarriedToken, ending, endedNotice, storedToken } = useSession();
   const dispatch = useDispatch();
   const [promptVisible, setPromptVisible] = useState(false);
 
@@ -51,9 +51,12 @@ export function StackNavigation() {
   // while the new first load runs; an entry with neither a result nor an error is that load.
   // A read that failed and is asked again (a sign-in refreshes it) is no first load: the
   // sign-in screens stay as they are meanwhile.
+  // Without a stored token that first answer can only be "signed out": the sign-in screens
+  // show at once, and take the member on should it say otherwise.
   const firstLoad =
-    profile.isUninitialized ||
-    (profile.isFetching && profile.currentData === undefined && profile.error === undefined);
+    storedToken !== false &&
+    (profile.isUninitialized ||
+      (profile.isFetching && profile.currentData === undefined && profile.error === undefined));
   const signedIn = !firstLoad && profile.data?.signedIn === true;
   // Only a failure of the service counts: a refusal (a 4xx) or a token that cannot be read
   // leaves the member to sign in.
@@ -74,6 +77,12 @@ export function StackNavigation() {
     linked.stale !== false &&
     linked.routes.some((route) => !SIGN_IN_ROUTES.has(route.name));
   const navigation = useNavigation();
+  // Start-up asks the token store before the first render; the gate asks as well in case that
+  // answer is not in yet. Only once: after a reset (a logout) it waits for the profile.
+  useEffect(() => {
+    if (storedToken === undefined) void checkStoredToken(dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     if (linkedPastSignIn) {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "MainStack" }] }));

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { loadSignedInScreens, signedInScreensNow } from "./signedInScreens";
 import { useSignedInScreens } from "./useSignedInScreens";
@@ -20,7 +20,7 @@ describe("useSignedInScreens", () => {
     load.mockReset();
   });
 
-  it("asks for the screens once wanted, and hands them over once loaded", async () => {
+  it("asks for the screens once wanted, after the next frame, and hands them over once loaded", async () => {
     load.mockResolvedValue(screens);
     const { result, rerender } = renderHook(
       ({ wanted }: { wanted: boolean }) => useSignedInScreens(false, wanted),
@@ -29,9 +29,16 @@ describe("useSignedInScreens", () => {
     await act(async () => {});
     expect(load).not.toHaveBeenCalled();
     rerender({ wanted: true });
+    // Not in the commit that wants them: the screen on its way paints first.
+    expect(load).not.toHaveBeenCalled();
     expect(result.current).toBeUndefined();
-    await act(async () => {});
-    expect(result.current).toBe(screens);
+    await waitFor(() => expect(result.current).toBe(screens));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks at once when the screens are needed", () => {
+    load.mockReturnValue(new Promise(() => {}));
+    renderHook(() => useSignedInScreens(true));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -45,6 +52,7 @@ describe("useSignedInScreens", () => {
   it("throws a failed load only where the screens are needed", async () => {
     load.mockRejectedValue(new Error("Loading chunk failed"));
     const unneeded = renderHook(() => useSignedInScreens(false, true));
+    await waitFor(() => expect(load).toHaveBeenCalled());
     await act(async () => {});
     expect(unneeded.result.current).toBeUndefined();
     unneeded.unmount();
@@ -53,6 +61,7 @@ describe("useSignedInScreens", () => {
     const needed = renderHook(({ need }: { need: boolean }) => useSignedInScreens(need, true), {
       initialProps: { need: false },
     });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(() => needed.rerender({ need: true })).toThrow("Loading chunk failed");
   });

@@ -17,18 +17,33 @@ export function useSignedInScreens(
   useEffect(() => {
     if (screens || failure || !wanted) return;
     let live = true;
-    loadSignedInScreens().then(
-      (loaded) => {
-        if (live) setScreens(loaded);
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
-    );
+    const load = () =>
+      loadSignedInScreens().then(
+        (loaded) => {
+          if (live) setScreens(loaded);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+    if (needed) {
+      void load();
+      return () => {
+        live = false;
+      };
+    }
+    // Merely wanted: the screen now on its way (the login screen) paints first, and its first
+    // load does not share the network with a script it does not need.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void load(), 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [screens, failure, wanted]);
+  }, [screens, failure, wanted, needed]);
 
   if (needed && failure) throw failure.error;
   return screens;

@@ -9,7 +9,7 @@ import {
   answerSignedIn,
   appVersionAnswer,
   demoMatches,
-  signedOutProfile,
+  signedInProfile,
 } from "../test/fixtures";
 import { answer, holdAnswer } from "../test/http";
 import { renderWithApp } from "../test/renderWithApp";
@@ -102,9 +102,12 @@ describe("the status bar", () => {
   });
 
   it("lets the splash reach up behind a see-through bar, then gives the bar back", async () => {
-    const release = holdAnswer("get", "user", signedOutProfile);
+    // A stored sign-in: the gate waits for the profile behind the splash.
+    answerHome();
+    answer("get", "getUnseenCount", { status: true, count: 0 });
+    const release = holdAnswer("get", "user", signedInProfile);
     answer("get", "getAppVersion", appVersionAnswer());
-    renderWithApp();
+    renderWithApp({ token: "member-token" });
 
     expect(await screen.findByTestId("splash-screen")).toBeTruthy();
     const splash = topOfScreen();
@@ -112,7 +115,7 @@ describe("the status bar", () => {
     expect(splash.backdrop).toMatch(/^rgba\(7, 10, 26, 0\.\d+\)$/);
 
     await release();
-    await screen.findByText("LOGIN");
+    await screen.findByTestId("home-scroll");
     expect(topOfScreen()).toEqual(primaryBar);
   });
 });

@@ -63,7 +63,7 @@ export interface Keyed<Body> {
   key: string;
 }
 
-/** Keys the profile entry only: the sign-in screens pass `[]`, the rest nothing. */
+/** Keys the profile entry only: every screen reads it without one, the gate's entry. */
 export type GetProfileArg = void | readonly unknown[];
 
 export interface PageArg {
@@ -334,8 +334,9 @@ interface LifecycleApi<Result> {
 }
 
 /**
- * After a sign-in answer: keep its token, then read the profile once more. The invalidation
- * that ends the call itself may have sent the profile request before the token was stored.
+ * After a sign-in answer: keep its token, then read the profile once more, now with it. The
+ * sign-in calls invalidate nothing themselves: a profile read sent before the token is stored
+ * would only answer "signed out" again, and an answer without a token changes nothing.
  */
 async function keepToken(
   _body: unknown,
@@ -456,31 +457,26 @@ export const apiClient = createApi({
     login: build.mutation<SignInAnswer, LoginBody>({
       query: requests.login,
       transformResponse: readSignInAnswer,
-      invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
     registerWithOutOtp: build.mutation<SignInAnswer, RegisterBody>({
       query: requests.registerWithOutOtp,
       transformResponse: readSignInAnswer,
-      invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
     verifyOtp: build.mutation<SignInAnswer, VerifyOtpBody>({
       query: requests.verifyOtp,
       transformResponse: readSignInAnswer,
-      invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
     forgotOtp: build.mutation<SignInAnswer, ForgotOtpBody>({
       query: requests.forgotOtp,
       transformResponse: readSignInAnswer,
-      invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
     verifyAndReset: build.mutation<SignInAnswer, VerifyAndResetBody>({
       query: requests.verifyAndReset,
       transformResponse: readSignInAnswer,
-      invalidatesTags: PROFILE,
       onQueryStarted: keepToken,
     }),
     logout: build.mutation<string, void>({
@@ -583,8 +579,9 @@ const refreshedOnReconnect = <Hook extends QueryHook>(hook: Hook) =>
  * signed-in answer from before the reset as `data` while the new request runs, and keeps it
  * if that request fails. The entry itself (`currentData`) is empty then, and the gate must
  * show its splash or the sign-in screens, not the signed-in set.
- * The signed-in screens' entry (no argument) is refreshed on each return to the foreground;
- * the sign-in screens' own entry is not. Both are asked again when the network comes back.
+ * The gate's entry (no argument), which the sign-in screens read too, is refreshed on each
+ * return to the foreground and when the network comes back; an entry with an argument only
+ * on the latter.
  */
 export const useGetProfileQuery: typeof apiClient.useGetProfileQuery = (arg, options) => {
   const result = apiClient.useGetProfileQuery(arg, {

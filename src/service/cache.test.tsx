@@ -119,8 +119,8 @@ describe("token-bearing endpoints", () => {
       await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
       expect(requestsTo(paths[name])[0].body).toEqual(body);
       expect(secureStoreDouble.items.get("authtoken")).toBe("tok-9");
-      expect(authOf("user")[0]).toBeNull();
-      expect(authOf("user").at(-1)).toBe("Bearer tok-9");
+      // The start-up read, then one read once the token is kept: none in between.
+      expect(authOf("user")).toEqual([null, "Bearer tok-9"]);
     },
   );
 
@@ -139,11 +139,10 @@ describe("token-bearing endpoints", () => {
     await store.dispatch(apiClient.endpoints.getProfile.initiate());
 
     await signIn(store, "login", { mobile_no: "9876543210", password: "pw" });
-    // The invalidation that ends the call still reads the profile again, without a header.
-    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
     await settle();
+    // Nothing was stored, so the profile is not read again: its answer could not change.
     expect(secureStoreDouble.items.has("authtoken")).toBe(false);
-    expect(authOf("user")).toEqual([null, null]);
+    expect(authOf("user")).toEqual([null]);
   });
 
   it("swallows a refused store: the sign-in still succeeds and the member stays signed out", async () => {

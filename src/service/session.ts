@@ -3,6 +3,7 @@ import {
   createSlice,
   isAnyOf,
   isRejectedWithValue,
+  type PayloadAction,
   type UnknownAction,
 } from "@reduxjs/toolkit";
 import { useSelector } from "react-redux";
@@ -24,12 +25,18 @@ export interface SessionState {
   ending: boolean;
   /** The notice of an ended session waits for the sign-in screens. */
   endedNotice: boolean;
+  /**
+   * Whether a token was stored when the app started, once the store has told; unknown after a
+   * reset. With none the profile can only answer "signed out", so the gate need not wait.
+   */
+  storedToken: boolean | undefined;
 }
 
 const initialState: SessionState = {
   profileCarriedToken: false,
   ending: false,
   endedNotice: false,
+  storedToken: undefined,
 };
 
 const { getProfile } = apiClient.endpoints;
@@ -54,11 +61,15 @@ export const session = createSlice({
     noticeShown(state) {
       state.endedNotice = false;
     },
+    tokenChecked(state, action: PayloadAction<boolean>) {
+      state.storedToken = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
       .addCase(apiClient.util.resetApiState, (state) => {
         state.profileCarriedToken = false;
+        state.storedToken = undefined;
       })
       .addMatcher(isAnyOf(getProfile.matchFulfilled, getProfile.matchRejected), (state, action) => {
         const token = sentTokenOf(action);
@@ -123,6 +134,21 @@ export function createSessionListener() {
     },
   });
   return listener;
+}
+
+/**
+ * Asks the token store whether a token is kept, and notes the answer for the gate. A store
+ * that cannot be read tells nothing: the gate then waits for the profile as before.
+ */
+export async function checkStoredToken(dispatch: (action: UnknownAction) => unknown) {
+  let token: string | null;
+  try {
+    token = await readAuthToken();
+  } catch {
+    return undefined;
+  }
+  dispatch(session.actions.tokenChecked(Boolean(token)));
+  return token;
 }
 
 export function useSession(): SessionState {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { TextInput } from "react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
@@ -15,6 +15,7 @@ import {
   http,
   HttpResponse,
   requestsTo,
+  sent,
   server,
   holdAnswer,
 } from "../../test/http";
@@ -44,38 +45,18 @@ async function findDialog(message: string) {
   return dialog.getByTestId("common-modal-title");
 }
 
-/** A profile answer that waits: the first `answered` requests go through at once. */
-function holdProfileAfter(answered: number, profile = signedOutProfile) {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let calls = 0;
-  server.use(
-    http.get(apiUrl("user"), async () => {
-      calls += 1;
-      if (calls > answered) await held;
-      return HttpResponse.json(profile);
-    }),
-  );
-  answer("get", "getAppVersion", appVersionAnswer());
-  return () => act(async () => release());
-}
-
 describe("LoginScreen", () => {
-  it("shows a spinner for its own profile read, then the form", async () => {
-    // The gate's read answers at once; this screen's own read waits.
-    const release = holdProfileAfter(1);
+  it("shows the form with no token stored before the profile answers, and reads it no more", async () => {
+    answer("get", "getAppVersion", appVersionAnswer());
+    const release = holdAnswer("get", "user", signedOutProfile);
     renderWithApp();
 
-    expect(await screen.findByTestId("login-loading")).toBeTruthy();
-    await waitFor(() => expect(requestsTo("user")).toHaveLength(2));
-    expect(screen.getByTestId("login-loading")).toBeTruthy();
-    expect(screen.getByLabelText("Loading")).toBeTruthy();
-    expect(screen.queryByText("LOGIN")).toBeNull();
-
-    await release();
-    expect(await screen.findByTestId("login-form")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "LOGIN" })).toBeEnabled();
     expect(screen.queryByTestId("login-loading")).toBeNull();
-    expect(requestsTo("user")).toHaveLength(2);
+    expect(requestsTo("user")).toHaveLength(1);
+    await release();
+    expect(screen.getByTestId("login-form")).toBeTruthy();
+    expect(requestsTo("user")).toHaveLength(1);
 
     expect(screen.getByRole("header", { name: "Velmora" })).toBeTruthy();
     for (const text of [
@@ -96,38 +77,54 @@ describe("LoginScreen", () => {
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
-  it("works as usual when its own profile read fails: no failure view, and a press keeps the form", async () => {
-    // The gate's read answers, this screen's own read fails, and the refetches that a press
-    // starts wait.
-    let calls = 0;
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(apiUrl("user"), async () => {
-        calls += 1;
-        if (calls === 1) return HttpResponse.json(signedOutProfile);
-        if (calls > 2) await held;
-        return HttpResponse.json({ msg: "busy" }, { status: 503 });
-      }),
-    );
+  it("works as usual when the profile cannot be read: no failure view, and a refused press reads nothing", async () => {
+    server.use(http.get(apiUrl("user"), () => HttpResponse.json({ msg: "busy" }, { status: 503 })));
     answer("get", "getAppVersion", appVersionAnswer());
     answer("post", "login", { status: false, msg: "Wrong password" });
     renderWithApp();
     const user = member();
 
     expect(await screen.findByTestId("login-form")).toBeTruthy();
-    expect(requestsTo("user")).toHaveLength(2);
     expect(screen.queryByText("Retry")).toBeNull();
     expect(screen.queryByText(/Could not load/)).toBeNull();
 
     await fill(user, MOBILE, "s3cret");
     await user.press(loginButton());
     await findDialog("Wrong password");
-    await waitFor(() => expect(requestsTo("user")).toHaveLength(4));
     expect(screen.getByTestId("login-form")).toBeTruthy();
-    expect(screen.queryByTestId("login-loading")).toBeNull();
     expect(mobileField().props.value).toBe(MOBILE);
-    await act(async () => release());
+    // A refusal keeps no token, so the profile has nothing new to say.
+    const reads = requestsTo("user").length;
+    await user.press(screen.getByRole("button", { name: "Close" }));
+    expect(requestsTo("user")).toHaveLength(reads);
+    expect(requestsTo("login")).toHaveLength(1);
+  });
+
+  it("sends only what the sign-in needs, in order: the profile again only once the token is kept", async () => {
+    answerAnyRead();
+    answerProfileByToken();
+    answer("post", "login", { status: true, msg: "Welcome", token: "tok-42" });
+    renderWithApp();
+    await screen.findByTestId("login-form");
+    const user = member();
+    await fill(user, MOBILE, "s3cret");
+    await user.press(loginButton());
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    await waitFor(() => expect(sent).toHaveLength(7));
+
+    const road = sent.map((r) => `${r.method} ${r.path} ${r.authorization ?? "-"}`);
+    expect(road.slice(0, 4)).toEqual([
+      "GET /api/user -",
+      "GET /api/getAppVersion -",
+      "POST /api/login -",
+      "GET /api/user Bearer tok-42",
+    ]);
+    // Home's reads, all with the token, in the order its parts mount.
+    expect(road.slice(4).sort()).toEqual([
+      "GET /api/allMatch Bearer tok-42",
+      "GET /api/banners Bearer tok-42",
+      "GET /api/getUnseenCount Bearer tok-42",
+    ]);
   });
 
   it.each([
@@ -401,8 +398,8 @@ describe("LoginScreen", () => {
     }
   });
 
-  it("steps aside for Home when its own profile read finds the member signed in", async () => {
-    // The gate's read failed, so it shows the signed-out set; this screen's read gets through.
+  it("steps aside for Home when the profile, asked again as it opens, finds the member signed in", async () => {
+    // The gate's read failed, so it shows the signed-out set; the screen asks again and gets through.
     answerAnyRead();
     let calls = 0;
     server.use(

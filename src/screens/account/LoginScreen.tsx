@@ -7,7 +7,6 @@ import { images } from "../../common/images";
 import { SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import type { QueryLike } from "../../components/QueryState";
 import type { SignInAnswer } from "../../service/answers/change";
 import { useLoginMutation } from "../../service/api";
 import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
@@ -60,7 +59,9 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
 }
 
 export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
-  const profile = useLeaveWhenSignedIn(navigation);
+  // The form never waits for the profile: with no token stored it can only say "signed out",
+  // and the gate shows this screen only once it has no member.
+  useLeaveWhenSignedIn(navigation);
   const [login] = useLoginMutation();
   const { control, handleSubmit, getValues, setFocus } = useForm<LoginForm>({
     defaultValues: { mobile: "", password: "" },
@@ -76,16 +77,6 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
     },
   );
 
-  // Only the first answer is waited for. The form works without this read (it only tells
-  // whether the member is signed in already): a failed one shows the form as it is, and
-  // the refetch that every sign-in press starts does not take the form away.
-  const firstAnswer: QueryLike = {
-    data: profile.data,
-    isError: false,
-    isFetching: profile.isFetching && profile.error === undefined,
-    isUninitialized: profile.isUninitialized,
-  };
-
   const onValid = async (form: LoginForm) => {
     const shown = dialogOf(await run(form));
     if (shown) setDialog(shown);
@@ -97,7 +88,6 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
     <AccountFrame
       testID="login-screen"
       formTestID="login-form"
-      waitFor={{ query: firstAnswer, testID: "login" }}
       badge={
         <Image
           source={images.Logo}

@@ -253,12 +253,12 @@ describe("SignupScreen", () => {
 describe.each([
   ["SignupScreen", "signup-screen"],
   ["ForgotOtp", "forgot-screen"],
-] as const)("%s with its own profile read", (route, testID) => {
+] as const)("%s reading the gate's profile", (route, testID) => {
   it("gives way to Home once that read says the member is signed in", async () => {
     const { navigation, store } = await openAccount(route);
     await act(async () => {
       store.dispatch(
-        apiClient.util.upsertQueryData("getProfile", [], readProfile(signedInProfile)),
+        apiClient.util.upsertQueryData("getProfile", undefined, readProfile(signedInProfile)),
       );
     });
     await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());

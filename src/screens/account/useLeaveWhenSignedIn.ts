@@ -3,19 +3,16 @@ import { useEffect } from "react";
 import type { RootStackParamList } from "../../app/navigation";
 import { useGetProfileQuery } from "../../service/api";
 
-// Its own cache entry: the gate reads the profile without an argument.
-const SIGN_IN_PROFILE: readonly unknown[] = [];
-
 interface Replacer {
   replace: (name: "Home", params?: RootStackParamList["Home"]) => void;
 }
 
 /**
- * The sign-in screens' own profile read: whenever its answer says the member is signed in,
- * the screen gives way to "Home".
+ * The sign-in screens read the gate's profile entry, so they send no request of their own:
+ * whenever its answer says the member is signed in, the screen gives way to "Home".
  */
 export function useLeaveWhenSignedIn(navigation: Replacer) {
-  const profile = useGetProfileQuery(SIGN_IN_PROFILE);
+  const profile = useGetProfileQuery();
   const signedIn = profile.data?.status ?? false;
   useEffect(() => {
     if (signedIn) navigation.replace("Home");

@@ -103,14 +103,14 @@ describe("drawer rows", () => {
     expect(drawerIsOpen(view)).toBe(false);
   });
 
-  it("keeps the closed panel out of the screen reader's reach, and closes it on a chosen row", async () => {
+  it("mounts the panel at its first opening, then keeps it out of the screen reader's reach while closed", async () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
     const view = await openSignedIn();
     const panel = () => screen.queryByTestId("custom-drawer");
+    const mounted = () => screen.queryByTestId("custom-drawer", { includeHiddenElements: true });
 
-    // Mounted all along, hidden while closed.
-    expect(screen.getByTestId("custom-drawer", { includeHiddenElements: true })).toBeTruthy();
-    expect(panel()).toBeNull();
+    // Nothing of it until the member opens it.
+    expect(mounted()).toBeNull();
     expect(screen.queryByRole("button", { name: "Share App" })).toBeNull();
 
     await openDrawer(view);
@@ -119,6 +119,9 @@ describe("drawer rows", () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(drawerIsOpen(view)).toBe(false);
     await waitFor(() => expect(panel()).toBeNull());
+    // Kept from then on, hidden while closed.
+    expect(mounted()).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Share App" })).toBeNull();
   });
 
   it("Contact Us opens the Contact tab", async () => {

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { DrawerActions } from "@react-navigation/native";
-import type { ComponentProps } from "react";
+import { useEffect, useState, type ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 
 import type { DrawerParamList } from "../../app/navigation";
@@ -12,14 +12,49 @@ import { StackNavigation } from "../../app/StackNavigation";
 import { COLORS } from "../../common/theme";
 import { width } from "../../components/windowSize";
 
-import { CustomDrawer } from "./CustomDrawer";
+import { drawerContentNow, loadDrawerContent } from "./drawerContent";
 import { EdgeSwipeArea } from "./EdgeSwipeArea";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 type DrawerLayout = NonNullable<ComponentProps<typeof Drawer.Navigator>["layout"]>;
 
-const renderContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
+/**
+ * The drawer's content, mounted once the drawer first opens and kept from then on: until then
+ * the panel is empty and off screen, and nothing of it (its script, its icon font, its profile
+ * read) holds back the first screen.
+ */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === "open";
+  // Each opening counts: a load that failed is asked again at the next one, not in a loop.
+  const [wasOpen, setWasOpen] = useState(open);
+  const [openings, setOpenings] = useState(open ? 1 : 0);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpenings((count) => count + 1);
+  }
+  const [failedAt, setFailedAt] = useState(0);
+  const [content, setContent] = useState(drawerContentNow);
+  useEffect(() => {
+    if (openings === failedAt || content) return;
+    let live = true;
+    loadDrawerContent().then(
+      (loaded) => {
+        if (live) setContent(loaded);
+      },
+      () => {
+        if (live) setFailedAt(openings);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [openings, failedAt, content]);
+  if (openings === 0 || !content) return null;
+  return <content.CustomDrawer {...props} />;
+}
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 // A screen switches the swipe off through the drawer's `swipeEnabled` option; the web strip
 // follows it like the native gesture does.

@@ -1,19 +1,21 @@
 import { screen } from "@testing-library/react-native";
 
-import { appVersionAnswer, signedOutProfile } from "../../test/fixtures";
+import { appVersionAnswer, signedInProfile } from "../../test/fixtures";
+import { answerAnyRead } from "../../test/fixturesAccount";
 import { answer, holdAnswer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
-/** Holds the first profile answer until the test lets it go. */
+/** Holds the first profile answer, the member's, until the test lets it go. */
 function holdProfile() {
+  answerAnyRead();
   answer("get", "getAppVersion", appVersionAnswer());
-  return holdAnswer("get", "user", signedOutProfile);
+  return holdAnswer("get", "user", signedInProfile);
 }
 
 describe("SplashScreen", () => {
-  it("shows the title card, with the app's build, until the first profile answer", async () => {
+  it("shows the title card, with the app's build, until a stored sign-in's first profile answer", async () => {
     const release = holdProfile();
-    renderWithApp();
+    renderWithApp({ token: "tok" });
 
     // The navigation container first asks the platform for the link the app was opened with.
     expect(await screen.findByTestId("splash-screen")).toBeTruthy();
@@ -27,10 +29,10 @@ describe("SplashScreen", () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.queryByTestId("login-screen")).toBeNull();
+    expect(screen.queryByTestId("home-scroll")).toBeNull();
 
     await release();
-    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
     expect(screen.queryByTestId("splash-screen")).toBeNull();
     expect(screen.queryByText("NEXT-GEN GAMING PLATFORM")).toBeNull();
   });
