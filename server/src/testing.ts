@@ -100,6 +100,19 @@ export async function deposit(
   });
 }
 
+/** A new member with `rupees` in the wallet and a GPay ID to withdraw to; its token. */
+export async function fundedMember(t: TestApp, mobile: string, rupees: number): Promise<string> {
+  const token = await signUp(t, mobile);
+  await t.app.inject({
+    method: "PUT",
+    url: "/api/update-withdraw-detail",
+    payload: { gpay: "member@okaxis" },
+    headers: bearer(token),
+  });
+  await deposit(t.app, token, mobile, rupees);
+  return token;
+}
+
 export async function balance(app: FastifyInstance, token: string): Promise<number> {
   const res = await get(app, "/api/user", token);
   return Number((res.json() as { data: { amount: string }[] }).data[0]?.amount);

@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { OperatorReport } from "../busyOperator.ts";
 import { openDatabase } from "../db.ts";
 import type { TestApp } from "../testing.ts";
-import { bearer, deposit, get, post, signUp, playSingles, startTestApp } from "../testing.ts";
+import { fundedMember, get, post, playSingles, startTestApp } from "../testing.ts";
 
 const BIDS = 100;
 const WITHDRAWALS = 100;
@@ -58,14 +58,7 @@ describe("one member's wallet while an operator writes on another connection", (
 
   it(`answers ${BIDS} bids and ${WITHDRAWALS} withdrawals sent at once with no failure, the ledger in step`, async () => {
     const mobile = "9123400101";
-    const token = await signUp(t, mobile);
-    await t.app.inject({
-      method: "PUT",
-      url: "/api/update-withdraw-detail",
-      payload: { gpay: "member@okaxis" },
-      headers: bearer(token),
-    });
-    await deposit(t.app, token, mobile, 5000);
+    const token = await fundedMember(t, mobile, 5000);
     const draws = ((await get(t.app, "/api/getbazi/3")).json() as { data: { id: number }[] }).data;
     const drawId = draws[0]?.id ?? 0;
 

@@ -7,14 +7,13 @@ import type { TestApp } from "../testing.ts";
 import {
   balance,
   bearer,
-  deposit,
+  fundedMember,
   get,
   login,
   multipart,
-  post,
-  signUp,
-  startTestApp,
   playSingles,
+  post,
+  startTestApp,
 } from "../testing.ts";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -73,15 +72,7 @@ describe("one member's wallet under concurrent spending", () => {
   after(() => t.close());
 
   it("never goes negative and the ledger adds up to the balance", async () => {
-    const mobile = "9123400001";
-    const token = await signUp(t, mobile);
-    await t.app.inject({
-      method: "PUT",
-      url: "/api/update-withdraw-detail",
-      payload: { gpay: "member@okaxis" },
-      headers: bearer(token),
-    });
-    await deposit(t.app, token, mobile, 2000);
+    const token = await fundedMember(t, "9123400001", 2000);
     assert.equal(await balance(t.app, token), 2000);
 
     const draws = ((await get(t.app, "/api/getbazi/3")).json() as { data: { id: number }[] }).data;
