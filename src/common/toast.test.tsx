@@ -62,4 +62,11 @@ describe("showToast", () => {
     );
     expect(show.mock.calls[0][0].duration).toBe(1000);
   });
+
+  it("keeps a long notice up for six seconds", () => {
+    const show = jest.mocked(showMessage);
+    show.mockClear();
+    showToast("Error!", "We could not confirm your bid.", "danger", { long: true });
+    expect(show.mock.calls[0][0].duration).toBe(6000);
+  });
 });

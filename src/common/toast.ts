@@ -8,6 +8,9 @@ const BACKGROUND = { success: COLORS.successSolid, danger: COLORS.dangerSolid } 
 /** How long a notice stays up. */
 export const TOAST_DURATION_MS = 1000;
 
+/** How long a notice about money stays up when its outcome had to be worked out: read it whole. */
+export const LONG_TOAST_MS = 6000;
+
 /**
  * The duration in use: the tests keep notices up longer, so a loaded machine that stalls a
  * test for a second cannot hide a notice before the test looks for it.
@@ -17,9 +20,14 @@ export const toastTiming = { durationMs: TOAST_DURATION_MS };
 /**
  * Shows a notice in the root's banner host and returns at once. "success" and "danger" get
  * their colour and icon; any other type shows a neutral banner without an icon. A new notice
- * replaces the one on screen.
+ * replaces the one on screen. `long` keeps it up for `LONG_TOAST_MS`.
  */
-export function showToast(message: string, description?: string, type?: string): void {
+export function showToast(
+  message: string,
+  description?: string,
+  type?: string,
+  { long = false }: { long?: boolean } = {},
+): void {
   const known = type === "success" || type === "danger";
   showMessage({
     message,
@@ -27,6 +35,6 @@ export function showToast(message: string, description?: string, type?: string):
     type: known ? type : "default",
     icon: known ? "auto" : "none",
     ...(known ? { backgroundColor: BACKGROUND[type] } : {}),
-    duration: toastTiming.durationMs,
+    duration: long ? Math.max(LONG_TOAST_MS, toastTiming.durationMs) : toastTiming.durationMs,
   });
 }

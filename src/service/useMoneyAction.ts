@@ -1,6 +1,8 @@
 import { useCallback, useRef } from "react";
 import { useStore } from "react-redux";
 
+import { showToast } from "../common/toast";
+
 import { apiClient } from "./api";
 import { isServiceError } from "./errors";
 import { freshReads } from "./freshReads";
@@ -52,6 +54,15 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
   const keys = useRef(new Map<string, string>());
   const { check, fingerprint, onFound, onAccepted, notices } = options;
   const textOf = (verdict: Verdict) => check.texts[verdict] ?? check.texts.unknown;
+  // What the re-reads made of a lost answer is told for longer than a plain answer: the member
+  // must be able to read whether money moved. Shown here, so the plain notice is left out.
+  const tellVerdict = (verdict: Verdict): null => {
+    const found = verdict === "found";
+    showToast(found ? "Success!" : "Error!", textOf(verdict), found ? "success" : "danger", {
+      long: true,
+    });
+    return null;
+  };
 
   const action = useServiceAction<Input, Settled<Answer>>(
     async (input) => {
@@ -86,11 +97,11 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
         accepted: (settled) =>
           "answer" in settled
             ? noticeText(notices?.accepted ?? { fallback: "" }, settled.answer)
-            : textOf(settled.verdict),
+            : tellVerdict(settled.verdict),
         refused: (settled) =>
           "answer" in settled
             ? noticeText(notices?.refused, settled.answer)
-            : textOf(settled.verdict),
+            : tellVerdict(settled.verdict),
         failed: notices?.failed,
       },
       onAccepted: (settled) => {

@@ -75,7 +75,13 @@ describe("playGame from PlayGame", () => {
       await waitFor(() => expect(requestsTo("playGame")).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId("play-game-spinner")).toBeNull());
       const told = TOLD[fault];
-      await waitFor(() => expect(toastSpy).toHaveBeenCalledWith("Error!", told, "danger"));
+      await waitFor(() =>
+        expect(toastSpy.mock.calls.map((call) => call.slice(0, 3))).toContainEqual([
+          "Error!",
+          told,
+          "danger",
+        ]),
+      );
       expect(screen.queryByText(/<!DOCTYPE|<html|Unauthenticated/i)).toBeNull();
       expect(toastSpy.mock.calls.filter(([, , type]) => type === "success")).toEqual([]);
       expect(requestsTo("playGame")).toHaveLength(1);

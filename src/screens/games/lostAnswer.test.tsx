@@ -111,7 +111,9 @@ async function openSheet() {
 /** Presses PLAY GAME and waits for the outcome's notice. */
 async function play(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
   await user.press(playButton());
-  await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith(title, text, expect.any(String)));
+  await waitFor(() =>
+    expect(toastSpy.mock.lastCall?.slice(0, 3)).toEqual([title, text, expect.any(String)]),
+  );
 }
 
 function expectSheetKept() {
@@ -144,7 +146,7 @@ describe("a bid whose answer is lost", () => {
         ? ["Success!", PLACED, "success"]
         : ["Error!", verdict === "notFound" ? NOT_PLACED : UNCONFIRMED, "danger"];
     await play(user, title, text);
-    expect(toastSpy).toHaveBeenLastCalledWith(title, text, type);
+    expect(toastSpy).toHaveBeenLastCalledWith(title, text, type, { long: true });
     expect(screen.getByText(text)).toBeTruthy();
     expect(toastSpy).not.toHaveBeenCalledWith("Error!", TRY_AGAIN, "danger");
     // The history of the bid's game and kind, read after the press.
@@ -178,7 +180,7 @@ describe("a bid whose answer is lost", () => {
 
     release();
     await screen.findByTestId("home-scroll");
-    expect(toastSpy).toHaveBeenLastCalledWith("Success!", PLACED, "success");
+    expect(toastSpy).toHaveBeenLastCalledWith("Success!", PLACED, "success", { long: true });
     expect(bids()).toHaveLength(1);
   });
 

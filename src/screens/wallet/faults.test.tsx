@@ -256,7 +256,8 @@ function expectFailureShown(entry: WalletCase, text: string) {
     expect(screen.getByTestId("common-modal-error-icon")).toBeTruthy();
     expect(screen.getByTestId("common-modal-message")).toHaveTextContent(text);
   } else {
-    expect(toastSpy).toHaveBeenLastCalledWith("Error!", text, "danger");
+    // What became of a money change is a long notice; the others a plain one.
+    expect(toastSpy.mock.lastCall?.slice(0, 3)).toEqual(["Error!", text, "danger"]);
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.queryByText(/<!DOCTYPE|<html|SyntaxError/i)).toBeNull();

@@ -155,7 +155,9 @@ const keysTo = (path: string) => requestsTo(path).map((request) => request.idemp
 async function submit(button: string, title: string, text: string) {
   await tap(button);
   await waitFor(() => expect(screen.queryByTestId(`${button}-spinner`)).toBeNull());
-  await waitFor(() => expect(toastSpy).toHaveBeenLastCalledWith(title, text, expect.any(String)));
+  await waitFor(() =>
+    expect(toastSpy.mock.lastCall?.slice(0, 3)).toEqual([title, text, expect.any(String)]),
+  );
   expect(screen.getByText(text)).toBeTruthy();
   expect(toastSpy).not.toHaveBeenCalledWith("Error!", TRY_AGAIN, "danger");
 }
@@ -190,7 +192,7 @@ describe("a withdrawal request whose answer is lost", () => {
     const [title, text, kind] = told(WITHDRAWAL, verdict);
 
     await submit("withdraw-submit", title, text);
-    expect(toastSpy).toHaveBeenLastCalledWith(title, text, kind);
+    expect(toastSpy).toHaveBeenLastCalledWith(title, text, kind, { long: true });
     expect(requestsTo("withdrawHistory").map((r) => r.path)).toEqual([
       "/api/withdrawHistory?page=1&limit=10",
     ]);
@@ -270,7 +272,7 @@ describe("a deposit whose answer is lost", () => {
     const [title, text, kind] = told(RECEIPT, verdict);
 
     await submit("add-money-submit", title, text);
-    expect(toastSpy).toHaveBeenLastCalledWith(title, text, kind);
+    expect(toastSpy).toHaveBeenLastCalledWith(title, text, kind, { long: true });
     expect(requestsTo("transactions").map((r) => r.path)).toEqual([
       "/api/transactions?page=1&limit=10",
     ]);
