@@ -1,4 +1,4 @@
-// Default Expo bundler settings, plus three web-only trims.
+// Default Expo bundler settings, plus trims: three on the web, two on Android and iOS.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 const appRoot = path.join(__dirname, "src", "app", "App.tsx");
 const webGestureRoot = path.join(__dirname, "src", "common", "gestureRoot.web.ts");
+const drawerNavigatorDir = `${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
+const sideDrawer = path.join(__dirname, "src", "components", "SideDrawer.tsx");
 
 const rtkDir = path.dirname(require.resolve("@reduxjs/toolkit/package.json"));
 const rtkBrowserBuilds = {
@@ -36,6 +38,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // The app root only needs the handler's root view, which is a plain view on the web.
     if (moduleName === "react-native-gesture-handler" && context.originModulePath === appRoot) {
       return { type: "sourceFile", filePath: webGestureRoot };
+    }
+  } else {
+    // The drawer navigator's panel moves on our native-driver layout instead of its own, which
+    // needs the worklet animation library: nothing else of ours uses that library, and it is
+    // more than a quarter of the Android bundle.
+    if (
+      moduleName === "react-native-drawer-layout" &&
+      context.originModulePath.includes(drawerNavigatorDir)
+    ) {
+      return { type: "sourceFile", filePath: sideDrawer };
+    }
+    // Then the gesture handler's guarded probe for it finds nothing, and its gestures call back
+    // on the JS thread, as the drawer's do.
+    if (
+      moduleName === "react-native-reanimated" &&
+      context.originModulePath.includes(gestureHandlerDir)
+    ) {
+      return { type: "empty" };
     }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

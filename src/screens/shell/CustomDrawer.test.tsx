@@ -244,6 +244,8 @@ describe("drawer Logout", () => {
     expect(screen.queryByText("You have logout successfully")).toBeNull();
     expect(secureStoreDouble.items.get("authtoken")).toBe("member-token");
     expect(stackRouteNames(view.navigation)).toEqual(["Home"]);
-    expect(screen.getByTestId("home-scroll")).toBeTruthy();
+    // behind the drawer, which stays open and hides the screen from screen readers meanwhile
+    expect(drawerIsOpen(view)).toBe(true);
+    expect(screen.getByTestId("home-scroll", { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 import { DrawerActions } from "@react-navigation/native";
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { State, type PanGesture } from "react-native-gesture-handler";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { drawerContentNow, loadDrawerContent, type DrawerContentModule } from "./drawerContent";
 import { drawerIsOpen, openSignedIn } from "./shellTestKit";
@@ -55,5 +57,71 @@ describe("the drawer's content on demand", () => {
     await toggle(view, true);
     expect(await screen.findByTestId("custom-drawer")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the drawer's edge swipe", () => {
+  const swipe = (translationX: number, velocityX: number) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId("drawer-swipe"), [
+        { state: State.BEGAN, x: 4, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, x: 4, translationX: translationX / 2, velocityX },
+        { state: State.ACTIVE, x: 4, translationX, velocityX },
+        { state: State.END, x: 4, translationX, velocityX },
+      ]),
+    );
+
+  beforeEach(() => {
+    jest.mocked(drawerContentNow).mockReturnValue(actual);
+  });
+
+  it.each([
+    { swipe: "a long slow swipe to the right", translationX: 120, velocityX: 0, opens: true },
+    { swipe: "a short fast flick to the right", translationX: 20, velocityX: 900, opens: true },
+    { swipe: "a short slow drag to the right", translationX: 20, velocityX: 100, opens: false },
+    { swipe: "a swipe to the left", translationX: -120, velocityX: -900, opens: false },
+  ])("$swipe from the edge: open $opens", async ({ translationX, velocityX, opens }) => {
+    const view = await openSignedIn();
+    await swipe(translationX, velocityX);
+    expect(drawerIsOpen(view)).toBe(opens);
+    if (opens) expect(await screen.findByTestId("custom-drawer")).toBeTruthy();
+  });
+
+  it("is closed again by a swipe to the left or a tap beside the panel", async () => {
+    const view = await openSignedIn();
+    await swipe(120, 900);
+    expect(drawerIsOpen(view)).toBe(true);
+    await swipe(-120, -900);
+    expect(drawerIsOpen(view)).toBe(false);
+
+    await swipe(120, 900);
+    await userEvent.press(screen.getByLabelText("Close drawer"));
+    expect(drawerIsOpen(view)).toBe(false);
+  });
+
+  it("hides the screen from screen readers while open, and the panel while closed", async () => {
+    const view = await openSignedIn();
+    await toggle(view, true);
+    await screen.findByTestId("custom-drawer");
+    expect(screen.queryByTestId("home-scroll")).toBeNull();
+    expect(screen.getByTestId("home-scroll", { includeHiddenElements: true })).toBeTruthy();
+
+    await toggle(view, false);
+    expect(screen.getByTestId("home-scroll")).toBeTruthy();
+    expect(screen.queryByTestId("custom-drawer")).toBeNull();
+    expect(screen.getByTestId("custom-drawer", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("does nothing on the result chart, which takes sideways swipes itself", async () => {
+    const view = await openSignedIn();
+    await act(async () => view.navigation.navigate("ViewResult", { id: "1" }));
+    await screen.findByText("Result History");
+    await swipe(120, 900);
+    expect(drawerIsOpen(view)).toBe(false);
+
+    await act(async () => view.navigation.goBack());
+    await screen.findByTestId("home-scroll");
+    await swipe(120, 900);
+    expect(drawerIsOpen(view)).toBe(true);
   });
 });
