@@ -4,12 +4,12 @@
 //   npm run bench                      export the app and both references, run every benchmark
 //   node bench/run.mjs --quick --check --web-dir dist-ci-web --android-dir dist-ci-android
 // --web-dir/--android-dir reuse exports made elsewhere (CI); --quick takes fewer samples of
-// timed figures, pages through fewer ledger pages, skips the slow-phone profile and uses the
-// typical app's export only when an earlier full run left a current one (it is not built);
+// timed figures, pages through fewer ledger pages and skips the slow-phone profile. The typical
+// app's export is made again only when its sources or the locked packages changed.
 // --check exits non-zero when a figure with a deterministic budget (sizes, counts) is over it
-// (its target, unless a looser CI budget is set), or when any such figure could not be taken.
-// Times are printed and never fail the check; nor does anything held against the typical app:
-// those targets are printed beside the figures only.
+// (its target, unless a looser CI budget is set, and its bound against the typical app where it
+// has one), or when any such figure could not be taken. Times and the service's throughput are
+// printed beside their targets and never fail the check: they move with the machine's load.
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -85,11 +85,8 @@ function typicalStamp() {
   return hash.digest("hex");
 }
 
-/**
- * The typical app's export, kept in dist-bench-typical/ and made again only when its stamp
- * changed. A quick run never builds it: it answers null without a current export.
- */
-async function typicalExport({ quick }) {
+/** The typical app's export, kept in dist-bench-typical/ and made again only when its stamp changed. */
+async function typicalExport() {
   const stamp = typicalStamp();
   const current =
     existsSync(join(typicalOut, "index.html")) &&
@@ -98,10 +95,6 @@ async function typicalExport({ quick }) {
   if (current) {
     console.log("The typical app's export is current.");
     return typicalOut;
-  }
-  if (quick) {
-    console.log("No current export of the typical app: a quick run leaves it out.");
-    return null;
   }
   console.log("Exporting the typical app ...");
   await exportUnderLock({ cwd: typicalDir, outDir: typicalOut, clear: true });
@@ -227,6 +220,7 @@ function bundleFigures(app, blank, typical) {
   const t = typical.dir ? exportSizes(typical.dir, typical.dir) : { error: typical.error };
   const typicalMissing = t.error ? `failed: ${t.error}` : typical.dir ? null : typical.note;
   const error = a.error ?? (b.error ? `blank app: ${b.error}` : undefined);
+  // `aim`: the bound against the typical app, which --check enforces for these sizes
   const figure = (name, pick, target, aim = null) => ({
     name,
     unit: "bytes",
@@ -249,15 +243,19 @@ function bundleFigures(app, blank, typical) {
       // so the first load cannot grow unnoticed.
       budget: { maxRatio: 3.6 },
     },
-    figure("web JS total, raw", (x) => x.web.total.raw, null, { maxRatio: 1 }),
+    figure("web JS total, raw", (x) => x.web.total.raw, null, { maxRatio: 1, enforced: true }),
     {
-      ...figure("web JS total, gzip", (x) => x.web.total.gzip, { maxRatio: 4 }, { maxRatio: 1 }),
-      // The typical app of this stack (bench/typical) ships about 4.8x the blank app's script,
-      // and the aim is to stay under it; CI, which builds no typical app, holds the total under
-      // 4.5x the blank app, short of it, so the total cannot grow unnoticed.
+      ...figure(
+        "web JS total, gzip",
+        (x) => x.web.total.gzip,
+        { maxRatio: 4 },
+        { maxRatio: 1, enforced: true },
+      ),
+      // The typical app of this stack (bench/typical) ships about 4.8x the blank app's script;
+      // the total is held under it, and under 4.5x the blank app.
       budget: { maxRatio: 4.5 },
     },
-    figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.1 }),
+    figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.1, enforced: true }),
   ];
 }
 
@@ -274,7 +272,8 @@ function meets(limit, value, reference, ratio) {
 function judge(figure) {
   const typicalRatio =
     figure.value !== null && figure.typical > 0 ? figure.value / figure.typical : null;
-  // held against the typical app (or an absolute bound), shown beside the figure, never enforced
+  // held against the typical app (or an absolute bound), shown beside the figure; enforced by
+  // --check where the aim says so
   const referenceRatio =
     figure.value !== null && figure.reference > 0 ? figure.value / figure.reference : null;
   const aimMet =
@@ -313,7 +312,7 @@ function showAim(f) {
       ? `<= ${show(f.aim.max, f.unit)}`
       : f.aim.minRatio !== undefined
         ? `>= ${f.aim.minRatio}x reference`
-        : `<= ${f.aim.maxRatio}x typical`;
+        : `<= ${f.aim.maxRatio}x typical${f.aim.enforced ? " (CI)" : ""}`;
   if (f.aimMet === null) return bound;
   return `${bound}: ${f.aimMet ? "met" : "not yet"}`;
 }
@@ -364,7 +363,7 @@ function table(figures) {
     "",
     "typical app",
     "vs typical",
-    "target (printed only)",
+    "target vs typical",
     "",
   ];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
@@ -525,9 +524,7 @@ async function main() {
     const blank = await attempt("export of the blank app", () =>
       exportUnderLock({ cwd: blankDir, outDir: blankOut, clear: false }),
     );
-    const typical = await attempt("export of the typical app", () =>
-      typicalExport({ quick: options.quick }),
-    );
+    const typical = await attempt("export of the typical app", () => typicalExport());
     return { app, blank, typical };
   })();
   const renders = attempt("render benchmarks", () =>
@@ -541,7 +538,7 @@ async function main() {
   const typical = {
     dir: built.typical.value ?? null,
     error: built.typical.error,
-    note: built.typical.error ? undefined : "not built in a quick run",
+    note: built.typical.error ? undefined : "not built",
   };
 
   // after the exports and the render benchmarks, so nothing else competes for the CPU
@@ -594,7 +591,9 @@ async function main() {
   console.log(`Written to ${relative(root, resultsDir)}/latest.txt and latest.json`);
 
   const over = figures.filter(
-    (f) => !f.reportOnly && (f.value === null || (f.target && !f.inBudget)),
+    (f) =>
+      !f.reportOnly &&
+      (f.value === null || (f.target && !f.inBudget) || (f.aim?.enforced && f.aimMet !== true)),
   );
   if (options.check && over.length > 0) {
     console.error(`Over budget or not measured: ${over.map((f) => f.name).join("; ")}`);

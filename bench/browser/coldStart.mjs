@@ -303,7 +303,6 @@ export function firstLoadFigures(measured, { error }) {
   const figure = (size) => ({
     name: `first load before LOGIN (browser), ${size}`,
     unit: "bytes",
-    reportOnly: true,
     error: error ?? (failedLogin ? `login samples: ${failedLogin}` : undefined),
     value: load?.login?.[size] ?? null,
     reference: load?.blank?.[size] ?? null,
@@ -312,7 +311,8 @@ export function firstLoadFigures(measured, { error }) {
     typicalNote: measured?.times?.[1]?.errors?.typicalLogin
       ? `failed: ${measured.times[1].errors.typicalLogin}`
       : "before its login button",
-    aim: { maxRatio: 0.75 },
+    // this app loads what its login screen needs; the typical app loads its one bundle
+    aim: { maxRatio: 0.75, enforced: true },
     detail: load?.login
       ? `${load.login.summary}; blank app ${load.blank?.summary ?? "not taken"}; typical app ${load.typicalLogin?.summary ?? "not taken"}`
       : "not taken",
