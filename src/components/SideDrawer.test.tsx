@@ -1,4 +1,7 @@
-import { drawerWidthOf, openAfterSwipe } from "./SideDrawer";
+import { render, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { Drawer, drawerWidthOf, openAfterSwipe } from "./SideDrawer";
 
 describe("openAfterSwipe", () => {
   it.each([
@@ -32,5 +35,34 @@ describe("drawerWidthOf", () => {
     ["held by a max width", { width: 300, maxWidth: "50%" as const }, 390, 195],
   ])("%s", (_name, style, window, width) => {
     expect(drawerWidthOf(window, style)).toBe(width);
+  });
+});
+
+describe("Drawer", () => {
+  const panel = () => screen.getByTestId("panel-content", { includeHiddenElements: true }).parent;
+  const offset = () => {
+    const { transform } = StyleSheet.flatten(
+      screen.getByTestId("side-drawer-panel", { includeHiddenElements: true }).props.style,
+    ) as { transform: { translateX: number }[] };
+    return transform[0]?.translateX;
+  };
+  const drawer = (open: boolean, width: number) => (
+    <Drawer
+      open={open}
+      onOpen={jest.fn()}
+      onClose={jest.fn()}
+      layout={{ width, height: 800 }}
+      drawerStyle={{ width: 273 }}
+      renderDrawerContent={() => <Text testID="panel-content">Panel</Text>}
+    >
+      <Text>Screen</Text>
+    </Drawer>
+  );
+
+  it("keeps a closed panel off screen when the window is first measured after the first frame", () => {
+    const view = render(drawer(false, 0));
+    view.rerender(drawer(false, 390));
+    expect(panel()).toBeTruthy();
+    expect(offset()).toBe(-273);
   });
 });

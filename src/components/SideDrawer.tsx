@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -144,12 +143,16 @@ interface MotionCallbacks {
  */
 class DrawerMotion {
   readonly position: Animated.Value;
+  /** Open, or on its way there. */
+  private opening: boolean;
+  /** Where it rests, or where its spring takes it; NaN while a finger holds it. */
   private target: number;
   private dragFrom = 0;
   private dragOffset = 0;
   private callbacks: MotionCallbacks;
 
   constructor(open: boolean, closedAt: number, callbacks: MotionCallbacks) {
+    this.opening = open;
     this.target = open ? 0 : closedAt;
     this.position = new Animated.Value(this.target);
     this.callbacks = callbacks;
@@ -160,13 +163,23 @@ class DrawerMotion {
   }
 
   get restsOpen() {
-    return this.target === 0;
+    return this.opening;
   }
 
-  /** Springs to open or closed, unless it already rests or is going there. */
+  /**
+   * Springs to open or closed, unless it already rests or is going there. A closed panel whose
+   * width changed (a turned phone, or the window's first measure) moves to its new place at once.
+   */
   settle(toOpen: boolean, closedAt: number, velocity = 0) {
     const target = toOpen ? 0 : closedAt;
     if (this.target === target) return;
+    if (this.opening === toOpen && !toOpen && !Number.isNaN(this.target)) {
+      this.position.stopAnimation();
+      this.position.setValue(target);
+      this.target = target;
+      return;
+    }
+    this.opening = toOpen;
     this.target = target;
     if (this.callbacks.dismissKeyboard) Keyboard.dismiss();
     this.callbacks.onTransitionStart?.(!toOpen);
@@ -183,14 +196,6 @@ class DrawerMotion {
     });
   }
 
-  /** A new window width: a closed panel moves to its new resting place at once. */
-  resize(closedAt: number) {
-    if (this.target === 0 || this.target === closedAt) return;
-    this.position.stopAnimation();
-    this.position.setValue(closedAt);
-    this.target = closedAt;
-  }
-
   /**
    * A drag begins where the finger touched down. On an open drawer, a drag that starts on the
    * screen beside the panel moves it only once the finger has come back to the panel's edge.
@@ -205,6 +210,7 @@ class DrawerMotion {
   grab() {
     this.position.stopAnimation();
     this.dragFrom = this.target;
+    this.target = Number.NaN;
     if (this.callbacks.dismissKeyboard) Keyboard.dismiss();
   }
 
@@ -219,8 +225,6 @@ class DrawerMotion {
 
   /** The finger let go: the panel springs on from there, and the navigator hears of it. */
   release(toOpen: boolean, closedAt: number, velocity: number) {
-    // The spring must run even to where the drag started.
-    this.target = Number.NaN;
     this.settle(toOpen, closedAt, velocity);
     if (toOpen) this.callbacks.onOpen();
     else this.callbacks.onClose();
@@ -281,10 +285,6 @@ export function Drawer({
   useLayoutEffect(() => {
     motion.settle(open, closedAt);
   }, [motion, open, closedAt]);
-
-  useEffect(() => {
-    motion.resize(closedAt);
-  }, [motion, closedAt]);
 
   const pan = useMemo(
     () =>
@@ -372,6 +372,7 @@ export function Drawer({
                 />
               </Animated.View>
               <Animated.View
+                testID="side-drawer-panel"
                 removeClippedSubviews={Platform.OS !== "ios"}
                 {...hiddenFromReaders(!open)}
                 style={[
