@@ -38,21 +38,22 @@ function fakeList({ width = 1100, viewport = 390, at = 0 } = {}) {
   };
 }
 
-/** Window-wide scroll listeners, as the page would call them for one scroll event. */
-const windowListeners = new Set<(event: Event) => void>();
-function scrollEventOn(target: unknown) {
-  const event = { target, stopImmediatePropagation: jest.fn() };
-  [...windowListeners].forEach((listener) => listener(event as unknown as Event));
+/** Window-wide listeners by event type, as the page would call them for one event. */
+const windowListeners = new Map<string, Set<(event: Event) => void>>();
+function eventOn(target: unknown, type = "scroll") {
+  const event = { type, target, stopImmediatePropagation: jest.fn() };
+  [...(windowListeners.get(type) ?? [])].forEach((listener) => listener(event as unknown as Event));
   return event.stopImmediatePropagation;
 }
+const listening = () => [...windowListeners.values()].reduce((n, set) => n + set.size, 0);
 
 const page = globalThis as unknown as Record<string, unknown>;
 beforeEach(() => {
   windowListeners.clear();
-  page.addEventListener = (_type: string, listener: (event: Event) => void) =>
-    windowListeners.add(listener);
-  page.removeEventListener = (_type: string, listener: (event: Event) => void) =>
-    windowListeners.delete(listener);
+  page.addEventListener = (type: string, listener: (event: Event) => void) =>
+    windowListeners.set(type, (windowListeners.get(type) ?? new Set()).add(listener));
+  page.removeEventListener = (type: string, listener: (event: Event) => void) =>
+    windowListeners.get(type)?.delete(listener);
   page.getComputedStyle = (node: { shown: number }) => ({
     transform: node.shown === 0 ? "none" : `matrix(1, 0, 0, 1, ${node.shown}, 0)`,
   });
@@ -91,21 +92,24 @@ describe("the banner slide on the web", () => {
     expect([355, -710, 1420].map(slideMs)).toEqual([301, 426, 603]);
   });
 
-  it("keeps the jump's scroll event from the list's handlers, and no other", () => {
-    const { list, scroller } = fakeList();
-    slideTo(list, 355);
+  it.each(["scroll", "scrollend"])(
+    "keeps the jump's %s event from the list's handlers, and no other",
+    (type) => {
+      const { list, scroller } = fakeList();
+      slideTo(list, 355);
 
-    expect(scrollEventOn({ another: "scroller" })).not.toHaveBeenCalled();
-    expect(scrollEventOn(scroller)).toHaveBeenCalled();
-    // the member's own scrolls come through
-    expect(scrollEventOn(scroller)).not.toHaveBeenCalled();
-  });
+      expect(eventOn({ another: "scroller" }, type)).not.toHaveBeenCalled();
+      expect(eventOn(scroller, type)).toHaveBeenCalled();
+      // the member's own scrolls come through
+      expect(eventOn(scroller, type)).not.toHaveBeenCalled();
+    },
+  );
 
   it("does nothing where the list already is", () => {
     const { list, slides } = fakeList({ at: 355 });
     slideTo(list, 355);
     expect(slides).toHaveLength(0);
-    expect(windowListeners.size).toBe(0);
+    expect(listening()).toBe(0);
   });
 
   it("stops where it shows under a finger, and the next slide starts from there", () => {
@@ -142,6 +146,8 @@ describe("the banner slide on the web", () => {
 
     expect(slides[0]!.cancel).toHaveBeenCalled();
     expect(scroller.scrollLeft).toBe(355);
+    // nothing of the member's is kept from the list afterwards
+    expect(listening()).toBe(0);
   });
 
   it("scrolls smoothly where the list has no page nodes to move", () => {

@@ -8,6 +8,9 @@ export const SLIDE_EASING = "cubic-bezier(0.42, 0, 0, 1)";
 // tend every running animation over its last frames, where a held one is left to the compositor.
 export const HOLD_MS = 600_000;
 
+/** What the browser tells of a jump of the scroll offset. */
+const JUMP_EVENTS = ["scroll", "scrollend"] as const;
+
 /** How long a slide over `distance` pixels takes. */
 export const slideMs = (distance: number) =>
   Math.round(MS_PER_ROOT_PX * Math.sqrt(Math.abs(distance)));
@@ -63,9 +66,9 @@ export function slideTo(list: ScrollView | null, x: number): void {
   const swallow = (event: Event) => {
     if (event.target !== scroller) return;
     event.stopImmediatePropagation();
-    window.removeEventListener("scroll", swallow, true);
+    window.removeEventListener(event.type, swallow, true);
   };
-  window.addEventListener("scroll", swallow, true);
+  for (const type of JUMP_EVENTS) window.addEventListener(type, swallow, true);
 
   const ms = slideMs(shift);
   const slide = content.animate(
@@ -84,7 +87,7 @@ export function slideTo(list: ScrollView | null, x: number): void {
     stop: () => {
       slide.cancel();
       scroller.removeEventListener("pointerdown", onTouch);
-      window.removeEventListener("scroll", swallow, true);
+      for (const type of JUMP_EVENTS) window.removeEventListener(type, swallow, true);
       slides.delete(scroller);
     },
   });
