@@ -39,6 +39,23 @@ test("the unseen count falls once the announcements have been read", async ({ pa
   await expect(page.getByTestId("header-notifications-badge")).toHaveCount(0);
 });
 
+test("the banners move on by themselves, each coming to rest where the one before it was", async ({
+  page,
+}) => {
+  await signIn(page);
+  const xOf = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x;
+  await expect(visible(page, "banner-0")).toBeInViewport();
+  const place = await xOf("banner-0");
+
+  await expect.poll(() => xOf("banner-1"), { timeout: 10_000 }).toBeCloseTo(place!, 0);
+  // the list itself stands at the second banner, so a swipe goes on from the one on show
+  const offsets = await page.getByTestId("banner-list").evaluate((list) => {
+    const [first, second] = [...list.firstElementChild!.children] as HTMLElement[];
+    return { scrolled: list.scrollLeft, pitch: second!.offsetLeft - first!.offsetLeft };
+  });
+  expect(offsets.scrolled).toBeCloseTo(offsets.pitch, 0);
+});
+
 test("an edge swipe opens the drawer, whose rows lead to their screens", async ({ page }) => {
   await signIn(page);
   await expect(drawerPanel(page)).not.toBeInViewport();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing } from "react-native";
 
-import { useScreenFocused, type LoopViewProps } from "./loopMotion";
+import { useOnShow, type LoopViewProps } from "./loopMotion";
 
 const easingOf = { linear: Easing.linear, inOut: Easing.inOut(Easing.quad) } as const;
 
@@ -15,7 +15,7 @@ export function LoopView({
   children,
 }: LoopViewProps) {
   const [value] = useState(() => new Animated.Value(motion.from));
-  const running = useScreenFocused() && active;
+  const running = useOnShow() && active;
 
   useEffect(() => {
     if (!running) return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import { loopDuration, restingStyle, useScreenFocused } from "./loopMotion";
+import { loopDuration, restingStyle, useOnShow } from "./loopMotion";
 import type { LoopMotion, LoopViewProps } from "./loopMotion";
 
 const cssEasing = { linear: "linear", inOut: "ease-in-out" } as const;
@@ -52,7 +52,7 @@ export function LoopView({
 }: LoopViewProps) {
   // react-native-web hands the DOM element as the ref.
   const ref = useRef<View>(null);
-  const running = useScreenFocused() && active;
+  const running = useOnShow() && active;
 
   useEffect(() => {
     const node = ref.current as unknown as Animatable | null;

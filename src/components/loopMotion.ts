@@ -3,6 +3,8 @@ import { useCallback, useContext, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { usePageShown } from "./pageShown";
+
 /** One leg of a looping motion: the value it moves to and how long that takes. */
 export interface LoopStep {
   to: number;
@@ -67,4 +69,11 @@ export function useScreenFocused(): boolean {
   );
   const focused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/** On show for a member: the screen around the caller is focused and the page is not hidden. */
+export function useOnShow(): boolean {
+  const focused = useScreenFocused();
+  const shown = usePageShown();
+  return focused && shown;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import {
   Image,
   ScrollView,
@@ -10,8 +10,11 @@ import {
 
 import { COLORS } from "../../common/theme";
 import { keyboardScroll } from "../../components/keyboardScroll";
+import { useOnShow } from "../../components/loopMotion";
 import { width } from "../../components/windowSize";
 import type { Banner } from "../../service/answers/banners";
+
+import { settle, slideTo } from "./bannerSlide";
 
 interface BannerCarouselProps {
   banners: readonly Banner[];
@@ -32,45 +35,37 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   const [current, setCurrent] = useState({ index: 0 });
   const count = banners.length;
   const index = Math.min(current.index, Math.max(count - 1, 0));
+  // Behind another screen or in a hidden page the carousel waits, and starts its 4 seconds
+  // again when it is back on show.
+  const onShow = useOnShow();
 
   useEffect(() => {
-    if (count === 0) return;
+    if (count === 0 || !onShow) return;
     const timer = setTimeout(() => {
       const next = (index + 1) % count;
-      listRef.current?.scrollTo({ x: next * pitch, animated: true });
+      slideTo(listRef.current, next * pitch);
       setCurrent({ index: next });
     }, BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [current, index, count]);
+  }, [current, index, count, onShow]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const landed = Math.round(event.nativeEvent.contentOffset.x / pitch);
-    setCurrent({ index: Math.min(Math.max(landed, 0), Math.max(count - 1, 0)) });
-  };
+  useEffect(() => {
+    if (!onShow) settle(listRef.current);
+  }, [onShow]);
+
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const landed = Math.round(event.nativeEvent.contentOffset.x / pitch);
+      setCurrent({ index: Math.min(Math.max(landed, 0), Math.max(count - 1, 0)) });
+    },
+    [count],
+  );
 
   if (count === 0) return null;
 
   return (
     <View style={styles.root}>
-      <ScrollView
-        ref={listRef}
-        testID="banner-list"
-        {...keyboardScroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pitch}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        contentContainerStyle={styles.content}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-      >
-        {banners.map((banner, position) => (
-          <View key={banner.key} testID={`banner-${position}`} style={styles.banner}>
-            {banner.image ? <Image source={{ uri: banner.image }} style={styles.image} /> : null}
-            <View style={styles.topLine} />
-          </View>
-        ))}
-      </ScrollView>
+      <BannerList banners={banners} listRef={listRef} onRest={onRest} />
       <View testID="banner-dots" style={styles.dots}>
         {banners.map((banner, position) => (
           <View
@@ -86,6 +81,37 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
     </View>
   );
 }
+
+interface BannerListProps {
+  banners: readonly Banner[];
+  listRef: RefObject<ScrollView | null>;
+  onRest: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The pictures themselves: an advance moves the list and the dots, and draws none of them anew. */
+const BannerList = memo(function BannerList({ banners, listRef, onRest }: BannerListProps) {
+  return (
+    <ScrollView
+      ref={listRef}
+      testID="banner-list"
+      {...keyboardScroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pitch}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      contentContainerStyle={styles.content}
+      onMomentumScrollEnd={onRest}
+    >
+      {banners.map((banner, position) => (
+        <View key={banner.key} testID={`banner-${position}`} style={styles.banner}>
+          {banner.image ? <Image source={{ uri: banner.image }} style={styles.image} /> : null}
+          <View style={styles.topLine} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { marginTop: 14 },

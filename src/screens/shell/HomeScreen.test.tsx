@@ -257,6 +257,24 @@ describe("banner carousel", () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(currentDot()).toBe(0);
   });
+
+  it("waits while Home is behind another screen and counts its 4 seconds again on return", async () => {
+    fakeTimeoutsOnly();
+    const { navigation } = await openHome({ banners: threeBanners });
+    await act(async () => jest.advanceTimersByTime(3000));
+
+    await userOnFakeClock().press(screen.getByTestId("header-balance"));
+    await act(async () => jest.advanceTimersByTime(9000));
+    await act(async () => navigation.goBack());
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(currentDot()).toBe(0);
+
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(currentDot()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(currentDot()).toBe(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: bannerPitch, animated: true });
+  });
 });
 
 describe("share shortcut", () => {
