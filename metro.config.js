@@ -1,4 +1,4 @@
-// Default Expo bundler settings, plus three web-only trims.
+// Default Expo bundler settings, plus web-only trims.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -14,6 +14,31 @@ const rtkBrowserBuilds = {
   "@reduxjs/toolkit/query": "dist/query/rtk-query.browser.mjs",
   "@reduxjs/toolkit/query/react": "dist/query/react/rtk-query-react.browser.mjs",
 };
+
+// Library parts swapped for smaller stand-ins in src/common/ on the web: [where the import is
+// made (a path under node_modules), what it imports, the stand-in].
+const webStandIns = [
+  // Nothing of ours uses Animated.FlatList or Animated.SectionList; they alone bring the
+  // virtualized list into the first script. The stand-in throws if it is ever drawn.
+  [
+    "react-native-web/dist/vendor/react-native/Animated/Animated.js",
+    ["./components/AnimatedFlatList", "./components/AnimatedSectionList"],
+    "animatedListStub.web.ts",
+  ],
+  // Nor the icon sets' Icon.Button, which brings the touchable-highlight component.
+  [
+    "@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set.js",
+    ["./icon-button"],
+    "iconButtonStub.web.ts",
+  ],
+  // The navigation libraries derive a few tints with the colour package, whose models and name
+  // tables are a tenth of the login screen's script; the stand-in does the same sums.
+  ["@react-navigation/", ["color"], "color.web.ts"],
+].map(([origin, modules, standIn]) => ({
+  origin: path.join("node_modules", ...origin.split("/")),
+  modules,
+  standIn: path.join(__dirname, "src", "common", standIn),
+}));
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -37,6 +62,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === "react-native-gesture-handler" && context.originModulePath === appRoot) {
       return { type: "sourceFile", filePath: webGestureRoot };
     }
+    const standIn = webStandIns.find(
+      ({ origin, modules }) =>
+        modules.includes(moduleName) && context.originModulePath.includes(origin),
+    );
+    if (standIn) return { type: "sourceFile", filePath: standIn.standIn };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
