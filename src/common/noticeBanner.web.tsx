@@ -1,0 +1,83 @@
+import { useEffect, useSyncExternalStore } from "react";
+import type * as FlashMessageLibrary from "react-native-flash-message";
+
+import { lazyModule } from "../app/lazyModule";
+
+import { fetchBannerLibrary } from "./bannerLibrary.web";
+
+// On the web the banner library is a script of its own, fetched once the first frame is up: the
+// login screen shows no notice before its first press, and its first load need not carry one.
+// (The split scripts' loader, installed once for the signed-in screens too; a plain require, see
+// ../app/signedInScreens.web.ts.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+require("expo/src/async-require");
+
+type Library = typeof FlashMessageLibrary;
+type FlashMessageProps = FlashMessageLibrary.FlashMessageProps;
+type MessageOptions = FlashMessageLibrary.MessageOptions;
+
+const library = lazyModule<Library>(fetchBannerLibrary);
+const listeners = new Set<() => void>();
+
+/** The latest notice asked for before a host could draw it; a newer one replaces it. */
+let waiting: MessageOptions | undefined;
+let hostShown = false;
+
+function fetchLibrary(): void {
+  library.load().then(
+    () => listeners.forEach((listener) => listener()),
+    () => {
+      // The next notice asks again.
+    },
+  );
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows a notice in the banner host, or as soon as the host is drawn. */
+export function showBanner(options: MessageOptions): void {
+  const loaded = library.now();
+  if (loaded && hostShown) {
+    loaded.showMessage(options);
+    return;
+  }
+  waiting = options;
+  fetchLibrary();
+}
+
+/** The host the notices are drawn in: nothing until the library is in. */
+export function BannerHost(props: FlashMessageProps) {
+  const loaded = useSyncExternalStore(subscribe, library.now);
+  useEffect(() => {
+    if (library.now()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fetchLibrary, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return loaded ? <Host library={loaded} {...props} /> : null;
+}
+
+function Host({ library: loaded, ...props }: FlashMessageProps & { library: Library }) {
+  // The banner has registered itself by now (its own mount comes first): show what waited.
+  useEffect(() => {
+    hostShown = true;
+    if (waiting) {
+      const shown = waiting;
+      waiting = undefined;
+      loaded.showMessage(shown);
+    }
+    return () => {
+      hostShown = false;
+    };
+  }, [loaded]);
+  const FlashMessage = loaded.default;
+  return <FlashMessage {...props} />;
+}
