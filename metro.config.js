@@ -27,8 +27,8 @@ const webStandIns = [
   ],
   // Nor the icon sets' Icon.Button, which brings the touchable-highlight component.
   [
-    "@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set.js",
-    ["./icon-button"],
+    "@expo/vector-icons/build/",
+    ["./icon-button", "./vendor/react-native-vector-icons/lib/icon-button"],
     "iconButtonStub.web.ts",
   ],
   // The navigation libraries derive a few tints with the colour package, whose models and name
