@@ -5,10 +5,10 @@ import { lazyModule } from "../app/lazyModule";
 
 import { fetchBannerLibrary } from "./bannerLibrary.web";
 
-// On the web the banner library is a script of its own, fetched once the first frame is up: the
-// login screen shows no notice before its first press, and its first load need not carry one.
-// (The split scripts' loader, installed once for the signed-in screens too; a plain require, see
-// ../app/signedInScreens.web.ts.)
+// On the web the banner library is a script of its own, fetched once the first frame is up, so
+// the login screen's first load does not carry it. A notice asked for sooner (an ended session's,
+// as the login screen comes up) waits for it. (The split scripts' loader is installed here too,
+// with a plain require: see ../app/signedInScreens.web.ts.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
 require("expo/src/async-require");
 
