@@ -32,7 +32,7 @@ const webStandIns = [
     "iconButtonStub.web.ts",
   ],
   // The navigation libraries derive a few tints with the colour package, whose models and name
-  // tables are a tenth of the login screen's script; the stand-in does the same sums.
+  // tables come to 8 KiB gzip of the login screen's script; the stand-in does the same sums.
   ["@react-navigation/", ["color"], "color.web.ts"],
 ].map(([origin, modules, standIn]) => ({
   origin: path.join("node_modules", ...origin.split("/")),

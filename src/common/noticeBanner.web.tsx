@@ -19,6 +19,9 @@ type MessageOptions = FlashMessageLibrary.MessageOptions;
 const library = lazyModule<Library>(fetchBannerLibrary);
 const listeners = new Set<() => void>();
 
+/** The longest the library's fetch waits for the browser to be idle. */
+const IDLE_WAIT_MS = 2000;
+
 /** The latest notice asked for before a host could draw it; a newer one replaces it. */
 let waiting: MessageOptions | undefined;
 let hostShown = false;
@@ -51,15 +54,24 @@ export function showBanner(options: MessageOptions): void {
 /** The host the notices are drawn in: nothing until the library is in. */
 export function BannerHost(props: FlashMessageProps) {
   const loaded = useSyncExternalStore(subscribe, library.now);
+  // After the first frame, once the browser is idle (within IDLE_WAIT_MS): the screen on its way
+  // paints first, and its own scripts are not kept waiting. Without idle callbacks (Safari),
+  // straight after the frame.
   useEffect(() => {
     if (library.now()) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetchLibrary, 0);
+      if (typeof requestIdleCallback === "function") {
+        const idle = requestIdleCallback(() => fetchLibrary(), { timeout: IDLE_WAIT_MS });
+        cancel = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(fetchLibrary, 0);
+        cancel = () => clearTimeout(timer);
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
   return loaded ? <Host library={loaded} {...props} /> : null;
