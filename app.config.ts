@@ -44,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
         : {}),
     },
-    web: { bundler: "metro", output: "single", favicon: "./src/assets/favicon.png" },
+    // The page's icon is public/favicon.ico (scripts/make-images.mjs draws it with favicon.png).
+    web: { bundler: "metro", output: "single" },
     plugins: [
       "./plugins/withRegistrationName",
       // Pictures come from the library only: no camera, no sound.

@@ -1,4 +1,4 @@
-// Default Expo bundler settings, plus trims: three on the web, two on Android and iOS.
+// Default Expo bundler settings, plus trims: most on the web, the drawer's on Android and iOS.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -17,17 +17,43 @@ const rtkBrowserBuilds = {
   "@reduxjs/toolkit/query/react": "dist/query/react/rtk-query-react.browser.mjs",
 };
 
+// Library parts swapped for smaller stand-ins in src/common/ on the web: [where the import is
+// made (a path under node_modules), what it imports, the stand-in].
+const webStandIns = [
+  // Nothing of ours uses Animated.FlatList or Animated.SectionList; they alone bring the
+  // virtualized list into the first script. The stand-in throws if it is ever drawn.
+  [
+    "react-native-web/dist/vendor/react-native/Animated/Animated.js",
+    ["./components/AnimatedFlatList", "./components/AnimatedSectionList"],
+    "animatedListStub.web.ts",
+  ],
+  // Nor the icon sets' Icon.Button, which brings the touchable-highlight component.
+  [
+    "@expo/vector-icons/build/",
+    ["./icon-button", "./vendor/react-native-vector-icons/lib/icon-button"],
+    "iconButtonStub.web.ts",
+  ],
+  // The navigation libraries derive a few tints with the colour package, whose models and name
+  // tables come to 8 KiB gzip of the login screen's script; the stand-in does the same sums.
+  ["@react-navigation/", ["color"], "color.web.ts"],
+].map(([origin, modules, standIn]) => ({
+  origin: path.join("node_modules", ...origin.split("/")),
+  modules,
+  standIn: path.join(__dirname, "src", "common", standIn),
+}));
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The gesture handler probes for the worklet animation library with a guarded require and
+  // works without it, calling its gestures back on the JS thread; nothing of ours animates
+  // through it (see the drawer below), and the library is a third of the JS.
+  if (
+    moduleName === "react-native-reanimated" &&
+    context.originModulePath.includes(gestureHandlerDir)
+  ) {
+    return { type: "empty" };
+  }
   if (platform === "web") {
-    // The gesture handler probes for the animation library with a guarded require and works
-    // without it; nothing of ours animates through it on the web, and it is a third of the JS.
-    if (
-      moduleName === "react-native-reanimated" &&
-      context.originModulePath.includes(gestureHandlerDir)
-    ) {
-      return { type: "empty" };
-    }
     // The request cache's sub-entries resolve through their folders' legacy builds (the
     // package's export map is not consulted for them); the browser builds are the ones meant
     // for the web, as for the package's main entry.
@@ -39,24 +65,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === "react-native-gesture-handler" && context.originModulePath === appRoot) {
       return { type: "sourceFile", filePath: webGestureRoot };
     }
-  } else {
+    const standIn = webStandIns.find(
+      ({ origin, modules }) =>
+        modules.includes(moduleName) && context.originModulePath.includes(origin),
+    );
+    if (standIn) return { type: "sourceFile", filePath: standIn.standIn };
+  } else if (
+    moduleName === "react-native-drawer-layout" &&
+    context.originModulePath.includes(drawerNavigatorDir)
+  ) {
     // The drawer navigator's panel moves on our native-driver layout instead of its own, which
     // needs the worklet animation library: nothing else of ours uses that library, and it is
     // more than a quarter of the Android bundle.
-    if (
-      moduleName === "react-native-drawer-layout" &&
-      context.originModulePath.includes(drawerNavigatorDir)
-    ) {
-      return { type: "sourceFile", filePath: sideDrawer };
-    }
-    // Then the gesture handler's guarded probe for it finds nothing, and its gestures call back
-    // on the JS thread, as the drawer's do.
-    if (
-      moduleName === "react-native-reanimated" &&
-      context.originModulePath.includes(gestureHandlerDir)
-    ) {
-      return { type: "empty" };
-    }
+    return { type: "sourceFile", filePath: sideDrawer };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

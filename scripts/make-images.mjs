@@ -9,7 +9,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 
-const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "src", "assets");
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
+const OUT = path.join(ROOT, "src", "assets");
 
 // ---- PNG encoding -------------------------------------------------------------------------
 
@@ -493,7 +494,8 @@ const helpLineArt = () => {
 const jobs = [
   ["logo.png", () => logo(512)],
   ["icon.png", () => appIcon(1024), { opaque: true }],
-  ["favicon.png", () => favicon(48)],
+  // also the web page's icon (see icoOf)
+  ["favicon.png", () => favicon(48), { ico: path.join("public", "favicon.ico") }],
   ["bg.png", () => background(720, 1280), { opaque: true, dither: true }],
   [
     "bank.png",
@@ -552,6 +554,24 @@ const jobs = [
   ],
 ];
 
+/**
+ * A one-picture ICO file holding `png` as it is; browsers read PNG inside ICO. The web export
+ * would otherwise draw its own favicon.ico from favicon.png, three uncompressed bitmaps at
+ * twice the bytes, fetched with the login screen.
+ */
+function icoOf(png, size) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(size, 6);
+  head.writeUInt8(size, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18); // where the picture starts
+  return Buffer.concat([head, png]);
+}
+
 mkdirSync(OUT, { recursive: true });
 const only = process.argv.slice(2);
 let total = 0;
@@ -559,6 +579,7 @@ for (const [name, make, options] of jobs) {
   if (only.length && !only.includes(name)) continue;
   const png = make().toPng(options);
   writeFileSync(path.join(OUT, name), png);
+  if (options?.ico) writeFileSync(path.join(ROOT, options.ico), icoOf(png, png.readUInt32BE(16)));
   total += png.length;
   console.log(`${name.padEnd(16)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`);
 }

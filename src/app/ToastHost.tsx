@@ -1,10 +1,11 @@
-import FlashMessage from "react-native-flash-message";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { BannerHost } from "../common/noticeBanner";
 
 /** The notice banner host, drawn above every screen at the top of the window. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
   // The library guesses the status bar height per device; the real inset keeps the text
   // just below the status bar on every phone.
-  return <FlashMessage position="top" statusBarHeight={insets.top} />;
+  return <BannerHost position="top" statusBarHeight={insets.top} />;
 }

@@ -33,4 +33,13 @@ describe("images", () => {
   ])("%s is %ix%i (alpha: %p)", (file, width, height, alpha) => {
     expect(pngInfo(file)).toEqual({ width, height, alpha });
   });
+
+  it("gives the web page favicon.png as its icon, in a one-picture ICO file", () => {
+    const ico = readFileSync(path.join(__dirname, "..", "..", "public", "favicon.ico"));
+    const png = readFileSync(path.join(assets, "favicon.png"));
+    // type 1 (icon), one picture of 48x48, its bytes from offset 22 on
+    expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 48, 48]);
+    expect([ico.readUInt32LE(14), ico.readUInt32LE(18)]).toEqual([png.length, 22]);
+    expect(ico.subarray(22).toString("base64")).toBe(png.toString("base64"));
+  });
 });

@@ -1,5 +1,4 @@
-import { showMessage } from "react-native-flash-message";
-
+import { showBanner } from "./noticeBanner";
 import { COLORS } from "./theme";
 
 // White text reads on these; the banner library's own green and red are too light for it.
@@ -29,7 +28,7 @@ export function showToast(
   { long = false }: { long?: boolean } = {},
 ): void {
   const known = type === "success" || type === "danger";
-  showMessage({
+  showBanner({
     message,
     description,
     type: known ? type : "default",
