@@ -43,16 +43,18 @@ export function LoopView({
       ? { opacity: value }
       : motion.property === "translateX"
         ? { transform: [{ translateX: value }] }
-        : {
-            transform: [
-              {
-                rotate: value.interpolate({
-                  inputRange: [-360, 360],
-                  outputRange: ["-360deg", "360deg"],
-                }),
-              },
-            ],
-          };
+        : motion.property === "scale"
+          ? { transform: [{ scale: value }] }
+          : {
+              transform: [
+                {
+                  rotate: value.interpolate({
+                    inputRange: [-360, 360],
+                    outputRange: ["-360deg", "360deg"],
+                  }),
+                },
+              ],
+            };
   return (
     <Animated.View testID={testID} style={[style, moving]}>
       {children}

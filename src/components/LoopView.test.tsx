@@ -85,6 +85,22 @@ describe("a looping view", () => {
         { transform: "translateX(-120px)", offset: 1 },
       ],
     ],
+    [
+      "a pulse in size",
+      {
+        property: "scale",
+        from: 1,
+        steps: [
+          { to: 1.1, ms: 700, ease: "inOut" },
+          { to: 1, ms: 700, ease: "inOut" },
+        ],
+      },
+      [
+        { transform: "scale(1)", offset: 0, easing: "ease-in-out" },
+        { transform: "scale(1.1)", offset: 0.5, easing: "ease-in-out" },
+        { transform: "scale(1)", offset: 1 },
+      ],
+    ],
   ])("hands the browser %s as keyframes", (_name, motion, frames) => {
     expect(keyframesOf(motion)).toEqual(frames);
   });

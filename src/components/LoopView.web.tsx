@@ -15,6 +15,8 @@ function cssValue(property: LoopMotion["property"], value: number): Keyframe {
       return { transform: `translateX(${value}px)` };
     case "rotate":
       return { transform: `rotate(${value}deg)` };
+    case "scale":
+      return { transform: `scale(${value})` };
   }
 }
 

@@ -18,7 +18,7 @@ export interface LoopStep {
  * the steps and back to the start. Rotation is in degrees, translation in points.
  */
 export interface LoopMotion {
-  property: "opacity" | "translateX" | "rotate";
+  property: "opacity" | "translateX" | "rotate" | "scale";
   from: number;
   steps: readonly LoopStep[];
 }
@@ -46,6 +46,8 @@ export function restingStyle({ property, from }: LoopMotion) {
       return { transform: [{ translateX: from }] };
     case "rotate":
       return { transform: [{ rotate: `${from}deg` }] };
+    case "scale":
+      return { transform: [{ scale: from }] };
   }
 }
 

@@ -1,11 +1,12 @@
-import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { images } from "../../common/images";
 import { COLORS, SIZES } from "../../common/theme";
 import { FormField } from "../../components/FormField";
+import type { LoopMotion } from "../../components/loopMotion";
+import { LoopView } from "../../components/LoopView";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useRegisterWithOutOtpMutation } from "../../service/api";
 import { useServiceAction } from "../../service/useServiceAction";
@@ -19,6 +20,16 @@ interface ProfileForm {
 }
 
 const PULSE_MS = 700;
+
+/** The logo grows to 1.1 times its size and back, without end. */
+const LOGO_PULSE: LoopMotion = {
+  property: "scale",
+  from: 1,
+  steps: [
+    { to: 1.1, ms: PULSE_MS, ease: "inOut" },
+    { to: 1, ms: PULSE_MS, ease: "inOut" },
+  ],
+};
 
 const FIELDS = [
   {
@@ -37,30 +48,17 @@ const FIELDS = [
   },
 ] as const;
 
-/** The logo grows to 1.1 times its size and back, without end. */
 function PulsingLogo() {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const pulse = Animated.loop(Animated.sequence([step(1.1), step(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-
   return (
-    <Animated.Image
-      testID="register-logo"
-      source={images.Logo}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      style={[styles.logo, { transform: [{ scale }] }]}
-    />
+    <LoopView motion={LOGO_PULSE} active style={styles.logo}>
+      <Image
+        testID="register-logo"
+        source={images.Logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={styles.logo}
+      />
+    </LoopView>
   );
 }
 
