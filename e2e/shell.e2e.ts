@@ -56,6 +56,27 @@ test("the banners move on by themselves, each coming to rest where the one befor
   expect(offsets.scrolled).toBeCloseTo(offsets.pitch, 0);
 });
 
+test("a swipe along the banners moves the current dot with them", async ({ page }) => {
+  await signIn(page);
+  const list = visible(page, "banner-list");
+  await expect(visible(page, "banner-0")).toBeInViewport();
+  const pitch = await list.evaluate((node) => {
+    const [first, second] = [...node.firstElementChild!.children] as HTMLElement[];
+    return second!.offsetLeft - first!.offsetLeft;
+  });
+
+  // the current dot is the wide one
+  const dotWidth = async (position: number) =>
+    (await page.getByTestId(`banner-dot-${position}`).boundingBox())?.width;
+  expect(await dotWidth(0)).toBeGreaterThan(10);
+
+  // two banners on: by itself the carousel gets there only after 8 s
+  await list.hover();
+  await page.mouse.wheel(2 * pitch, 0);
+  await expect.poll(() => dotWidth(2), { timeout: 3_000 }).toBeGreaterThan(10);
+  expect(await dotWidth(0)).toBeLessThan(10);
+});
+
 test("an edge swipe opens the drawer, whose rows lead to their screens", async ({ page }) => {
   await signIn(page);
   await expect(drawerPanel(page)).not.toBeInViewport();

@@ -14,6 +14,7 @@ import { useOnShow } from "../../components/loopMotion";
 import { width } from "../../components/windowSize";
 import type { Banner } from "../../service/answers/banners";
 
+import { restEvents } from "./bannerRest";
 import { settle, slideTo } from "./bannerSlide";
 
 interface BannerCarouselProps {
@@ -101,7 +102,7 @@ const BannerList = memo(function BannerList({ banners, listRef, onRest }: Banner
       decelerationRate="fast"
       disableIntervalMomentum
       contentContainerStyle={styles.content}
-      onMomentumScrollEnd={onRest}
+      {...restEvents(onRest)}
     >
       {banners.map((banner, position) => (
         <View key={banner.key} testID={`banner-${position}`} style={styles.banner}>
