@@ -14,8 +14,7 @@ import { useOnShow } from "../../components/loopMotion";
 import { width } from "../../components/windowSize";
 import type { Banner } from "../../service/answers/banners";
 
-import { restEvents } from "./bannerRest";
-import { settle, slideTo } from "./bannerSlide";
+import { restEvents, settle, slideTo } from "./bannerSlide";
 
 interface BannerCarouselProps {
   banners: readonly Banner[];

@@ -1,4 +1,4 @@
-import type { ScrollView } from "react-native";
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from "react-native";
 
 /** Moves the banner list to offset `x`, animated, as the automatic advance does. */
 export function slideTo(list: ScrollView | null, x: number): void {
@@ -7,3 +7,8 @@ export function slideTo(list: ScrollView | null, x: number): void {
 
 /** Ends whatever the last slide left running, once the carousel is off show. */
 export function settle(_list: ScrollView | null): void {}
+
+type RestHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** The banner list's props that report where a swipe came to rest. */
+export const restEvents = (onRest: RestHandler) => ({ onMomentumScrollEnd: onRest });

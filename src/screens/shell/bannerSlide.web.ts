@@ -1,4 +1,4 @@
-import type { ScrollView } from "react-native";
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from "react-native";
 
 // The browser's own smooth scroll, measured: it lasts about 16 ms times the square root of the
 // distance in pixels, starting slowly and landing softly along this curve.
@@ -98,3 +98,14 @@ export function settle(list: ScrollView | null): void {
   const scroller = (list as unknown as WebScrollView | null)?.getScrollableNode();
   if (scroller) stopWhereShown(scroller);
 }
+
+type RestHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * react-native-web sends no momentum events. Without a throttle its scroll event comes twice
+ * a scroll: as it starts, and once the list has been still for 100 ms, which is the rest.
+ */
+export const restEvents = (onRest: RestHandler) => ({
+  onScroll: onRest,
+  scrollEventThrottle: 0,
+});
