@@ -43,8 +43,6 @@ const common = {
   ],
   moduleNameMapper: {
     "^msw/node$": "<rootDir>/node_modules/msw/lib/node/index.js",
-    // as in the native bundles (metro.config.js)
-    "^react-native-drawer-layout$": "<rootDir>/src/components/SideDrawer.tsx",
   },
 };
 

@@ -1,15 +1,12 @@
-// Default Expo bundler settings, plus trims: most on the web, the drawer's on Android and iOS.
+// Default Expo bundler settings, plus trims on the web.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 
-const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 const appRoot = path.join(__dirname, "src", "app", "App.tsx");
 const webGestureRoot = path.join(__dirname, "src", "common", "gestureRoot.web.ts");
-const drawerNavigatorDir = `${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
-const sideDrawer = path.join(__dirname, "src", "components", "SideDrawer.tsx");
 
 const rtkDir = path.dirname(require.resolve("@reduxjs/toolkit/package.json"));
 const rtkBrowserBuilds = {
@@ -44,15 +41,6 @@ const webStandIns = [
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The gesture handler probes for the worklet animation library with a guarded require and
-  // works without it, calling its gestures back on the JS thread; nothing of ours animates
-  // through it (see the drawer below), and the library is a third of the JS.
-  if (
-    moduleName === "react-native-reanimated" &&
-    context.originModulePath.includes(gestureHandlerDir)
-  ) {
-    return { type: "empty" };
-  }
   if (platform === "web") {
     // The request cache's sub-entries resolve through their folders' legacy builds (the
     // package's export map is not consulted for them); the browser builds are the ones meant
@@ -70,14 +58,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         modules.includes(moduleName) && context.originModulePath.includes(origin),
     );
     if (standIn) return { type: "sourceFile", filePath: standIn.standIn };
-  } else if (
-    moduleName === "react-native-drawer-layout" &&
-    context.originModulePath.includes(drawerNavigatorDir)
-  ) {
-    // The drawer navigator's panel moves on our native-driver layout instead of its own, which
-    // needs the worklet animation library: nothing else of ours uses that library, and it is
-    // more than a quarter of the Android bundle.
-    return { type: "sourceFile", filePath: sideDrawer };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
