@@ -35,20 +35,6 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/consistent-type-imports": "error",
-      // left out of the web build (metro.config.js)
-      "no-restricted-properties": [
-        "error",
-        ...["FlatList", "SectionList"].map((property) => ({
-          object: "Animated",
-          property,
-          message: "Left out of the web build: animate a plain list instead.",
-        })),
-        {
-          object: "Ionicons",
-          property: "Button",
-          message: "Left out of the web build: draw the button with a Pressable.",
-        },
-      ],
     },
   },
   {

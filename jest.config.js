@@ -23,13 +23,11 @@ const esmPackages = [
   "@open-draft",
 ];
 
-const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
-
-/** Expo's Babel set-up, as the bundler runs it for `platform`. */
-function babelFor(platform) {
-  const options = resolveBabelOptions(__dirname);
-  return ["babel-jest", { ...options, caller: { ...options.caller, platform } }];
-}
+/** Babel as the bundler calls it for `platform`, with Expo's preset from babel.config.js. */
+const babelFor = (platform) => [
+  "babel-jest",
+  { caller: { name: "metro", bundler: "metro", platform } },
+];
 
 /** Set-up shared by both projects. */
 const common = {
@@ -43,8 +41,6 @@ const common = {
   ],
   moduleNameMapper: {
     "^msw/node$": "<rootDir>/node_modules/msw/lib/node/index.js",
-    // as in the native bundles (metro.config.js)
-    "^react-native-drawer-layout$": "<rootDir>/src/components/SideDrawer.tsx",
   },
 };
 
@@ -78,9 +74,7 @@ module.exports = {
       ...common,
       displayName: "android",
       preset: "jest-expo/android",
-      // The Android preset hands babel-jest the platform but not Expo's preset, which it
-      // finds only in a babel.config.js; this project has none.
-      transform: { "\\.[jt]sx?$": babelFor("android"), "\\.mjs$": babelFor("android") },
+      transform: { "\\.mjs$": babelFor("android") },
       roots: ["<rootDir>/src/common"],
       testMatch: platformModuleTests.map((file) => `<rootDir>/src/common/${file}`),
     },

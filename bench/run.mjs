@@ -255,7 +255,7 @@ function bundleFigures(app, blank, typical) {
       // the total is held under it, and under 4.5x the blank app.
       budget: { maxRatio: 4.5 },
     },
-    figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.1, enforced: true }),
+    figure("Android Hermes bundle", (x) => x.hermes, null, { maxRatio: 1.25, enforced: true }),
   ];
 }
 

@@ -45,16 +45,24 @@ test("the closed drawer is out of the keyboard's and the screen reader's reach",
   page,
 }) => {
   const row = () => page.getByRole("button", { name: "Games Timing" });
+  // while the drawer is open the screen behind it is out of the screen reader's reach instead
+  const screenHidden = () =>
+    page
+      .getByTestId("home-scroll")
+      .evaluate((node) => node.closest("[aria-hidden='true']") !== null);
   await signIn(page);
 
   await expect(row()).toHaveCount(0);
   expect(await drawerStopsOfTabWalk(page, 40)).toEqual([]);
+  expect(await screenHidden()).toBe(false);
 
   await swipeFromEdge(page);
   await expect(row()).toBeInViewport();
+  expect(await screenHidden()).toBe(true);
   await page.getByLabel("Close drawer").click({ position: { x: 360, y: 420 } });
   await expectDrawerClosed(page);
   await expect(row()).toHaveCount(0);
+  expect(await screenHidden()).toBe(false);
 
   await swipeFromEdge(page);
   await row().click();

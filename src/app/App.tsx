@@ -2,10 +2,10 @@ import { NavigationContainer } from "@react-navigation/native";
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 
+import { GestureRoot } from "../common/gestureRoot";
 import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
 import { COLORS } from "../common/theme";
@@ -38,7 +38,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <StatusBarHost>
             <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
@@ -54,7 +54,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
             </SafeAreaView>
           </StatusBarHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-// The web build's stand-in for the gesture handler package, which App.tsx imports only for its
-// root view (see metro.config.js). On the web that root is a plain view, and nothing of ours
-// takes gestures through the package there; the package itself is a seventh of the web JS.
-export const GestureHandlerRootView = View;
+// On the web nothing of ours takes gestures through the gesture handler (the drawer has none
+// there, its edge strip is our own), so the root is a plain view and the package, a seventh
+// of the web JS, stays out.
+export const GestureRoot = View;

@@ -7,10 +7,7 @@ import { fetchBannerLibrary } from "./bannerLibrary.web";
 
 // On the web the banner library is a script of its own, fetched once the first frame is up, so
 // the login screen's first load does not carry it. A notice asked for sooner (an ended session's,
-// as the login screen comes up) waits for it. (The split scripts' loader is installed here too,
-// with a plain require: see ../app/signedInScreens.web.ts.)
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-require("expo/src/async-require");
+// as the login screen comes up) waits for it.
 
 type Library = typeof FlashMessageLibrary;
 type FlashMessageProps = FlashMessageLibrary.FlashMessageProps;

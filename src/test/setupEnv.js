@@ -1,6 +1,8 @@
 // Runs before the test framework: module mocks that every suite needs.
 require("react-native-gesture-handler/jestSetup");
 
+// The animation libraries' own jest mocks. The worklet library ships its mock as src/mock (its
+// package names no other entry for it); without it the real module asks for its native part.
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock(

@@ -1,5 +1,6 @@
 import { DrawerActions } from "@react-navigation/native";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
 import { State, type PanGesture } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
@@ -99,12 +100,28 @@ describe("the drawer's edge swipe", () => {
     expect(drawerIsOpen(view)).toBe(false);
   });
 
-  it("hides the screen from screen readers while open, and the panel while closed", async () => {
+  it("is closed by the system back button", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As the system does: the latest listener first, until one takes the press.
+    const pressBack = () => act(async () => void [...handlers].reverse().some((take) => take()));
     const view = await openSignedIn();
     await toggle(view, true);
-    await screen.findByTestId("custom-drawer");
-    expect(screen.queryByTestId("home-scroll")).toBeNull();
-    expect(screen.getByTestId("home-scroll", { includeHiddenElements: true })).toBeTruthy();
+
+    await pressBack();
+    expect(drawerIsOpen(view)).toBe(false);
+    expect(screen.getByTestId("home-scroll")).toBeTruthy();
+  });
+
+  // The screen behind the open panel is hidden by the drawer layout itself, through the
+  // animation library, which tests replace with its mock: the browser journeys check that part.
+  it("hides the closed panel from screen readers", async () => {
+    const view = await openSignedIn();
+    await toggle(view, true);
+    expect(await screen.findByTestId("custom-drawer")).toBeTruthy();
 
     await toggle(view, false);
     expect(screen.getByTestId("home-scroll")).toBeTruthy();

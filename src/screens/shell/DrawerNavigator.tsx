@@ -6,6 +6,7 @@ import {
 import { DrawerActions } from "@react-navigation/native";
 import { useEffect, useState, type ComponentProps } from "react";
 import { StyleSheet } from "react-native";
+import type { PanGesture } from "react-native-gesture-handler";
 
 import type { DrawerParamList } from "../../app/navigation";
 import { StackNavigation } from "../../app/StackNavigation";
@@ -72,6 +73,9 @@ const layout: DrawerLayout = ({ children, state, descriptors, navigation }) => {
   );
 };
 
+// The edge swipe has a name of its own, by which tests find it.
+const nameSwipe = (gesture: PanGesture) => gesture.withTestId("drawer-swipe");
+
 /** The outermost navigator: one route holding the stack, whatever the sign-in state. */
 export function DrawerNavigator() {
   return (
@@ -83,6 +87,7 @@ export function DrawerNavigator() {
         drawerType: "front",
         overlayColor: COLORS.transparent,
         drawerStyle: styles.panel,
+        configureGestureHandler: nameSwipe,
       }}
     >
       <Drawer.Screen name="MainStack" component={StackNavigation} />
