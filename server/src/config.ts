@@ -4,8 +4,20 @@ import type { AutopilotScope } from "./domain/autopilot.ts";
 import type { SignInLimits } from "./domain/throttle.ts";
 import { SAFE_LIMITS } from "./domain/throttle.ts";
 
-/** The operator key guards money endpoints; a short one is refused rather than trusted. */
+/** The operator key guards money endpoints; a short or guessable one is refused rather than trusted. */
 export const MIN_ADMIN_KEY_LENGTH = 16;
+const MIN_ADMIN_KEY_DIFFERENT = 10;
+
+/** Why `key` is too easy to guess to guard the operator endpoints, or undefined when it will do. */
+function weakAdminKey(key: string): string | undefined {
+  const ok =
+    key.length >= MIN_ADMIN_KEY_LENGTH &&
+    !/\s/u.test(key) &&
+    new Set(key).size >= MIN_ADMIN_KEY_DIFFERENT;
+  return ok
+    ? undefined
+    : `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters, with at least ${MIN_ADMIN_KEY_DIFFERENT} different ones and no whitespace (it guards the operator endpoints), or unset to switch them off`;
+}
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
   const text = env[name];
@@ -70,10 +82,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       `SEED_LEDGER_ENTRIES must be a whole number up to 1000000, not ${env.SEED_LEDGER_ENTRIES}`,
     );
   const adminKey = env.ADMIN_KEY || undefined;
-  if (adminKey !== undefined && adminKey.length < MIN_ADMIN_KEY_LENGTH)
-    throw new Error(
-      `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters (it guards the operator endpoints), or unset to switch them off`,
-    );
+  const weakKey = adminKey === undefined ? undefined : weakAdminKey(adminKey);
+  if (weakKey) throw new Error(weakKey);
   const autopilot = env.AUTOPILOT ?? "";
   if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
     throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
