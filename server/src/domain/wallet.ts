@@ -140,6 +140,31 @@ export function recordManualDeposit(
   return Number(info.lastInsertRowid);
 }
 
+// Blanks and invisible format characters (zero-width space, word joiner, ...) that could make one
+// reference look like another one to the check below
+const UTR_FILLER = /[\s\p{Z}\p{Cf}]/gu;
+const UPI_UTR = /^\d{12}$/;
+const BANK_UTR = /^[A-Z0-9]{16,22}$/;
+
+/**
+ * A transaction reference as typed, in the one form it is compared and stored in: compatibility
+ * forms folded (fullwidth digits and letters are the plain ones), blanks and format characters
+ * removed, letters in capitals. Digits of other scripts are refused rather than read, and the
+ * result must be a UPI reference (12 digits) or a bank transfer's (16 to 22 letters and digits).
+ * An empty one means none was given.
+ */
+export function readUtr(typed: string): Outcome<{ utr: string }> {
+  const utr = typed.normalize("NFKC").replace(UTR_FILLER, "").toUpperCase();
+  if (utr === "") return { ok: true, utr };
+  if (/[^\P{Nd}0-9]/u.test(utr))
+    return refuse("Please enter the transaction ID / UTR with the digits 0 to 9");
+  if (!UPI_UTR.test(utr) && !BANK_UTR.test(utr))
+    return refuse(
+      "Please enter a valid transaction ID / UTR: 12 digits for UPI, or 16 to 22 letters and digits for a bank transfer",
+    );
+  return { ok: true, utr };
+}
+
 /** Receipts a member may have waiting for verification at once. */
 export const MAX_PENDING_RECEIPTS = 5;
 

@@ -174,7 +174,7 @@ describe("the autopilot", () => {
         const mobile = "9444400002";
         const token = await member(t, mobile, 0);
         const form = multipart(
-          { amount: "200", transaction_id: "UTR123", mobile_no: mobile },
+          { amount: "200", transaction_id: "412300000123", mobile_no: mobile },
           { bytes: PNG, name: "r.png" },
         );
         await t.app.inject({

@@ -12,6 +12,7 @@ import { sha256 } from "../domain/idempotency.ts";
 import { formatRupees } from "../domain/money.ts";
 import {
   createGatewayOrder,
+  readUtr,
   receiptRefusal,
   requestWithdrawal,
   submitReceipt,
@@ -241,8 +242,9 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
       if (!image) throw new BadRequest("Payment screenshot is required");
       const kind = imageKind(image);
       if (!kind) throw new BadRequest("The screenshot must be a PNG, JPEG or WebP image");
-      const transactionId = (fields.transaction_id ?? "").trim();
-      if (transactionId.length > 64) throw new BadRequest("Transaction ID is too long");
+      const reference = readUtr(fields.transaction_id ?? "");
+      if (!reference.ok) return answer(false, reference.msg);
+      const transactionId = reference.utr;
       const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
       if ((fields.mobile_no ?? "").trim() !== user.mobile_no)
         return answer(false, "Mobile number does not match your account");
