@@ -119,6 +119,93 @@ describe("withdrawals", () => {
   });
 });
 
+describe("payout details", () => {
+  let t: TestApp;
+  before(async () => (t = await startTestApp()));
+  after(() => t.close());
+
+  const put = (token: string, payload: object) =>
+    t.app.inject({
+      method: "PUT",
+      url: "/api/update-withdraw-detail",
+      payload,
+      headers: bearer(token),
+    });
+  const profileOf = async (token: string) =>
+    ((await get(t.app, "/api/user", token)).json() as { data: Record<string, unknown>[] }).data[0];
+  const noticesOf = async (token: string) =>
+    ((await get(t.app, "/api/announcements", token)).json() as { data: Record<string, unknown>[] })
+      .data;
+
+  const upi = "Enter a valid UPI ID (such as name@okaxis) or a 10-digit mobile number";
+  for (const [field, value, refusal] of [
+    ["upi_id", "<img src=x onerror=alert(1)>@x", upi],
+    ["gpay", "<img src=x onerror=alert(1)>@x", upi],
+    ["pay_tm", "javascript:alert(1)", upi],
+    ["phonepe", "98765", upi],
+    ["gpay", "me@", upi],
+    ["upi_id", "me@okaxis", undefined],
+    ["gpay", "9123456780", undefined],
+    ["phonepe", "", undefined],
+    ["account_no", "12345678", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "1234567890123456789", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "5010001234567A", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "123456789", undefined],
+    ["ifsc_code", "HDFC1001234", "Enter a valid 11-character IFSC code"],
+    ["ifsc_code", "hdfc0001234", undefined],
+  ] as const) {
+    it(`${refusal ? "refuses" : "takes"} ${JSON.stringify(value)} as ${field}`, async () => {
+      const token = await login(t.app);
+      const before = await profileOf(token);
+      const res = (await put(token, { [field]: value })).json() as { status: unknown; msg: string };
+      assert.deepEqual(
+        res,
+        refusal ? { status: false, msg: refusal } : { status: 1, msg: res.msg },
+      );
+      const saved = field === "ifsc_code" ? value.toUpperCase() : value;
+      assert.equal((await profileOf(token))?.[field], refusal ? before?.[field] : saved);
+    });
+  }
+
+  it("tells the member in their notifications when where a channel pays changes", async () => {
+    const [owner, other] = [await signUp(t, "9333300001"), await signUp(t, "9333300002")];
+    const unseen = async (token: string) =>
+      ((await get(t.app, "/api/getUnseenCount", token)).json() as { count: number }).count;
+    const changedNotices = async (token: string) =>
+      (await noticesOf(token))
+        .filter((n) => n.title === "Payout details changed")
+        .map((n) => n.description);
+    await noticesOf(owner);
+
+    // a member's first details are no change
+    assert.equal(
+      (await put(owner, { gpay: "owner@okaxis", upi_id: "owner@okaxis" })).json().status,
+      1,
+    );
+    assert.equal(await unseen(owner), 0);
+
+    assert.equal(
+      (
+        await put(owner, {
+          name: "HDFC Bank",
+          account_no: "50100099999999",
+          ifsc_code: "HDFC0001234",
+        })
+      ).json().status,
+      1,
+    );
+    assert.equal(await unseen(owner), 1);
+    assert.deepEqual(await changedNotices(owner), [
+      "Your payout details were changed on 16 June 2025 at 12:00 PM. If this was not you, contact support.",
+    ]);
+    assert.deepEqual(await changedNotices(other), [], "no one else's notice");
+
+    // the same details again are no change either
+    await put(owner, { account_no: "50100099999999", gpay: "owner@okaxis" });
+    assert.equal(await unseen(owner), 0);
+  });
+});
+
 describe("the wallet ledgers", () => {
   let t: TestApp;
   let token: string;
