@@ -21,6 +21,7 @@ import { addSecurityHeaders } from "./headers.ts";
 import { failureAnswer, refuseUnsafeNames } from "./input.ts";
 import type { Printer } from "./log.ts";
 import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
+import { wholeRequestWithin } from "./requestDeadline.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -172,6 +173,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     // how often the server looks for requests past their time (Node's default is 30 s)
     http: { connectionsCheckingInterval: Math.min(30_000, Math.max(50, requestTimeoutMs / 4)) },
   });
+  wholeRequestWithin(app, requestTimeoutMs);
   addSecurityHeaders(app, { publicUrl: deps.publicUrl, webRoot: options.webRoot });
   if (options.log === "terminal") {
     app.addHook("onResponse", async (request, reply) => {
