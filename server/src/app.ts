@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 
 import fastifyMultipart from "@fastify/multipart";
@@ -71,6 +72,8 @@ export interface AppOptions {
   seedLedgerEntries?: number;
   /** Sign-in throttles; each one left out keeps its safe default. */
   limits?: Partial<SignInLimits>;
+  /** How a slowed-down sign-in waits; a timer by default. */
+  pause?: (ms: number) => Promise<void>;
   /** How long a request may take to arrive whole, and a connection stay open with none. */
   requestTimeoutMs?: number;
   /** How long an idle kept-alive connection stays open after an answer. */
@@ -145,6 +148,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     deliverOtp:
       options.deliverOtp ??
       ((mobile, code, purpose) => print.code(codeLine(mobile, code, purpose))),
+    pause: options.pause ?? ((ms) => sleep(ms)),
     autopilot,
   };
   if (options.otpPeek) {

@@ -40,10 +40,15 @@ function limitsFromEnv(env: NodeJS.ProcessEnv): SignInLimits {
       SAFE_LIMITS.codesPerAddressPerHour,
       1,
     ),
-    codeWrongPerHour: whole(env, "CODE_WRONG_PER_HOUR", SAFE_LIMITS.codeWrongPerHour, 1),
+    codesBurnedPerHour: whole(env, "CODES_BURNED_PER_HOUR", SAFE_LIMITS.codesBurnedPerHour, 1),
     passwordFreeFailures: whole(env, "PASSWORD_FREE_FAILURES", SAFE_LIMITS.passwordFreeFailures, 0),
     passwordLockFailures: whole(env, "PASSWORD_LOCK_FAILURES", SAFE_LIMITS.passwordLockFailures, 1),
+    passwordSlowdownMaxMs:
+      whole(env, "PASSWORD_SLOWDOWN_SECONDS", SAFE_LIMITS.passwordSlowdownMaxMs / 1000, 0) * 1000,
   };
+  // it counted wrong tries; the lock counts burnt codes now, so an old value would mean another thing
+  if (env.CODE_WRONG_PER_HOUR !== undefined)
+    throw new Error("CODE_WRONG_PER_HOUR is no longer read: set CODES_BURNED_PER_HOUR instead");
   if (limits.passwordFreeFailures >= limits.passwordLockFailures)
     throw new Error("PASSWORD_FREE_FAILURES must be below PASSWORD_LOCK_FAILURES");
   return limits;

@@ -40,6 +40,12 @@ CREATE TABLE IF NOT EXISTS otps (
   payload TEXT NOT NULL DEFAULT '{}',
   PRIMARY KEY (mobile_no, purpose)
 );
+-- a sign-up whose code was burnt by wrong tries: for a while only its details may sign the number up
+CREATE TABLE IF NOT EXISTS sign_up_holds (
+  mobile_no TEXT PRIMARY KEY,
+  payload TEXT NOT NULL,
+  until INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL

@@ -65,10 +65,12 @@ describe("the service's settings", () => {
     for (const env of [
       { CODES_PER_HOUR: "0" },
       { CODE_RESEND_SECONDS: "-1" },
-      { CODE_WRONG_PER_HOUR: "ten" },
+      { CODES_BURNED_PER_HOUR: "two" },
       { PASSWORD_FREE_FAILURES: "10" },
     ])
       assert.throws(() => configFromEnv(env), /must be/, JSON.stringify(env));
+    // it counted wrong tries; an old value would now mean burnt codes
+    assert.throws(() => configFromEnv({ CODE_WRONG_PER_HOUR: "10" }), /CODES_BURNED_PER_HOUR/);
   });
 });
 
