@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 
 import fastifyMultipart from "@fastify/multipart";
@@ -21,6 +22,7 @@ import { addSecurityHeaders } from "./headers.ts";
 import { failureAnswer, refuseUnsafeNames } from "./input.ts";
 import type { Printer } from "./log.ts";
 import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
+import { wholeRequestWithin } from "./requestDeadline.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { adminRoutes } from "./routes/admin.ts";
 import { contentRoutes } from "./routes/content.ts";
@@ -70,6 +72,8 @@ export interface AppOptions {
   seedLedgerEntries?: number;
   /** Sign-in throttles; each one left out keeps its safe default. */
   limits?: Partial<SignInLimits>;
+  /** How a slowed-down sign-in waits; a timer by default. */
+  pause?: (ms: number) => Promise<void>;
   /** How long a request may take to arrive whole, and a connection stay open with none. */
   requestTimeoutMs?: number;
   /** How long an idle kept-alive connection stays open after an answer. */
@@ -144,6 +148,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     deliverOtp:
       options.deliverOtp ??
       ((mobile, code, purpose) => print.code(codeLine(mobile, code, purpose))),
+    pause: options.pause ?? ((ms) => sleep(ms)),
     autopilot,
   };
   if (options.otpPeek) {
@@ -172,6 +177,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     // how often the server looks for requests past their time (Node's default is 30 s)
     http: { connectionsCheckingInterval: Math.min(30_000, Math.max(50, requestTimeoutMs / 4)) },
   });
+  wholeRequestWithin(app, requestTimeoutMs);
   addSecurityHeaders(app, { publicUrl: deps.publicUrl, webRoot: options.webRoot });
   if (options.log === "terminal") {
     app.addHook("onResponse", async (request, reply) => {

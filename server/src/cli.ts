@@ -96,7 +96,7 @@ async function run(argv: string[]): Promise<number> {
         console.table(
           ctx.db
             .prepare(
-              "SELECT withdrawals.id, mobile_no, amount_paise / 100.0 AS amount, transfer_mode, destination, withdrawals.created_at FROM withdrawals JOIN users ON users.id = user_id WHERE status = 0",
+              "SELECT withdrawals.id, mobile_no, amount_paise / 100.0 AS amount, transfer_mode, destination, destination_changed_at, withdrawals.created_at FROM withdrawals JOIN users ON users.id = user_id WHERE status = 0",
             )
             .all(),
         );

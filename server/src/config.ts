@@ -4,8 +4,20 @@ import type { AutopilotScope } from "./domain/autopilot.ts";
 import type { SignInLimits } from "./domain/throttle.ts";
 import { SAFE_LIMITS } from "./domain/throttle.ts";
 
-/** The operator key guards money endpoints; a short one is refused rather than trusted. */
+/** The operator key guards money endpoints; a short or guessable one is refused rather than trusted. */
 export const MIN_ADMIN_KEY_LENGTH = 16;
+const MIN_ADMIN_KEY_DIFFERENT = 10;
+
+/** Why `key` is too easy to guess to guard the operator endpoints, or undefined when it will do. */
+function weakAdminKey(key: string): string | undefined {
+  const ok =
+    key.length >= MIN_ADMIN_KEY_LENGTH &&
+    !/\s/u.test(key) &&
+    new Set(key).size >= MIN_ADMIN_KEY_DIFFERENT;
+  return ok
+    ? undefined
+    : `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters, with at least ${MIN_ADMIN_KEY_DIFFERENT} different ones and no whitespace (it guards the operator endpoints), or unset to switch them off`;
+}
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
   const text = env[name];
@@ -28,10 +40,15 @@ function limitsFromEnv(env: NodeJS.ProcessEnv): SignInLimits {
       SAFE_LIMITS.codesPerAddressPerHour,
       1,
     ),
-    codeWrongPerHour: whole(env, "CODE_WRONG_PER_HOUR", SAFE_LIMITS.codeWrongPerHour, 1),
+    codesBurnedPerHour: whole(env, "CODES_BURNED_PER_HOUR", SAFE_LIMITS.codesBurnedPerHour, 1),
     passwordFreeFailures: whole(env, "PASSWORD_FREE_FAILURES", SAFE_LIMITS.passwordFreeFailures, 0),
     passwordLockFailures: whole(env, "PASSWORD_LOCK_FAILURES", SAFE_LIMITS.passwordLockFailures, 1),
+    passwordSlowdownMaxMs:
+      whole(env, "PASSWORD_SLOWDOWN_SECONDS", SAFE_LIMITS.passwordSlowdownMaxMs / 1000, 0) * 1000,
   };
+  // it counted wrong tries; the lock counts burnt codes now, so an old value would mean another thing
+  if (env.CODE_WRONG_PER_HOUR !== undefined)
+    throw new Error("CODE_WRONG_PER_HOUR is no longer read: set CODES_BURNED_PER_HOUR instead");
   if (limits.passwordFreeFailures >= limits.passwordLockFailures)
     throw new Error("PASSWORD_FREE_FAILURES must be below PASSWORD_LOCK_FAILURES");
   return limits;
@@ -70,10 +87,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       `SEED_LEDGER_ENTRIES must be a whole number up to 1000000, not ${env.SEED_LEDGER_ENTRIES}`,
     );
   const adminKey = env.ADMIN_KEY || undefined;
-  if (adminKey !== undefined && adminKey.length < MIN_ADMIN_KEY_LENGTH)
-    throw new Error(
-      `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters (it guards the operator endpoints), or unset to switch them off`,
-    );
+  const weakKey = adminKey === undefined ? undefined : weakAdminKey(adminKey);
+  if (weakKey) throw new Error(weakKey);
   const autopilot = env.AUTOPILOT ?? "";
   if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
     throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);

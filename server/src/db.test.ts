@@ -20,7 +20,17 @@ describe("a database file made by an earlier version of the service", () => {
         transaction_id TEXT NOT NULL DEFAULT '', screenshot TEXT,
         created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
         INSERT INTO deposits (user_id, amount_paise, method, transaction_id, created_at, updated_at)
-        VALUES (1, 50000, 'manual', 'UTR1', '2025-06-16', '2025-06-16');`);
+        VALUES (1, 50000, 'manual', 'UTR1', '2025-06-16', '2025-06-16');
+        CREATE TABLE withdrawals (
+          id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, amount_paise INTEGER NOT NULL,
+          transfer_mode TEXT NOT NULL, destination TEXT NOT NULL, status INTEGER NOT NULL DEFAULT 0,
+          created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
+        INSERT INTO withdrawals (user_id, amount_paise, transfer_mode, destination, created_at, updated_at)
+        VALUES (1, 30000, 'gpay', 'demo@okaxis', '2025-06-16', '2025-06-16');
+        CREATE TABLE announcements (
+          id INTEGER PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL, image TEXT,
+          created_at TEXT NOT NULL);
+        INSERT INTO announcements (title, description, created_at) VALUES ('Hello', 'All', '2025-06-16');`);
       old.close();
 
       // a second opening finds the column there and changes nothing
@@ -30,6 +40,17 @@ describe("a database file made by an earlier version of the service", () => {
           assert.deepEqual(
             db.prepare("SELECT transaction_id, screenshot_bytes FROM deposits").all(),
             [{ transaction_id: "UTR1", screenshot_bytes: 0 }],
+            opening,
+          );
+          assert.deepEqual(
+            db.prepare("SELECT destination, destination_changed_at FROM withdrawals").all(),
+            [{ destination: "demo@okaxis", destination_changed_at: null }],
+            opening,
+          );
+          // an announcement made before notices for one member is for everyone
+          assert.deepEqual(
+            db.prepare("SELECT title, user_id FROM announcements").all(),
+            [{ title: "Hello", user_id: null }],
             opening,
           );
         } finally {

@@ -40,6 +40,12 @@ CREATE TABLE IF NOT EXISTS otps (
   payload TEXT NOT NULL DEFAULT '{}',
   PRIMARY KEY (mobile_no, purpose)
 );
+-- a sign-up whose code was burnt by wrong tries: for a while only its details may sign the number up
+CREATE TABLE IF NOT EXISTS sign_up_holds (
+  mobile_no TEXT PRIMARY KEY,
+  payload TEXT NOT NULL,
+  until INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -135,9 +141,18 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   amount_paise INTEGER NOT NULL,
   transfer_mode TEXT NOT NULL,
   destination TEXT NOT NULL,
+  -- when the member last changed where this channel pays, as of the request; NULL for never
+  destination_changed_at TEXT,
   status INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
+);
+-- when each channel's payout destination of a member was last changed (their first details are not a change)
+CREATE TABLE IF NOT EXISTS payout_changes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  transfer_mode TEXT NOT NULL,
+  changed_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, transfer_mode)
 );
 -- money requests sent with an Idempotency-Key: the answer given, for a repeat of the same request
 CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -162,7 +177,9 @@ CREATE TABLE IF NOT EXISTS announcements (
   title TEXT NOT NULL,
   description TEXT NOT NULL,
   image TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- a notice for one member only; NULL for everyone
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE
 );
 CREATE TABLE IF NOT EXISTS announcement_reads (
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -215,6 +232,8 @@ function preparedOnce(db: DB): void {
 /** Columns added after a database file may already have been made; each one with its default. */
 const LATER_COLUMNS: [table: string, column: string, definition: string][] = [
   ["deposits", "screenshot_bytes", "INTEGER NOT NULL DEFAULT 0"],
+  ["withdrawals", "destination_changed_at", "TEXT"],
+  ["announcements", "user_id", "INTEGER REFERENCES users(id) ON DELETE CASCADE"],
 ];
 
 function addMissingColumns(db: DB): void {

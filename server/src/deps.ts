@@ -25,6 +25,8 @@ export interface Deps {
   deliverOtp: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Only with the test-only OTP peek switched on: the last code sent to each number. */
   lastCodes?: Map<string, { code: string; purpose: OtpPurpose }>;
+  /** Waits a while before answering (a slowed-down sign-in); tests pass one that does not wait. */
+  pause: (ms: number) => Promise<void>;
   /** Only while the autopilot runs. */
   autopilot?: Autopilot | undefined;
 }

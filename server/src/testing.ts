@@ -23,6 +23,8 @@ export async function startTestApp(options: AppOptions & { at?: Date } = {}): Pr
     publicUrl: "http://service.test",
     now: () => clock.now,
     deliverOtp: (mobile, code) => codes.set(mobile, code),
+    // a slowed-down sign-in answers at once; a test of the slowdown records what it asked for
+    pause: async () => undefined,
     ...options,
   });
   return { app, codes, clock, close: () => app.close() };

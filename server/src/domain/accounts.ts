@@ -30,7 +30,12 @@ function scryptAsync(password: string, salt: Buffer, { N, r, p }: ScryptCost): P
 
 const costText = ({ N, r, p }: ScryptCost) => `N=${N},r=${r},p=${p}`;
 
+let hashesMade = 0;
+/** How many password hashes this process has made, for the tests of what runs before the checks. */
+export const passwordsHashed = (): number => hashesMade;
+
 export async function hashPassword(password: string): Promise<string> {
+  hashesMade += 1;
   const salt = randomBytes(16);
   const key = await scryptAsync(password, salt, SCRYPT_COST);
   return `scrypt$${costText(SCRYPT_COST)}$${salt.toString("base64")}$${key.toString("base64")}`;
@@ -193,10 +198,31 @@ export function liveOtp(
   return row && { expiresAt: row.expires_at, payload: JSON.parse(row.payload) as unknown };
 }
 
-/** A refusal says whether a code was compared and found wrong, which the throttles count. */
-export type CodeCheck = { ok: true; payload: unknown } | { ok: false; msg: string; wrong: boolean };
+/** A refusal says whether its wrong try burnt the code, which the throttles count. */
+export type CodeCheck = { ok: true; payload: unknown } | { ok: false; msg: string; burnt: boolean };
 
-const miss = (msg: string, wrong = false): CodeCheck => ({ ok: false, msg, wrong });
+const miss = (msg: string, burnt = false): CodeCheck => ({ ok: false, msg, burnt });
+
+/**
+ * How long a sign-up whose code was burnt by wrong tries keeps its number: until then only its
+ * own details may ask for a new code, so whoever burnt it cannot put theirs in its place.
+ */
+export const SIGN_UP_HOLD_MS = 60 * 60 * 1000;
+
+/** The details of the sign-up that holds `mobile` since its code was burnt, while it does. */
+export function signUpHold(
+  ctx: Ctx,
+  mobile: string,
+): { until: number; payload: unknown } | undefined {
+  const row = ctx.db
+    .prepare("SELECT until, payload FROM sign_up_holds WHERE mobile_no = ? AND until > ?")
+    .get(mobile, ctx.now().getTime()) as { until: number; payload: string } | undefined;
+  return row && { until: row.until, payload: JSON.parse(row.payload) as unknown };
+}
+
+export function releaseSignUpHold(ctx: Ctx, mobile: string): void {
+  ctx.db.prepare("DELETE FROM sign_up_holds WHERE mobile_no = ?").run(mobile);
+}
 
 /**
  * Checks a code; a right code is used up, and a code that was guessed wrong too often or has
@@ -220,12 +246,19 @@ export function consumeOtp(ctx: Ctx, mobile: string, purpose: OtpPurpose, code: 
     if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
       if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) {
         burn.run(mobile, purpose);
+        if (purpose === "register")
+          ctx.db
+            .prepare(
+              `INSERT INTO sign_up_holds (mobile_no, payload, until) VALUES (?, ?, ?)
+               ON CONFLICT (mobile_no) DO UPDATE SET payload = excluded.payload, until = excluded.until`,
+            )
+            .run(mobile, row.payload, ctx.now().getTime() + SIGN_UP_HOLD_MS);
         return miss("Too many wrong attempts. Please request a new OTP.", true);
       }
       ctx.db
         .prepare("UPDATE otps SET attempts = attempts + 1 WHERE mobile_no = ? AND purpose = ?")
         .run(mobile, purpose);
-      return miss("Invalid OTP", true);
+      return miss("Invalid OTP");
     }
     burn.run(mobile, purpose);
     return { ok: true, payload: JSON.parse(row.payload) as unknown };

@@ -3,13 +3,13 @@
 // twice, so a second pass or a restart changes nothing that was already done.
 import { randomInt } from "node:crypto";
 
-import { addDays, atMinute, localDate, parseLocalDate } from "./clock.ts";
+import { addDays, atMinute, formatMoment, localDate, parseLocalDate } from "./clock.ts";
 import type { Ctx } from "./context.ts";
 import type { BaziRow } from "./games.ts";
 import { declareResult } from "./games.ts";
 import { formatRupees } from "./money.ts";
 import { PANELS, panelSingle } from "./tables.ts";
-import { reviewDeposit, reviewWithdrawal } from "./wallet.ts";
+import { PAYOUT_CHANGE_HOLD_MS, reviewDeposit, reviewWithdrawal } from "./wallet.ts";
 
 export const AUTOPILOT_EVERY_MS = 3_000;
 export const DEPOSIT_APPROVED_AFTER_MS = 30_000;
@@ -139,17 +139,29 @@ export function createAutopilot(ctx: Ctx, options: AutopilotOptions): Autopilot 
   const payWithdrawals = (now: Date) => {
     const rows = ctx.db
       .prepare(
-        `SELECT withdrawals.id, withdrawals.amount_paise, users.mobile_no FROM withdrawals JOIN users ON users.id = withdrawals.user_id
+        `SELECT withdrawals.id, withdrawals.amount_paise, withdrawals.destination_changed_at, users.mobile_no
+         FROM withdrawals JOIN users ON users.id = withdrawals.user_id
          WHERE withdrawals.status = 0 AND withdrawals.created_at <= ? ORDER BY withdrawals.id`,
       )
       .all(new Date(now.getTime() - WITHDRAWAL_PAID_AFTER_MS).toISOString()) as {
       id: number;
       amount_paise: number;
+      destination_changed_at: string | null;
       mobile_no: string;
     }[];
     for (const row of rows) {
-      const result = reviewWithdrawal(ctx, row.id, true);
       const what = `withdrawal ${row.id} of ${formatRupees(row.amount_paise)} to ${row.mobile_no}`;
+      // money to a destination changed only just now may follow a stolen sign-in: for a day
+      // only the operator pays it
+      const changedAt = row.destination_changed_at ? Date.parse(row.destination_changed_at) : NaN;
+      if (changedAt > now.getTime() - PAYOUT_CHANGE_HOLD_MS) {
+        refusal(
+          `held withdrawal ${row.id}`,
+          `Autopilot: leaving ${what} to the operator until ${formatMoment(new Date(changedAt + PAYOUT_CHANGE_HOLD_MS))}: its payout details were changed on ${formatMoment(new Date(changedAt))}`,
+        );
+        continue;
+      }
+      const result = reviewWithdrawal(ctx, row.id, true);
       if (result.ok) say(`Autopilot: paid ${what}`);
       else refusal(`withdrawal ${row.id}`, `Autopilot: could not pay ${what}: ${result.msg}`);
     }

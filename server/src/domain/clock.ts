@@ -12,6 +12,27 @@ export function formatClock(minutes: number): string {
   return `${h12}:${String(m).padStart(2, "0")} ${h24 < 12 ? "AM" : "PM"}`;
 }
 
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** "16 June 2025 at 9:30 AM", the service's local time, for texts a member reads. */
+export function formatMoment(date: Date): string {
+  const day = `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${day} at ${formatClock(minutesOfDay(date))}`;
+}
+
 /** Parses "09:30" (24-hour); undefined when the text is not of that form. */
 export function parseHHMM(text: string): number | undefined {
   const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());

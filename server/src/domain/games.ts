@@ -88,18 +88,17 @@ export function placeBids(
     if (!bazi) return refuse("This draw does not belong to the game");
     if (!isDrawOpen(bazi.open_minute, bazi.close_minute, now))
       return refuse("Betting is closed for this draw");
-    // a demo draw laid out again after a restart may run again on a day it was declared; a bid
-    // taken then could never be settled
-    if (
-      ctx.db
-        .prepare("SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?")
-        .get(bazi.id, localDate(now))
-    )
-      return refuse("Result already declared for this draw");
     // the last draw of the day has no following draw to complete a jodi with
-    if (request.kind === "jodi" && draws[draws.length - 1]?.id === bazi.id) {
-      return refuse("Jodi is not offered for the last draw");
-    }
+    const next = draws[draws.indexOf(bazi) + 1];
+    if (request.kind === "jodi" && !next) return refuse("Jodi is not offered for the last draw");
+    // A bid is taken only while what settles it is still unknown: its own draw's result and, for
+    // a jodi, the next draw's, whose single is the jodi's second digit. A demo draw laid out
+    // again after a restart may run on a day it was declared, and an operator may declare the
+    // next draw first.
+    const declared = ctx.db.prepare("SELECT 1 FROM results WHERE bazi_id = ? AND draw_date = ?");
+    const deciding = request.kind === "jodi" && next ? [bazi, next] : [bazi];
+    if (deciding.some((draw) => declared.get(draw.id, localDate(now))))
+      return refuse("Result already declared for this draw");
     if (request.entries.length === 0) return refuse("Please place at least one bid");
     if (request.entries.length > tableSize(request.kind))
       return refuse("Too many bids in one request");

@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 
-import { atMinute } from "./clock.ts";
+import type { UserRow } from "./accounts.ts";
+import { userById } from "./accounts.ts";
+import { atMinute, formatMoment } from "./clock.ts";
 import type { Ctx, Outcome } from "./context.ts";
 import { refuse } from "./context.ts";
 import { formatRupees } from "./money.ts";
@@ -140,6 +142,31 @@ export function recordManualDeposit(
   return Number(info.lastInsertRowid);
 }
 
+// Blanks and invisible format characters (zero-width space, word joiner, ...) that could make one
+// reference look like another one to the check below
+const UTR_FILLER = /[\s\p{Z}\p{Cf}]/gu;
+const UPI_UTR = /^\d{12}$/;
+const BANK_UTR = /^[A-Z0-9]{16,22}$/;
+
+/**
+ * A transaction reference as typed, in the one form it is compared and stored in: compatibility
+ * forms folded (fullwidth digits and letters are the plain ones), blanks and format characters
+ * removed, letters in capitals. Digits of other scripts are refused rather than read, and the
+ * result must be a UPI reference (12 digits) or a bank transfer's (16 to 22 letters and digits).
+ * An empty one means none was given.
+ */
+export function readUtr(typed: string): Outcome<{ utr: string }> {
+  const utr = typed.normalize("NFKC").replace(UTR_FILLER, "").toUpperCase();
+  if (utr === "") return { ok: true, utr };
+  if (/[^\P{Nd}0-9]/u.test(utr))
+    return refuse("Please enter the transaction ID / UTR with the digits 0 to 9");
+  if (!UPI_UTR.test(utr) && !BANK_UTR.test(utr))
+    return refuse(
+      "Please enter a valid transaction ID / UTR: 12 digits for UPI, or 16 to 22 letters and digits for a bank transfer",
+    );
+  return { ok: true, utr };
+}
+
 /** Receipts a member may have waiting for verification at once. */
 export const MAX_PENDING_RECEIPTS = 5;
 
@@ -228,6 +255,73 @@ export function reviewDeposit(ctx: Ctx, depositId: number, approve: boolean): Ou
   })();
 }
 
+/** The payout channels a withdrawal names, with the names members know them by. */
+export const TRANSFER_MODES: Record<string, string> = {
+  bank: "Bank Transfer",
+  phonepe: "PhonePe",
+  gpay: "Google Pay",
+  paytm: "Paytm",
+};
+
+/** Where a withdrawal would be paid, or undefined when the member has not saved that channel. */
+export function payoutDestination(user: UserRow, mode: string): string | undefined {
+  if (mode === "bank") {
+    return user.account_no && user.ifsc_code
+      ? `${user.bank_name} ${user.account_no} ${user.ifsc_code}`.trim()
+      : undefined;
+  }
+  if (mode === "phonepe") return user.phonepe || undefined;
+  if (mode === "gpay") return user.gpay || user.upi_id || undefined;
+  if (mode === "paytm") return user.pay_tm || undefined;
+  return undefined;
+}
+
+/** How long the autopilot leaves a withdrawal to a newly changed destination to the operator. */
+export const PAYOUT_CHANGE_HOLD_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Writes a member's payout fields (`changes` as column and value; the columns come from the
+ * caller's fixed table, never from a request). Once the member had payout details, a change of
+ * where any channel pays is written down for that channel, so its withdrawals wait for the
+ * operator for a day, and told to the member in their notifications.
+ */
+export function savePayoutDetails(ctx: Ctx, userId: number, changes: [string, string][]): void {
+  ctx.db.transaction(() => {
+    const destinations = () => {
+      const user = userById(ctx, userId);
+      if (!user) throw new Error(`no member ${userId}`);
+      return Object.keys(TRANSFER_MODES).map((mode) => [mode, payoutDestination(user, mode)]);
+    };
+    const before = destinations();
+    const assignments = changes.map(([column]) => `${column} = ?`).join(", ");
+    ctx.db
+      .prepare(`UPDATE users SET ${assignments} WHERE id = ?`)
+      .run(...changes.map(([, value]) => value), userId);
+    const after = destinations();
+    if (before.every(([, destination]) => destination === undefined)) return;
+    const changed = after.filter(([, destination], i) => destination !== before[i]?.[1]);
+    if (changed.length === 0) return;
+    const now = ctx.now();
+    for (const [mode] of changed)
+      ctx.db
+        .prepare(
+          `INSERT INTO payout_changes (user_id, transfer_mode, changed_at) VALUES (?, ?, ?)
+           ON CONFLICT (user_id, transfer_mode) DO UPDATE SET changed_at = excluded.changed_at`,
+        )
+        .run(userId, mode, now.toISOString());
+    ctx.db
+      .prepare(
+        "INSERT INTO announcements (title, description, image, created_at, user_id) VALUES (?, ?, NULL, ?, ?)",
+      )
+      .run(
+        "Payout details changed",
+        `Your payout details were changed on ${formatMoment(now)}. If this was not you, contact support.`,
+        now.toISOString(),
+        userId,
+      );
+  })();
+}
+
 export function requestWithdrawal(
   ctx: Ctx,
   userId: number,
@@ -240,11 +334,14 @@ export function requestWithdrawal(
       return refuse("Insufficient withdrawable balance");
     }
     const at = ctx.now().toISOString();
+    const changed = ctx.db
+      .prepare("SELECT changed_at FROM payout_changes WHERE user_id = ? AND transfer_mode = ?")
+      .get(userId, transferMode) as { changed_at: string } | undefined;
     const info = ctx.db
       .prepare(
-        "INSERT INTO withdrawals (user_id, amount_paise, transfer_mode, destination, status, created_at, updated_at) VALUES (?, ?, ?, ?, 0, ?, ?)",
+        "INSERT INTO withdrawals (user_id, amount_paise, transfer_mode, destination, destination_changed_at, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, ?, ?)",
       )
-      .run(userId, paise, transferMode, destination, at, at);
+      .run(userId, paise, transferMode, destination, changed?.changed_at ?? null, at, at);
     return { ok: true, id: Number(info.lastInsertRowid) };
   })();
 }

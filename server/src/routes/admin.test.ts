@@ -41,8 +41,13 @@ describe("the service's settings", () => {
   for (const [what, key, outcome] of [
     ["no key", undefined, undefined],
     ["an empty key", "", undefined],
-    ["a 15-character key", "k".repeat(15), /ADMIN_KEY must be at least 16 characters/],
-    ["a 16-character key", "k".repeat(16), "k".repeat(16)],
+    ["a 15-character key", "abcdefghijklmno", /ADMIN_KEY must be at least 16 characters/],
+    ["16 spaces", " ".repeat(16), /with at least 10 different ones and no whitespace/],
+    ["16 of one letter", "a".repeat(16), /at least 10 different/],
+    ["a key of 9 different characters", "abcdefghiabcdefghi", /at least 10 different/],
+    ["a key with a space inside", "abcdefgh ijklmnop", /no whitespace/],
+    ["a key with a tab at its end", "abcdefghijklmnop\t", /no whitespace/],
+    ["16 characters, 10 of them different", "abcdefghijabcdef", "abcdefghijabcdef"],
   ] as const) {
     it(`takes ${what} as the admin key or refuses it`, () => {
       const read = () => configFromEnv(key === undefined ? {} : { ADMIN_KEY: key }).adminKey;
@@ -60,10 +65,12 @@ describe("the service's settings", () => {
     for (const env of [
       { CODES_PER_HOUR: "0" },
       { CODE_RESEND_SECONDS: "-1" },
-      { CODE_WRONG_PER_HOUR: "ten" },
+      { CODES_BURNED_PER_HOUR: "two" },
       { PASSWORD_FREE_FAILURES: "10" },
     ])
       assert.throws(() => configFromEnv(env), /must be/, JSON.stringify(env));
+    // it counted wrong tries; an old value would now mean burnt codes
+    assert.throws(() => configFromEnv({ CODE_WRONG_PER_HOUR: "10" }), /CODES_BURNED_PER_HOUR/);
   });
 });
 

@@ -93,7 +93,7 @@ export function adminRoutes(app: FastifyInstance, deps: Deps): void {
     data: ctx.db
       .prepare(
         `SELECT withdrawals.id, users.mobile_no, withdrawals.amount_paise / 100.0 AS amount, withdrawals.transfer_mode,
-                withdrawals.destination, withdrawals.created_at
+                withdrawals.destination, withdrawals.destination_changed_at, withdrawals.created_at
          FROM withdrawals JOIN users ON users.id = withdrawals.user_id WHERE withdrawals.status = 0 ORDER BY withdrawals.id`,
       )
       .all(),

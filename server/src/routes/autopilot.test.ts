@@ -174,7 +174,7 @@ describe("the autopilot", () => {
         const mobile = "9444400002";
         const token = await member(t, mobile, 0);
         const form = multipart(
-          { amount: "200", transaction_id: "UTR123", mobile_no: mobile },
+          { amount: "200", transaction_id: "412300000123", mobile_no: mobile },
           { bytes: PNG, name: "r.png" },
         );
         await t.app.inject({
@@ -234,6 +234,74 @@ describe("the autopilot", () => {
       }
     });
   }
+
+  it("leaves a withdrawal to payout details changed within a day to the operator", async () => {
+    const t = await startPiloted();
+    try {
+      pass();
+      const token = await login(t.app);
+      const changed = await t.app.inject({
+        method: "PUT",
+        url: "/api/update-withdraw-detail",
+        payload: { gpay: "someone.else@okaxis" },
+        headers: { authorization: `Bearer ${token}` },
+      });
+      assert.equal(changed.json().status, 1);
+      const withdraw = async (mode: string) => {
+        await post(t.app, "/api/withdraw", { amount: 300, transfer_mode: mode }, token);
+        const list = (
+          await t.app.inject({
+            method: "GET",
+            url: "/admin/withdrawals",
+            headers: { "x-admin-key": ADMIN_KEY },
+          })
+        ).json() as { data: { id: number; destination_changed_at: string | null }[] };
+        return list.data.at(-1);
+      };
+      const toChanged = await withdraw("gpay");
+      const toOperator = await withdraw("gpay");
+      const toBank = await withdraw("bank");
+      // the operator sees when each destination was last changed
+      assert.deepEqual(
+        [toChanged, toOperator, toBank].map((w) => w?.destination_changed_at),
+        [t.clock.now.toISOString(), t.clock.now.toISOString(), null],
+      );
+      const status = async (id: number | undefined) => {
+        const list = (await get(t.app, "/api/withdrawHistory?page=1&limit=10", token)).json() as {
+          data: { id: number; status: number }[];
+        };
+        return list.data.find((w) => w.id === id)?.status;
+      };
+
+      later(t, 60_000);
+      pass();
+      pass();
+      assert.deepEqual(
+        [await status(toChanged?.id), await status(toBank?.id)],
+        [0, 1],
+        "the unchanged bank account is paid as ever",
+      );
+      const held = t.notes.filter((line) => line.startsWith("Autopilot: leaving"));
+      assert.deepEqual(held, [
+        `Autopilot: leaving withdrawal ${toChanged?.id} of ₹300 to ${DEMO.mobile} to the operator until 17 June 2025 at 12:00 PM: its payout details were changed on 16 June 2025 at 12:00 PM`,
+        `Autopilot: leaving withdrawal ${toOperator?.id} of ₹300 to ${DEMO.mobile} to the operator until 17 June 2025 at 12:00 PM: its payout details were changed on 16 June 2025 at 12:00 PM`,
+      ]);
+      assert.equal(
+        (await admin(t, `/admin/withdrawals/${toOperator?.id}/pay`)).json().status,
+        true,
+        "the operator still pays it",
+      );
+
+      later(t, 24 * 3600_000 - 61_000);
+      pass();
+      assert.equal(await status(toChanged?.id), 0);
+      later(t, 1000);
+      pass();
+      assert.equal(await status(toChanged?.id), 1, "paid a day after the change");
+    } finally {
+      await t.close();
+    }
+  });
 
   it("is off unless its setting turns it on", async () => {
     for (const [value, scope] of [

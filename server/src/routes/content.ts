@@ -3,6 +3,9 @@ import type { FastifyInstance } from "fastify";
 import type { Deps } from "../deps.ts";
 import { member } from "../deps.ts";
 
+// the announcements for everyone, and the notices for the member alone (the parameter)
+const FOR_MEMBER = "(announcements.user_id IS NULL OR announcements.user_id = ?)";
+
 export function contentRoutes(app: FastifyInstance, deps: Deps): void {
   const { ctx, asset } = deps;
 
@@ -12,9 +15,10 @@ export function contentRoutes(app: FastifyInstance, deps: Deps): void {
       .prepare(
         `SELECT announcements.*, announcement_reads.user_id IS NOT NULL AS is_read FROM announcements
          LEFT JOIN announcement_reads ON announcement_reads.announcement_id = announcements.id AND announcement_reads.user_id = ?
+         WHERE ${FOR_MEMBER}
          ORDER BY announcements.created_at DESC, announcements.id DESC`,
       )
-      .all(user.id) as {
+      .all(user.id, user.id) as {
       id: number;
       title: string;
       description: string;
@@ -25,9 +29,9 @@ export function contentRoutes(app: FastifyInstance, deps: Deps): void {
     // the answer still shows what was unread; from now on everything listed counts as seen
     ctx.db
       .prepare(
-        "INSERT OR IGNORE INTO announcement_reads (user_id, announcement_id) SELECT ?, id FROM announcements",
+        `INSERT OR IGNORE INTO announcement_reads (user_id, announcement_id) SELECT ?, id FROM announcements WHERE ${FOR_MEMBER}`,
       )
-      .run(user.id);
+      .run(user.id, user.id);
     return {
       status: true,
       data: rows.map((r) => ({
@@ -45,10 +49,10 @@ export function contentRoutes(app: FastifyInstance, deps: Deps): void {
     const user = member(deps, request);
     const { n } = ctx.db
       .prepare(
-        `SELECT COUNT(*) AS n FROM announcements WHERE id NOT IN
+        `SELECT COUNT(*) AS n FROM announcements WHERE ${FOR_MEMBER} AND id NOT IN
            (SELECT announcement_id FROM announcement_reads WHERE user_id = ?)`,
       )
-      .get(user.id) as { n: number };
+      .get(user.id, user.id) as { n: number };
     return { status: true, count: n, data: { count: n } };
   });
 }

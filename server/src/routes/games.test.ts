@@ -521,3 +521,43 @@ describe("a demo draw laid out again at a restart", () => {
     }
   });
 });
+
+describe("a draw whose next draw is declared first", () => {
+  it("takes no more jodis, whose second digit is known, but still takes its own singles", async () => {
+    const t = await startTestApp({ adminKey: "key" });
+    try {
+      const admin = (url: string, payload: object = {}) =>
+        t.app.inject({ method: "POST", url, payload, headers: { "x-admin-key": "key" } });
+      const [first, second] = await drawsOf(t, 3);
+      assert.ok(first && second);
+      // the operator stops the second draw early and declares it while the first still runs
+      assert.equal((await admin(`/admin/draws/${second.id}/close`)).json().status, true);
+      t.clock.now = new Date(t.clock.now.getTime() + 60_000);
+      const declared = await admin("/admin/declare-result", { bazi_id: second.id, patti: "123" });
+      assert.equal(declared.json().status, true, declared.body);
+
+      const token = await login(t.app);
+      const before = await balance(t.app, token);
+      const jodis = await post(
+        t.app,
+        "/api/playGame",
+        bid(first.id, "jodi", [{ digit: "06", amount: 10 }]),
+        token,
+      );
+      assert.deepEqual(jodis.json(), {
+        status: false,
+        msg: "Result already declared for this draw",
+      });
+      assert.equal(await balance(t.app, token), before);
+      const singles = await post(
+        t.app,
+        "/api/playGame",
+        bid(first.id, "single", [{ digit: "6", amount: 10 }]),
+        token,
+      );
+      assert.equal(singles.json().status, true, singles.body);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -280,11 +280,11 @@ describe("receipts sent with an Idempotency-Key", () => {
     rmSync(uploads, { recursive: true, force: true });
   });
 
-  // a transaction id is taken once, so each press sends its own
+  // a transaction id is taken once, so each press sends its own (a bank reference of its number)
   const receiptOf = (key: string) => ({
     amount: "500",
     mobile_no: DEMO.mobile,
-    transaction_id: `UTR-${key}`,
+    transaction_id: `VELMORA${key.replace(/\D/g, "").padStart(10, "0")}`,
   });
   const recharge = (key: string, bytes = PNG, fields: Record<string, string> = receiptOf(key)) => {
     const form = multipart(fields, { bytes, name: "receipt.png" });

@@ -278,7 +278,7 @@ describe("malformed requests", () => {
     });
   }
 
-  const receipt = { amount: "500", mobile_no: "9876543210", transaction_id: "UTR1" };
+  const receipt = { amount: "500", mobile_no: "9876543210", transaction_id: "412300000001" };
   for (const [what, form] of [
     [
       "an oversize screenshot",
@@ -338,7 +338,7 @@ describe("text that looks like SQL or markup", () => {
     "<script>alert(1)</script>",
   ];
   for (const text of nasty) {
-    it(`stores and returns ${JSON.stringify(text)} as it was sent`, async () => {
+    it(`stores and returns ${JSON.stringify(text)} as it was sent where any text goes, and refuses it as a UPI ID or a UTR`, async () => {
       const token = await login(t.app);
       const profile = async () =>
         ((await get(t.app, "/api/user", token)).json() as { data: Record<string, unknown>[] })
@@ -348,26 +348,28 @@ describe("text that looks like SQL or markup", () => {
         (await post(t.app, "/api/updateProfile", { name: text }, token)).statusCode,
         200,
       );
-      const saved = await t.app.inject({
-        method: "PUT",
-        url: "/api/update-withdraw-detail",
-        payload: { name: text, upi_id: text, pay_tm: text, gpay: text, phonepe: text },
-        headers: bearer(token),
-      });
+      const payout = (payload: object) =>
+        t.app.inject({
+          method: "PUT",
+          url: "/api/update-withdraw-detail",
+          payload,
+          headers: bearer(token),
+        });
+      const saved = await payout({ name: text });
       assert.equal(saved.statusCode, 200, saved.body);
       const record = await profile();
-      assert.deepEqual(
-        [
-          record?.name,
-          record?.bank_name,
-          record?.upi_id,
-          record?.pay_tm,
-          record?.gpay,
-          record?.phonepe,
-        ],
-        [text, text, text, text, text, text],
-      );
+      assert.deepEqual([record?.name, record?.bank_name], [text, text]);
 
+      for (const field of ["upi_id", "pay_tm", "gpay", "phonepe"]) {
+        const refused = await payout({ [field]: text });
+        assert.equal(refused.statusCode, 200, refused.body);
+        assert.equal((refused.json() as { status: unknown }).status, false, field);
+        assert.equal((await profile())?.[field], record?.[field], `${field} unchanged`);
+      }
+
+      const receipts = async () =>
+        ((await get(t.app, "/api/transactions", token)).json() as { total: number }).total;
+      const before = await receipts();
       const form = multipart(
         { amount: "500", mobile_no: "9876543210", transaction_id: text },
         { bytes: PNG, name: "a.png" },
@@ -379,12 +381,8 @@ describe("text that looks like SQL or markup", () => {
         headers: { ...bearer(token), ...form.headers },
       });
       assert.equal(sent.statusCode, 200, sent.body);
-      const newest = (
-        (await get(t.app, "/api/transactions?page=1&limit=1", token)).json() as {
-          data: { transaction_id: string }[];
-        }
-      ).data[0];
-      assert.equal(newest?.transaction_id, text);
+      assert.equal((sent.json() as { status: boolean }).status, false);
+      assert.equal(await receipts(), before, "no receipt recorded");
 
       // the members table is still whole and the demo login still works
       assert.ok(await login(t.app));

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 
 import { openDatabase } from "../db.ts";
-import { createUser, userByMobile } from "../domain/accounts.ts";
+import { createUser, passwordsHashed, userByMobile } from "../domain/accounts.ts";
 import type { SignInLimits } from "../domain/throttle.ts";
 import type { TestApp } from "../testing.ts";
 import { DEMO, get, startTestApp } from "../testing.ts";
@@ -94,7 +94,7 @@ describe("how often a number gets a code", () => {
       assert.equal(elsewhere.status, true);
     }));
 
-  it("locks a number's code sign-in for an hour after ten wrong codes in an hour", () =>
+  it("locks a number's codes from an address for an hour once it burnt two of them in an hour", () =>
     withApp({}, async (t) => {
       // five wrong burn a sign-in code, four more go against a recovery code
       await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile });
@@ -225,6 +225,68 @@ describe("a sign-up while its number has a live code", () => {
   });
 });
 
+describe("a sign-up whose code was burnt by wrong tries", () => {
+  const VICTIM = { fullname: "Asha Roy", password: "secret99" };
+  const ATTACKER = { fullname: "Mallory", password: "attacker1", notification_token: "evil" };
+  const attacker = "10.6.6.6";
+  const burn = async (t: TestApp, address: string) => {
+    const code = t.codes.get(NEW_MEMBER);
+    for (let i = 0; i < 5; i++)
+      await send(t, "/api/verifyOtp", { mobile_no: NEW_MEMBER, otp: wrongFor(code) }, address);
+  };
+
+  it("keeps the number for its own details for an hour, so another's cannot take the account", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/registerWithOutOtp", signUpBody(VICTIM));
+      await burn(t, attacker);
+      later(t, 30_000);
+      const taken = await send(t, "/api/registerWithOutOtp", signUpBody(ATTACKER), attacker);
+      assert.deepEqual(taken, { status: false, msg: "Too many attempts. Please wait 60 minutes." });
+
+      // the member asks again and types the newest code
+      const again = await send(t, "/api/registerWithOutOtp", signUpBody(VICTIM));
+      assert.equal(again.status, true, again.msg);
+      const verified = await send(t, "/api/verifyOtp", {
+        mobile_no: NEW_MEMBER,
+        otp: t.codes.get(NEW_MEMBER),
+      });
+      assert.equal(verified.status, true, verified.msg);
+      const profile = (await get(t.app, "/api/user", verified.token)).json() as {
+        data: { name: string }[];
+      };
+      assert.equal(profile.data[0]?.name, "Asha Roy");
+      const signIn = (password: string) =>
+        send(t, "/api/login", { mobile_no: NEW_MEMBER, password }, "10.2.2.2");
+      assert.equal((await signIn(ATTACKER.password)).status, false);
+      assert.equal((await signIn(VICTIM.password)).status, true);
+    }));
+
+  it("takes other details once the hour is over", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/registerWithOutOtp", signUpBody(VICTIM));
+      await burn(t, attacker);
+      later(t, 60 * MINUTE - 1000);
+      const early = await send(t, "/api/registerWithOutOtp", signUpBody(ATTACKER), "10.7.7.7");
+      assert.equal(early.msg, "Too many attempts. Please wait 1 minute.");
+      later(t, 1000);
+      const late = await send(t, "/api/registerWithOutOtp", signUpBody(ATTACKER), "10.7.7.7");
+      assert.equal(late.status, true, late.msg);
+    }));
+
+  it("lets the member who mistyped the code ask again and sign up", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/registerWithOutOtp", signUpBody(VICTIM));
+      await burn(t, "127.0.0.1");
+      later(t, 30_000);
+      assert.equal((await send(t, "/api/registerWithOutOtp", signUpBody(VICTIM))).status, true);
+      const verified = await send(t, "/api/verifyOtp", {
+        mobile_no: NEW_MEMBER,
+        otp: t.codes.get(NEW_MEMBER),
+      });
+      assert.equal(verified.status, true, verified.msg);
+    }));
+});
+
 describe("failed password sign-ins", () => {
   const signIn = (t: TestApp, mobile: string, password: string, address?: string) =>
     send(t, "/api/login", { mobile_no: mobile, password }, address);
@@ -289,5 +351,182 @@ describe("failed password sign-ins", () => {
       });
       assert.equal(reset.status, true);
       assert.equal((await signIn(t, DEMO.mobile, "newpass1")).status, true);
+    }));
+});
+
+describe("a member on another address than someone guessing at their number", () => {
+  const guesser = "10.6.6.6";
+  const elsewhere = "10.1.1.1";
+
+  it("signs in with the right password and resets it by code, while the guesser stays held", async () => {
+    const pauses: number[] = [];
+    const t = await startTestApp({ pause: async (ms) => void pauses.push(ms) });
+    try {
+      const signIn = (password: string, address: string) =>
+        send(t, "/api/login", { mobile_no: DEMO.mobile, password }, address);
+      // ten failures, each after the wait of the one before, lock the number for the guesser
+      for (let i = 0; i < 10; i++) {
+        assert.equal((await signIn("guess", guesser)).msg, "Invalid Credentials");
+        later(t, 8 * MINUTE);
+      }
+      // and it burns a sign-in code and a recovery code of the number
+      for (const url of ["/api/loginWithOtp", "/api/forgotpasswordOtp"]) {
+        later(t, 30_000);
+        assert.equal((await send(t, url, { mobile_no: DEMO.mobile }, guesser)).status, true);
+        const code = t.codes.get(DEMO.mobile);
+        for (let i = 0; i < 5; i++)
+          await send(
+            t,
+            url === "/api/loginWithOtp" ? url : "/api/verifyResetPasswordOtp",
+            { mobile_no: DEMO.mobile, otp: wrongFor(code), password: "guessed1" },
+            guesser,
+          );
+      }
+      assert.match((await signIn(DEMO.password, guesser)).msg, /^Too many attempts/);
+
+      pauses.length = 0;
+      const signedIn = await signIn(DEMO.password, elsewhere);
+      assert.equal(signedIn.status, true, signedIn.msg);
+      assert.deepEqual(pauses, [5000], "slowed down, not refused");
+
+      later(t, 30_000);
+      const asked = await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile }, elsewhere);
+      assert.equal(asked.status, true, asked.msg);
+      const reset = await send(
+        t,
+        "/api/verifyResetPasswordOtp",
+        { mobile_no: DEMO.mobile, otp: t.codes.get(DEMO.mobile), password: "newpass1" },
+        elsewhere,
+      );
+      assert.equal(reset.status, true, reset.msg);
+      later(t, 30_000);
+      assert.equal(
+        (await send(t, "/api/loginWithOtp", { mobile_no: DEMO.mobile }, elsewhere)).status,
+        true,
+      );
+      const byCode = await send(
+        t,
+        "/api/loginWithOtp",
+        { mobile_no: DEMO.mobile, otp: t.codes.get(DEMO.mobile) },
+        elsewhere,
+      );
+      assert.equal(byCode.status, true, byCode.msg);
+
+      // the guesser's own holds stand
+      assert.match((await signIn("newpass1", guesser)).msg, /^Too many attempts/);
+      later(t, 30_000);
+      assert.equal(
+        (await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile }, guesser)).msg,
+        "Too many attempts. Please wait 59 minutes.",
+      );
+    } finally {
+      await t.close();
+    }
+  });
+
+  it("slows a number's tries down after three failures from any addresses, a second more per failure up to five, and never refuses them", async () => {
+    for (const [failures, pause] of [
+      [2, 0],
+      [3, 1000],
+      [5, 3000],
+      [20, 5000],
+    ] as const) {
+      const pauses: number[] = [];
+      const t = await startTestApp({ pause: async (ms) => void pauses.push(ms) });
+      try {
+        for (let i = 0; i < failures; i++)
+          await send(t, "/api/login", { mobile_no: DEMO.mobile, password: "guess" }, `10.0.1.${i}`);
+        pauses.length = 0;
+        const signedIn = await send(
+          t,
+          "/api/login",
+          { mobile_no: DEMO.mobile, password: DEMO.password },
+          elsewhere,
+        );
+        assert.equal(signedIn.status, true, `after ${failures} failures: ${signedIn.msg}`);
+        assert.deepEqual(pauses, pause ? [pause] : [], `after ${failures} failures`);
+      } finally {
+        await t.close();
+      }
+    }
+  });
+});
+
+describe("answers that tell whether a number is registered", () => {
+  const probes: [string, string, object][] = [
+    [
+      "a sign-up of a member's number",
+      "/api/registerWithOutOtp",
+      signUpBody({ mobile_no: DEMO.mobile }),
+    ],
+    ["a recovery of a stranger's number", "/api/forgotpasswordOtp", { mobile_no: NEW_MEMBER }],
+    ["a code sign-in of a stranger's number", "/api/loginWithOtp", { mobile_no: NEW_MEMBER }],
+    [
+      "a code typed for a stranger's number",
+      "/api/loginWithOtp",
+      { mobile_no: NEW_MEMBER, otp: "1234" },
+    ],
+  ];
+  for (const [what, url, body] of probes) {
+    it(`count against the address's codes: ${what}`, () =>
+      withApp({ codesPerAddressPerHour: 3 }, async (t) => {
+        const prober = "10.5.5.5";
+        // a code asked for and two other answers use the address's hour up
+        await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile }, prober);
+        for (const [, other, otherBody] of probes.slice(0, 2))
+          assert.equal((await send(t, other, otherBody, prober)).status, false);
+        assert.deepEqual(await send(t, url, body, prober), {
+          status: false,
+          msg: "Too many attempts. Please wait 60 minutes.",
+        });
+        const answered = await send(t, url, body, "10.9.9.9");
+        assert.match(answered.msg, /registered/, "another address is still answered");
+      }));
+  }
+});
+
+describe("password hashing", () => {
+  it("waits for the code and its throttles: 64 resets with a wrong code hash nothing", () =>
+    withApp({}, async (t) => {
+      await send(t, "/api/forgotpasswordOtp", { mobile_no: DEMO.mobile });
+      const code = t.codes.get(DEMO.mobile);
+      const before = passwordsHashed();
+      const answers = await Promise.all(
+        Array.from({ length: 64 }, (_, i) =>
+          send(
+            t,
+            "/api/verifyResetPasswordOtp",
+            { mobile_no: DEMO.mobile, otp: wrongFor(code), password: "newpass1" },
+            `10.3.0.${i}`,
+          ),
+        ),
+      );
+      assert.ok(answers.every((a) => !a.status));
+      assert.equal(passwordsHashed() - before, 0);
+    }));
+
+  it("takes sign-ups one at a time with a short line, turning a flood away while sign-ins go on", () =>
+    withApp({}, async (t) => {
+      const before = passwordsHashed();
+      const signUps = Array.from({ length: 64 }, (_, i) =>
+        send(
+          t,
+          "/api/registerWithOutOtp",
+          signUpBody({ mobile_no: `90000${String(i).padStart(5, "0")}` }),
+          `10.4.0.${i}`,
+        ),
+      );
+      const signIn = send(t, "/api/login", { mobile_no: DEMO.mobile, password: DEMO.password });
+      const answers = await Promise.all(signUps);
+      assert.equal((await signIn).status, true);
+      const sent = answers.filter((a) => a.status).length;
+      // one at work and 16 in line, and a few more should some finish meanwhile
+      assert.ok(sent >= 17 && sent < 64, `${sent} sent`);
+      assert.ok(
+        answers.every(
+          (a) => a.status || a.msg === "The service is busy. Please try again in a moment.",
+        ),
+      );
+      assert.equal(passwordsHashed() - before, sent);
     }));
 });

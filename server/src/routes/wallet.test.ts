@@ -119,6 +119,93 @@ describe("withdrawals", () => {
   });
 });
 
+describe("payout details", () => {
+  let t: TestApp;
+  before(async () => (t = await startTestApp()));
+  after(() => t.close());
+
+  const put = (token: string, payload: object) =>
+    t.app.inject({
+      method: "PUT",
+      url: "/api/update-withdraw-detail",
+      payload,
+      headers: bearer(token),
+    });
+  const profileOf = async (token: string) =>
+    ((await get(t.app, "/api/user", token)).json() as { data: Record<string, unknown>[] }).data[0];
+  const noticesOf = async (token: string) =>
+    ((await get(t.app, "/api/announcements", token)).json() as { data: Record<string, unknown>[] })
+      .data;
+
+  const upi = "Enter a valid UPI ID (such as name@okaxis) or a 10-digit mobile number";
+  for (const [field, value, refusal] of [
+    ["upi_id", "<img src=x onerror=alert(1)>@x", upi],
+    ["gpay", "<img src=x onerror=alert(1)>@x", upi],
+    ["pay_tm", "javascript:alert(1)", upi],
+    ["phonepe", "98765", upi],
+    ["gpay", "me@", upi],
+    ["upi_id", "me@okaxis", undefined],
+    ["gpay", "9123456780", undefined],
+    ["phonepe", "", undefined],
+    ["account_no", "12345678", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "1234567890123456789", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "5010001234567A", "Enter a valid account number of 9 to 18 digits"],
+    ["account_no", "123456789", undefined],
+    ["ifsc_code", "HDFC1001234", "Enter a valid 11-character IFSC code"],
+    ["ifsc_code", "hdfc0001234", undefined],
+  ] as const) {
+    it(`${refusal ? "refuses" : "takes"} ${JSON.stringify(value)} as ${field}`, async () => {
+      const token = await login(t.app);
+      const before = await profileOf(token);
+      const res = (await put(token, { [field]: value })).json() as { status: unknown; msg: string };
+      assert.deepEqual(
+        res,
+        refusal ? { status: false, msg: refusal } : { status: 1, msg: res.msg },
+      );
+      const saved = field === "ifsc_code" ? value.toUpperCase() : value;
+      assert.equal((await profileOf(token))?.[field], refusal ? before?.[field] : saved);
+    });
+  }
+
+  it("tells the member in their notifications when where a channel pays changes", async () => {
+    const [owner, other] = [await signUp(t, "9333300001"), await signUp(t, "9333300002")];
+    const unseen = async (token: string) =>
+      ((await get(t.app, "/api/getUnseenCount", token)).json() as { count: number }).count;
+    const changedNotices = async (token: string) =>
+      (await noticesOf(token))
+        .filter((n) => n.title === "Payout details changed")
+        .map((n) => n.description);
+    await noticesOf(owner);
+
+    // a member's first details are no change
+    assert.equal(
+      (await put(owner, { gpay: "owner@okaxis", upi_id: "owner@okaxis" })).json().status,
+      1,
+    );
+    assert.equal(await unseen(owner), 0);
+
+    assert.equal(
+      (
+        await put(owner, {
+          name: "HDFC Bank",
+          account_no: "50100099999999",
+          ifsc_code: "HDFC0001234",
+        })
+      ).json().status,
+      1,
+    );
+    assert.equal(await unseen(owner), 1);
+    assert.deepEqual(await changedNotices(owner), [
+      "Your payout details were changed on 16 June 2025 at 12:00 PM. If this was not you, contact support.",
+    ]);
+    assert.deepEqual(await changedNotices(other), [], "no one else's notice");
+
+    // the same details again are no change either
+    await put(owner, { account_no: "50100099999999", gpay: "owner@okaxis" });
+    assert.equal(await unseen(owner), 0);
+  });
+});
+
 describe("the wallet ledgers", () => {
   let t: TestApp;
   let token: string;
@@ -207,7 +294,7 @@ describe("deposits", () => {
     amount: "500",
     mobile_no: DEMO.mobile,
     type: DEMO.mobile,
-    transaction_id: "UTR1",
+    transaction_id: "412300000001",
   };
 
   for (const [name, bytes] of [
@@ -358,10 +445,10 @@ describe("the receipts a member may send", () => {
     ((await get(t.app, "/api/transactions", token)).json() as { total: number }).total;
 
   for (const [what, verdict, byOther, again, taken] of [
-    ["still pending, by the same member", undefined, false, "UTR-A1", true],
-    ["credited, by another member", "approve", true, "UTR-A2", true],
-    ["pending, by another member in other letters", undefined, true, "utr-a3", true],
-    ["rejected", "reject", false, "UTR-A4", false],
+    ["still pending, by the same member", undefined, false, "412300000101", true],
+    ["credited, by another member", "approve", true, "412300000102", true],
+    ["pending, by another member in other letters", undefined, true, "sbin250616000103", true],
+    ["rejected", "reject", false, "412300000104", false],
   ] as const) {
     it(`${taken ? "refuses" : "takes"} a transaction id used on a deposit ${what}`, async () => {
       t.clock.now = new Date(2025, 5, 16, 12, 0);
@@ -381,6 +468,65 @@ describe("the receipts a member may send", () => {
       assert.equal(await receipts(sender.token), before + (taken ? 0 : 1));
     });
   }
+
+  describe("a credited UTR sent again in a look-alike form", () => {
+    const CREDITED = "412345678905";
+    const used = "This transaction ID / UTR has already been used for a deposit";
+    const otherDigits = "Please enter the transaction ID / UTR with the digits 0 to 9";
+    let sender: { mobile: string; token: string };
+    before(async () => {
+      t.clock.now = new Date(2025, 5, 16, 12, 0);
+      const owner = await newMember();
+      const credited = await send(owner, CREDITED);
+      assert.equal((await review(credited.data?.id, "approve")).json().status, true);
+      sender = await newMember();
+    });
+
+    for (const [what, typed, msg] of [
+      ["with a zero-width space inside", "412345\u200B678905", used],
+      ["with a word joiner inside", "4123\u20604567\u20608905", used],
+      ["with spaces inside", " 4123 4567 8905 ", used],
+      ["in fullwidth digits", "４１２３４５６７８９０５", used],
+      ["in Devanagari digits", "४१२३४५६७८९०५", otherDigits],
+      ["in Arabic-Indic digits", "٤١٢٣٤٥٦٧٨٩٠٥", otherDigits],
+    ] as const) {
+      it(`refuses it ${what}`, async () => {
+        const before = await receipts(sender.token);
+        assert.deepEqual(await send(sender, typed), { status: false, msg });
+        assert.equal(await receipts(sender.token), before);
+      });
+    }
+  });
+
+  describe("the form of a UTR", () => {
+    const refused =
+      "Please enter a valid transaction ID / UTR: 12 digits for UPI, or 16 to 22 letters and digits for a bank transfer";
+    for (const [typed, stored] of [
+      ["4123 0000 0301", "412300000301"],
+      ["sbin 2506 1600 0302", "SBIN250616000302"],
+      ["ＨＤＦＣ００００１２３４５６７８９０３", "HDFC000012345678903"],
+      ["UTR1", undefined],
+      ["41230000030", undefined],
+      ["4123000003055", undefined],
+      ["UTR-2506-1600-0304", undefined],
+      ["SBIN25061600030", undefined],
+      ["SBIN250616000305SBIN250", undefined],
+    ] as const) {
+      it(`${stored ? `stores ${JSON.stringify(typed)} as ${stored}` : `refuses ${JSON.stringify(typed)}`}`, async () => {
+        t.clock.now = new Date(2025, 5, 16, 12, 0);
+        const who = await newMember();
+        const res = await send(who, typed);
+        if (!stored) return assert.deepEqual(res, { status: false, msg: refused });
+        assert.equal(res.status, true, res.msg);
+        const newest = (
+          (await get(t.app, "/api/transactions?page=1&limit=1", who.token)).json() as {
+            data: { transaction_id: string }[];
+          }
+        ).data[0];
+        assert.equal(newest?.transaction_id, stored);
+      });
+    }
+  });
 
   it(`takes ${MAX_PENDING_RECEIPTS} receipts waiting at once, and another once one is checked`, async () => {
     t.clock.now = new Date(2025, 5, 16, 12, 0);
@@ -411,7 +557,7 @@ describe("the receipts a member may send", () => {
     for (const [i, [at, bytes, accepted]] of steps.entries()) {
       t.clock.now = at;
       const before = files();
-      const res = await send(who, `UTR-B${i}`, Math.floor(bytes));
+      const res = await send(who, `41230000020${i}`, Math.floor(bytes));
       assert.equal(res.status, accepted, `${at.toString()}: ${res.msg}`);
       if (!accepted)
         assert.equal(

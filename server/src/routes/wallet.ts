@@ -6,19 +6,23 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { Deps } from "../deps.ts";
 import { answer, member, oncePerKey, serviceSettings } from "../deps.ts";
-import type { UserRow } from "../domain/accounts.ts";
 import { minutesOfDay, parseHHMM } from "../domain/clock.ts";
 import { sha256 } from "../domain/idempotency.ts";
 import { formatRupees } from "../domain/money.ts";
 import {
+  TRANSFER_MODES,
   createGatewayOrder,
+  payoutDestination,
+  readUtr,
   receiptRefusal,
   requestWithdrawal,
+  savePayoutDetails,
   submitReceipt,
 } from "../domain/wallet.ts";
 import {
   BadRequest,
   HttpError,
+  MOBILE_PATTERN,
   failureAnswer,
   fieldsOf,
   has,
@@ -30,25 +34,6 @@ import {
 } from "../input.ts";
 
 const MAX_DEPOSIT = 100_000;
-const TRANSFER_MODES: Record<string, string> = {
-  bank: "Bank Transfer",
-  phonepe: "PhonePe",
-  gpay: "Google Pay",
-  paytm: "Paytm",
-};
-
-/** Where a withdrawal would be paid, or undefined when the member has not saved that channel. */
-function payoutDestination(user: UserRow, mode: string): string | undefined {
-  if (mode === "bank") {
-    return user.account_no && user.ifsc_code
-      ? `${user.bank_name} ${user.account_no} ${user.ifsc_code}`.trim()
-      : undefined;
-  }
-  if (mode === "phonepe") return user.phonepe || undefined;
-  if (mode === "gpay") return user.gpay || user.upi_id || undefined;
-  if (mode === "paytm") return user.pay_tm || undefined;
-  return undefined;
-}
 
 /** Screenshots are told apart by their first bytes, never by the name or type the sender claims. */
 export function imageKind(bytes: Buffer): "png" | "jpg" | "webp" | undefined {
@@ -68,14 +53,40 @@ export function imageKind(bytes: Buffer): "png" | "jpg" | "webp" | undefined {
   return undefined;
 }
 
-const PAYOUT_FIELDS: Record<string, string> = {
-  name: "bank_name",
-  account_no: "account_no",
-  ifsc_code: "ifsc_code",
-  pay_tm: "pay_tm",
-  phonepe: "phonepe",
-  gpay: "gpay",
-  upi_id: "upi_id",
+// A UPI handle, the same rule as the app's for the operator's UPI ID: a name of letters, digits,
+// dots, hyphens or underscores, "@", and the bank's name.
+const UPI_ID = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z][a-zA-Z0-9.-]{1,63}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+
+/** Why a payout value may not be saved, or undefined when it may; empty text clears a field. */
+type PayoutRule = (value: string) => string | undefined;
+const anyName: PayoutRule = () => undefined;
+const walletEntry: PayoutRule = (value) =>
+  value === "" || MOBILE_PATTERN.test(value) || UPI_ID.test(value)
+    ? undefined
+    : "Enter a valid UPI ID (such as name@okaxis) or a 10-digit mobile number";
+
+/** The fields a screen may send, each with its column and its rule. */
+const PAYOUT_FIELDS: Record<string, { column: string; rule: PayoutRule; capitals?: true }> = {
+  name: { column: "bank_name", rule: anyName },
+  account_no: {
+    column: "account_no",
+    rule: (value) =>
+      value === "" || ACCOUNT_NUMBER.test(value)
+        ? undefined
+        : "Enter a valid account number of 9 to 18 digits",
+  },
+  ifsc_code: {
+    column: "ifsc_code",
+    capitals: true,
+    rule: (value) =>
+      value === "" || IFSC.test(value) ? undefined : "Enter a valid 11-character IFSC code",
+  },
+  pay_tm: { column: "pay_tm", rule: walletEntry },
+  phonepe: { column: "phonepe", rule: walletEntry },
+  gpay: { column: "gpay", rule: walletEntry },
+  upi_id: { column: "upi_id", rule: walletEntry },
 };
 
 export function walletRoutes(app: FastifyInstance, deps: Deps): void {
@@ -241,8 +252,9 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
       if (!image) throw new BadRequest("Payment screenshot is required");
       const kind = imageKind(image);
       if (!kind) throw new BadRequest("The screenshot must be a PNG, JPEG or WebP image");
-      const transactionId = (fields.transaction_id ?? "").trim();
-      if (transactionId.length > 64) throw new BadRequest("Transaction ID is too long");
+      const reference = readUtr(fields.transaction_id ?? "");
+      if (!reference.ok) return answer(false, reference.msg);
+      const transactionId = reference.utr;
       const minDeposit = parseWhole(serviceSettings(deps).min_deposit) || 100;
       if ((fields.mobile_no ?? "").trim() !== user.mobile_no)
         return answer(false, "Mobile number does not match your account");
@@ -312,24 +324,16 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
     const fields = fieldsOf(request.body);
     // `mode` is always empty from the app; only the keys a screen sends are changed
     const changes: [string, string][] = [];
-    for (const [key, column] of Object.entries(PAYOUT_FIELDS)) {
+    for (const [key, { column, rule, capitals }] of Object.entries(PAYOUT_FIELDS)) {
       if (!has(fields, key)) continue;
-      let value = readText(fields, key, key, 100).trim();
-      if (key === "ifsc_code" && value) {
-        value = value.toUpperCase();
-        if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(value))
-          return answer(false, "Enter a valid 11-character IFSC code");
-      }
-      if (key === "account_no" && value && !/^\d{6,18}$/.test(value))
-        return answer(false, "Enter a valid account number");
+      const typed = readText(fields, key, key, 100).trim();
+      const value = capitals ? typed.toUpperCase() : typed;
+      const refusal = rule(value);
+      if (refusal) return answer(false, refusal);
       changes.push([column, value]);
     }
     if (changes.length === 0) throw new BadRequest("Nothing to update");
-    // column names come from the fixed table above, never from the request
-    const assignments = changes.map(([column]) => `${column} = ?`).join(", ");
-    ctx.db
-      .prepare(`UPDATE users SET ${assignments} WHERE id = ?`)
-      .run(...changes.map(([, v]) => v), user.id);
+    savePayoutDetails(ctx, user.id, changes);
     return answer(1, "Payout details saved");
   });
 }

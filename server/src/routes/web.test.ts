@@ -190,10 +190,13 @@ describe("connections", () => {
       let read = "";
       // a client that never finishes its request: one more header line now and then
       const drip = trickle ? setInterval(() => socket.write(trickle), 50) : undefined;
+      // a service that never closes it fails the test rather than hold the run
+      const giveUp = setTimeout(() => socket.destroy(), 4_000);
       socket.on("data", (chunk) => (read += chunk.toString("latin1")));
       socket.on("error", reject);
       socket.on("close", () => {
         clearInterval(drip);
+        clearTimeout(giveUp);
         resolve(read);
       });
     });
@@ -204,6 +207,18 @@ describe("connections", () => {
     { timeout: 5_000 },
     async () => {
       const read = await whenClosed("GET /api/allMatch HTTP/1.1\r\nHost: x\r\n", "X-More: 1\r\n");
+      assert.match(read, /^HTTP\/1\.1 408/);
+    },
+  );
+
+  it(
+    "closes a request whose body never arrives whole, however slowly it keeps coming",
+    { timeout: 5_000 },
+    async () => {
+      const read = await whenClosed(
+        "POST /api/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 10000\r\n\r\n{",
+        " ",
+      );
       assert.match(read, /^HTTP\/1\.1 408/);
     },
   );
