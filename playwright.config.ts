@@ -9,7 +9,7 @@ const port = (process.env.E2E_PORT ??= String(freePort()));
 const baseURL = `http://127.0.0.1:${port}`;
 // The journeys use the service's admin endpoints (approving a deposit, declaring a result);
 // each run gets its own key, shared with the test processes through the environment.
-const adminKey = (process.env.E2E_ADMIN_KEY ??= randomBytes(16).toString("hex"));
+const adminKey = (process.env.E2E_ADMIN_KEY ??= randomBytes(24).toString("base64url"));
 
 export default defineConfig({
   testDir: "e2e",
