@@ -180,12 +180,11 @@ describe("the notifications switch", () => {
   const notificationsSwitch = () => screen.getByRole("switch", { name: "Notifications" });
   const switchOn = () => notificationsSwitch().props.value;
 
+  // Which answers count as allowed: notificationSettings.test.ts.
   it.each([
     ["allows", AuthorizationStatus.AUTHORIZED, true],
-    ["allows for now", AuthorizationStatus.PROVISIONAL, true],
     ["refuses", AuthorizationStatus.DENIED, false],
-    ["has not been asked", AuthorizationStatus.NOT_DETERMINED, false],
-  ])("is %s when the phone %s the app's notifications", async (_case, permission, on) => {
+  ])("shows whether the phone %s the app's notifications", async (_case, permission, on) => {
     messagingDouble.state.permission = permission;
     const view = await openSignedIn();
     await openDrawer(view);
