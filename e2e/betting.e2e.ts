@@ -9,12 +9,16 @@ const ALL_DAY_GAME = "game-card-3";
 const JODI_MAX = 200;
 
 /** From home to the jodi grid of the all-day game's first (running) draw. */
-async function openJodiSheet(page: Page) {
+async function openJodiSheet(page: Page, snapModes = false) {
   await page.getByTestId(ALL_DAY_GAME).click();
   await expect(page.getByText("Bazi list")).toBeVisible();
   await expect(page.getByTestId("draw-status-0")).toHaveText("LIVE");
   await page.getByTestId("draw-play-0").click();
   await expect(page.getByText("Select your game mode")).toBeVisible();
+  if (snapModes) {
+    await expect(page.getByTestId("game-mode-sheet")).toBeInViewport({ ratio: 1 });
+    await snap(page, "betting-game-mode");
+  }
   await page.getByTestId("game-mode-jodi").click();
   await expect(page.getByText("Place Your Bid")).toBeVisible();
   await expect(page.getByTestId("play-kind")).toHaveText("Jodi");
@@ -25,7 +29,7 @@ test("a jodi bid under two starting digits lowers the balance by its total", asy
   await expect(page.getByTestId("header-balance-amount").first()).not.toHaveText("₹0");
   const before = await headerBalance(page);
 
-  await openJodiSheet(page);
+  await openJodiSheet(page, true);
   await page.getByTestId("bid-input-05").fill("10");
   await page.getByTestId("start-digit-4").click();
   await expect(page.getByText("Numbers for Digit '4'")).toBeVisible();

@@ -42,7 +42,17 @@ test("a stored sign-in waits out a service that cannot be reached, then goes on 
   expect(await storedToken(page)).toBe(token);
 });
 
-test("the offline banner shows while the phone has no network, over whatever screen", async ({
+/** The banner has a strip of its own: the screen's header starts below it, nothing covered. */
+async function expectHeaderBelowBanner(page: Page) {
+  const banner = await page.getByTestId("offline-banner").boundingBox();
+  const header = await visible(page, "app-header").boundingBox();
+  expect(banner).not.toBeNull();
+  expect(header).not.toBeNull();
+  if (!banner || !header) return;
+  expect(header.y).toBeGreaterThanOrEqual(banner.y + banner.height - 0.5);
+}
+
+test("the offline banner shows while the phone has no network, above whatever screen", async ({
   page,
   context,
 }) => {
@@ -50,9 +60,11 @@ test("the offline banner shows while the phone has no network, over whatever scr
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expectHeaderBelowBanner(page);
   await openSchedule(page);
   await expect(headerTitle(page)).toHaveText("Game Schedule");
   await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expectHeaderBelowBanner(page);
   await snap(page, "network-offline");
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);

@@ -9,14 +9,13 @@ const dir = join(__dirname, "..", "e2e-results", "screenshots");
 
 /**
  * What axe finds on the screen in front that a member relying on assistive technology could not
- * get past: serious and critical findings against WCAG 2.1 A and AA and 2.2 AA (touch target size). One rule is left out: our
- * cards' labels name what a press does ("Deposit", "Kolkata Fatafat") while the card also shows a
- * line of description, which that rule reads as a mismatch.
+ * get past: serious and critical findings against WCAG 2.1 A and AA and 2.2 AA (touch target
+ * size), among them a control whose name leaves out what it shows, which voice control can't
+ * press by what the member sees.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
-    .disableRules(["label-content-name-mismatch"])
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

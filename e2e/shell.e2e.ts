@@ -85,6 +85,11 @@ test("an edge swipe opens the drawer, whose rows lead to their screens", async (
   await expect(drawerName(page)).toHaveText("Demo Member");
   await expect(page.getByTestId("drawer-wallet")).toHaveText(/^Wallet: ₹\d/);
   await expect(page.getByTestId("drawer-version")).toHaveText("App Version: 1.1");
+  // The web preview gets no push messages: the switch is off, cannot be flipped, and says why.
+  const notifications = page.getByRole("switch", { name: "Notifications" });
+  await expect(notifications).toBeDisabled();
+  await expect(notifications).not.toBeChecked();
+  await expect(page.getByText("Notifications come to the phone app.")).toBeVisible();
   await snap(page, "shell-drawer");
 
   await page.getByTestId("drawer-row-timing").click();

@@ -42,6 +42,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
         <SafeAreaProvider>
           <StatusBarHost>
             <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
+              <OfflineBanner />
               <AppLock>
                 <ErrorBoundary>
                   <NavigationContainer ref={navigationRef} linking={linking}>
@@ -49,7 +50,6 @@ export function App({ store = appStore, navigationRef }: AppProps) {
                   </NavigationContainer>
                 </ErrorBoundary>
               </AppLock>
-              <OfflineBanner />
               <ToastHost />
             </SafeAreaView>
           </StatusBarHost>

@@ -9,8 +9,9 @@ import { useStatusBarBottom } from "../components/ScreenStatusBar";
 export const OFFLINE_TEXT = "You are offline";
 
 /**
- * A thin strip over the top of every screen, just below the status bar, while the phone has no
- * network. It takes no touches, so the controls under it keep working.
+ * A thin strip at the top of the app, just below the status bar, while the phone has no
+ * network. It takes its place in the layout: the screen below moves down rather than having
+ * its header covered.
  */
 export function OfflineBanner() {
   const offline = useOffline();
@@ -19,11 +20,10 @@ export function OfflineBanner() {
   return (
     <View
       testID="offline-banner"
-      pointerEvents="none"
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.banner, { top }]}
+      style={[styles.banner, { paddingTop: top + BANNER_PADDING }]}
     >
       <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textDark} />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
@@ -31,16 +31,15 @@ export function OfflineBanner() {
   );
 }
 
+const BANNER_PADDING = 4;
+
 const styles = StyleSheet.create({
   banner: {
-    position: "absolute",
-    left: 0,
-    right: 0,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
     gap: SIZES.base / 2,
-    paddingVertical: 4,
+    paddingBottom: BANNER_PADDING,
     backgroundColor: withAlpha(COLORS.warning, 0.95),
   },
   text: { ...FONTS.caption, ...FONTS.bold, color: COLORS.textDark },

@@ -58,6 +58,9 @@ export const startPushMessaging: PushMessaging["startPushMessaging"] = () => {
   return () => unsubscribe();
 };
 
+export const registerForPush: PushMessaging["registerForPush"] = () =>
+  registerDevice().catch(() => {});
+
 export const getPushToken: PushMessaging["getPushToken"] = async () => {
   const token = await getToken(getMessaging());
   if (!token) throw new Error("No push token available");

@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from "react-native";
 
 import { messagingDouble } from "../test/messagingDouble";
 
-import { getPushToken, startPushMessaging } from "./push";
+import { getPushToken, registerForPush, startPushMessaging } from "./push";
 
 const { AuthorizationStatus } = messagingDouble;
 
@@ -120,6 +120,24 @@ describe("startPushMessaging", () => {
     expect(messagingDouble.listeners.size).toBe(1);
     stop();
     expect(messagingDouble.listeners.size).toBe(0);
+  });
+});
+
+describe("registerForPush", () => {
+  it("joins the topic and stores the token as the start does, once the member allows it", async () => {
+    messagingDouble.state.permission = AuthorizationStatus.AUTHORIZED;
+    messagingDouble.state.token = "fcm-later";
+    await registerForPush();
+    expect(await AsyncStorage.getItem("token")).toBe("fcm-later");
+    expect(messagingDouble.subscribeToTopic).toHaveBeenCalledWith("topic_notification");
+  });
+
+  it("does nothing, and does not fail, while the permission is refused", async () => {
+    messagingDouble.state.permission = AuthorizationStatus.DENIED;
+    await expect(registerForPush()).resolves.toBeUndefined();
+    expect(messagingDouble.subscribeToTopic).not.toHaveBeenCalled();
+    messagingDouble.requestPermission.mockRejectedValueOnce(new Error("no play services"));
+    await expect(registerForPush()).resolves.toBeUndefined();
   });
 });
 

@@ -11,6 +11,11 @@ export interface PushMessaging {
   startPushMessaging(): () => void;
   /** The device's current push token; throws when none can be had. */
   getPushToken(): Promise<string>;
+  /**
+   * Registers the device as the start does, for a member who has just allowed notifications:
+   * a device that was refused at the start was never put on the broadcast topic. Never fails.
+   */
+  registerForPush(): Promise<void>;
 }
 
-export { getPushToken, startPushMessaging } from "./push.native";
+export { getPushToken, registerForPush, startPushMessaging } from "./push.native";

@@ -45,3 +45,6 @@ export const startPushMessaging: PushMessaging["startPushMessaging"] = () => {
 };
 
 export const getPushToken: PushMessaging["getPushToken"] = async () => webToken();
+
+// The browser's stand-in token is kept from the start; there is no topic to join.
+export const registerForPush: PushMessaging["registerForPush"] = async () => {};

@@ -15,9 +15,19 @@ interface GameTitleProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const titleOf = (item: Match) => item.name || "Game Title";
+
+/** What a game's title shows, in its order (the flame by its name), for its card's name. */
+export function gameTitleTexts(
+  item: Match,
+  tags: readonly [string, string],
+): [string, ...string[]] {
+  return [titleOf(item), item.is_popular ? "Popular" : "", item.game_name_bengali ?? "", ...tags];
+}
+
 /** The middle of a game card: name with the popular flame, the local name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
-  const name = item.name || "Game Title";
+  const name = titleOf(item);
   const localName = item.game_name_bengali;
   return (
     <View style={[styles.middle, style]}>

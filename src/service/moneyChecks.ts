@@ -82,7 +82,7 @@ export const manualDepositCheck: MoneyCheck<{ amount: number }> = {
     found: "Your payment details were submitted.",
     notFound: "Your payment details were not submitted. You can try again.",
     unknown:
-      "We could not confirm your payment details. Check Transactions before sending them again.",
+      "We could not confirm your payment details. Check Deposit History before sending them again.",
   },
   judge: async ({ input, pressedAt }, reads) => {
     // The balance waits for the review; it is read so every header shows the service's figure.
@@ -98,7 +98,7 @@ export const manualDepositCheck: MoneyCheck<{ amount: number }> = {
  */
 export const gatewayOrderCheck: MoneyCheck<unknown> = {
   texts: {
-    unknown: "We could not confirm your payment order. Check Transactions before paying again.",
+    unknown: "We could not confirm your payment order. Check Deposit History before paying again.",
   },
   judge: async (_press, reads) => {
     await Promise.all([reads.profile(), reads.deposits()]);

@@ -26,6 +26,7 @@ export const messagingDouble = {
   state,
   listeners,
   requestPermission: jest.fn(async () => state.permission),
+  hasPermission: jest.fn(async () => state.permission),
   getToken: jest.fn(async () => state.token ?? ""),
   subscribeToTopic: jest.fn(async (_topic: string) => {}),
   deliver(message: unknown) {
@@ -36,6 +37,7 @@ export const messagingDouble = {
     state.token = "fcm-token-1";
     listeners.clear();
     messagingDouble.requestPermission.mockClear();
+    messagingDouble.hasPermission.mockClear();
     messagingDouble.getToken.mockClear();
     messagingDouble.subscribeToTopic.mockReset().mockImplementation(async () => {});
   },
@@ -45,6 +47,7 @@ export const messagingModule = {
   AuthorizationStatus,
   getMessaging: () => instance,
   requestPermission: (_m: unknown) => messagingDouble.requestPermission(),
+  hasPermission: (_m: unknown) => messagingDouble.hasPermission(),
   getToken: (_m: unknown) => messagingDouble.getToken(),
   subscribeToTopic: (_m: unknown, topic: string) => messagingDouble.subscribeToTopic(topic),
   onMessage: (_m: unknown, listener: Listener) => {

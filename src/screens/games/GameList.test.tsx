@@ -234,6 +234,11 @@ describe("game-mode sheet", () => {
     expect(screen.getByText("Pick a single digit (0-9)")).toBeTruthy();
     expect(screen.getByText("Pick two digits (00-99)")).toBeTruthy();
     expect(screen.getByText("Pick a three-digit panel")).toBeTruthy();
+    // Each option is named by its kind, its subtitle the hint.
+    expect(screen.getByRole("button", { name: "Jodi" })).toHaveProp(
+      "accessibilityHint",
+      "Pick two digits (00-99)",
+    );
 
     await user.press(screen.getByRole("button", { name: "Jodi" }));
     expect(await screen.findByText("Place Your Bid")).toBeTruthy();

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import { getSubText, kindOptions, lastGameKindOptions } from "./kindOptions";
@@ -64,7 +65,7 @@ export function GameModeSheet({
               key={option.id}
               testID={`game-mode-${option.id}`}
               accessibilityRole="button"
-              accessibilityLabel={option.label}
+              {...nameAsShown(option.label, getSubText(option.id))}
               onPress={() => goToGame(option)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >

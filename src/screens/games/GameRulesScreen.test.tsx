@@ -68,23 +68,26 @@ describe("the rules and rates screen", () => {
     expect(tile(0, "jodi")).toHaveTextContent("Jodi (J)₹90Min ₹1 • Max ₹50");
     expect(tile(1, "single")).toHaveTextContent("₹9.5", { exact: false });
     expect(tile(1, "single_patti")).toHaveTextContent("₹0", { exact: false });
-    expect(tile(1, "jodi")).toHaveTextContent("Jodi (J)₹0Min ₹1 • Max ₹50");
+    // The game files no jodi rate: it has no jodi, so no limits line either.
+    expect(tile(1, "jodi")).toHaveTextContent(/^Jodi \(J\)₹0$/);
     expect(requestsTo("all-rates").map((r) => r.path)).toEqual(["/api/all-rates"]);
   });
+
+  const kolkata: MatchRecord = {
+    id: "1",
+    name: "Kolkata Fatafat",
+    min_bet_single: "10",
+    max_bet_single: 5000,
+    min_bet_jodi: 10,
+    max_bet_jodi: 1000,
+    min_bet_patti: 5,
+    max_bet_patti: "500",
+  };
 
   it("shows each game's own bet limits where its record has them, the fixed texts elsewhere", async () => {
     answerRates();
     await openRules(demoSettings, [
-      {
-        id: "1",
-        name: "Kolkata Fatafat",
-        min_bet_single: "10",
-        max_bet_single: 5000,
-        min_bet_jodi: 10,
-        max_bet_jodi: 1000,
-        min_bet_patti: 5,
-        max_bet_patti: "500",
-      },
+      kolkata,
       // The second rate group names no game; a game that happens to share its place is not it.
       { id: 1, name: "Velmora Night", min_bet_single: 20, max_bet_single: 200 },
     ]);
@@ -94,7 +97,32 @@ describe("the rules and rates screen", () => {
     expect(tile(0, "single_patti")).toHaveTextContent("Min ₹5 • Max ₹500", { exact: false });
     expect(tile(0, "jodi")).toHaveTextContent("Min ₹10 • Max ₹1000", { exact: false });
     expect(tile(1, "single")).toHaveTextContent("Min ₹1 • Max ₹9999", { exact: false });
-    expect(tile(1, "jodi")).toHaveTextContent("Min ₹1 • Max ₹50", { exact: false });
+  });
+
+  // The rate group's id is only its list key: another service may number its games otherwise.
+  it.each([
+    ["the same id and name", kolkata, "Min ₹10 • Max ₹5000"],
+    ["the same id, another name", { ...kolkata, name: "Velmora Main" }, "Min ₹1 • Max ₹9999"],
+    ["the same name, another id", { ...kolkata, id: 2 }, "Min ₹1 • Max ₹9999"],
+  ])("the single tile's limits for a game of %s", async (_case, record, line) => {
+    answerRates();
+    await openRules(demoSettings, [record]);
+    await screen.findByTestId("rate-card-0");
+    expect(tile(0, "single")).toHaveTextContent(`Single (S)₹9${line}`);
+  });
+
+  it("shows no limits line for a kind the game files no rate under, whatever its record says", async () => {
+    answer("get", "all-rates", {
+      status: true,
+      data: [{ id: 4, name: "Velmora Night", rates: [{ game: "single_patti", game_rate: 140 }] }],
+    });
+    await openRules(demoSettings, [
+      { id: 4, name: "Velmora Night", min_bet_jodi: 10, max_bet_jodi: 500, min_bet_patti: 10 },
+    ]);
+    await screen.findByTestId("rate-card-0");
+    expect(tile(0, "jodi")).toHaveTextContent(/^Jodi \(J\)₹0$/);
+    expect(tile(0, "single")).toHaveTextContent(/^Single \(S\)₹0$/);
+    expect(tile(0, "single_patti")).toHaveTextContent("Patti (P)₹140Min ₹1 • Max ₹50");
   });
 
   it("shows the defaults and no rules box without settings", async () => {

@@ -17,7 +17,7 @@ import type { Match } from "../../service/records";
 import { limitsText } from "./betLimits";
 import type { KindKey } from "./kindOptions";
 
-/** `limits` stands in only while the game's own limits are not known. */
+/** `limits` stands in while the game's own limits are not known. */
 const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
   { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
   { key: "single_patti", title: "Patti (P)", limits: "Min ₹1 • Max ₹50" },
@@ -49,12 +49,25 @@ function RateCard({
           <View key={tile.key} testID={`rate-${index}-${tile.key}`} style={styles.tile}>
             <Text style={styles.tileTitle}>{tile.title}</Text>
             <Text style={styles.tileRate}>{`₹${group.rates[tile.key]}`}</Text>
-            <Text style={styles.tileLimits}>{limitsText(tile.key, game) ?? tile.limits}</Text>
+            {/* A kind the game files no rate under is one it lacks: it has no limits. */}
+            {group.offers[tile.key] ? (
+              <Text style={styles.tileLimits}>{limitsText(tile.key, game) ?? tile.limits}</Text>
+            ) : null}
           </View>
         ))}
       </View>
     </View>
   );
+}
+
+/**
+ * The game a rate group is about. Its id is only the list's key, which another service may
+ * number apart from its games: the record counts only when the name agrees too.
+ */
+function gameOf(group: RateGroup, games: readonly Match[] | undefined): Match | undefined {
+  if (group.gameId === "") return undefined;
+  const game = findMatch(games, String(group.gameId));
+  return game?.name === group.name ? game : undefined;
 }
 
 /** The house rules, the deposit and withdrawal minimums, and every game's payout rates. */
@@ -102,7 +115,7 @@ export function GameRulesScreen() {
               // The service may repeat an id; the position keeps the keys apart.
               key={`${String(group.id)}-${index}`}
               group={group}
-              game={group.gameId === "" ? undefined : findMatch(games, String(group.gameId))}
+              game={gameOf(group, games)}
               index={index}
             />
           ))}

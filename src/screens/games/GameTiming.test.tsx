@@ -12,12 +12,13 @@ const scheduleTicks = captureIntervals(SCHEDULE_CLOCK_MS);
 afterEach(() => jest.useRealTimers());
 
 const at = (date: number, h: number, m: number, s = 0) => new Date(2025, 5, date, h, m, s);
-const slot = (gameName: string, name: string, open_time: string, result_time: string): Slot => ({
-  gameName,
-  name,
-  open_time,
-  result_time,
-});
+const slot = (
+  gameName: string,
+  name: string,
+  open_time: string,
+  result_time: string,
+  close_time = "",
+): Slot => ({ gameName, name, open_time, result_time, close_time });
 
 const night = slot("Velmora Night", "Night Bazi", "11:00 PM", "1:00 AM");
 const main = [
@@ -69,6 +70,21 @@ describe("the game schedule", () => {
     await tick(at(17, 0, 30));
     expect(isLive(0, 0)).toBe(false);
     expect(requestsTo("gameTimes").map((r) => r.path)).toEqual(["/api/gameTimes?page=1&limit=10"]);
+  });
+
+  it("says a live slot takes no more bids once its closing time has passed, as its draw's card does", async () => {
+    freezeClock(at(16, 23, 30));
+    const nightWithClose = slot("Velmora Night", "Night Bazi", "11:00 PM", "1:00 AM", "11:45 PM");
+    await openSchedule([nightWithClose, night]);
+    const bidsClosed = (row: number) => screen.queryByTestId(`slot-0-${row}-bids-closed`);
+    expect([isLive(0, 0), isLive(0, 1)]).toEqual([true, true]);
+    expect(bidsClosed(0)).toBeNull();
+
+    await tick(at(16, 23, 50));
+    expect([isLive(0, 0), isLive(0, 1)]).toEqual([true, true]);
+    expect(bidsClosed(0)).toHaveTextContent("Bids closed");
+    // A slot sent without its closing time can't tell.
+    expect(bidsClosed(1)).toBeNull();
   });
 
   it("opens the first group once, keeps the member's choice by position and refreshes on the button only", async () => {

@@ -20,7 +20,7 @@ import { usePagedList } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
 import { useGetGameTimesInfiniteQuery } from "../../service/api";
 
-import { checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
+import { bidsClosed, checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
 
 export const SCHEDULE_CLOCK_MS = 10000;
 
@@ -51,6 +51,8 @@ function SlotTable({
       </View>
       {group.slots.map((slot, position) => {
         const live = checkIfLive(slot.open_time, slot.result_time, clock);
+        // Live runs to the result; the draw list calls a draw closed once its bids close.
+        const closed = live && bidsClosed(slot.open_time, slot.close_time, clock);
         const id = `slot-${groupIndex}-${position}`;
         return (
           <View key={position} testID={id} style={[styles.row, live && styles.rowLive]}>
@@ -59,9 +61,16 @@ function SlotTable({
                 {slot.name}
               </Text>
               {live ? (
-                <Text testID={`${id}-live`} style={styles.liveBadge}>
-                  LIVE
-                </Text>
+                <View style={styles.marks}>
+                  <Text testID={`${id}-live`} style={styles.liveBadge}>
+                    LIVE
+                  </Text>
+                  {closed ? (
+                    <Text testID={`${id}-bids-closed`} style={styles.bidsClosed}>
+                      Bids closed
+                    </Text>
+                  ) : null}
+                </View>
               ) : null}
             </View>
             <View style={[styles.timeCol, styles.openTime]}>
@@ -261,6 +270,8 @@ const styles = StyleSheet.create({
   },
   rowLive: { backgroundColor: withAlpha(COLORS.success, 0.12) },
   slotName: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.text },
+  marks: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 4 },
+  bidsClosed: { ...FONTS.bold, fontSize: 9, color: COLORS.muted },
   liveBadge: {
     ...FONTS.bold,
     alignSelf: "flex-start",

@@ -37,7 +37,7 @@ describe("game-type screen", () => {
       { draws },
     );
     await screen.findByText(/1,251/);
-    await userEvent.setup().press(await screen.findByRole("button", { name: "Play Jodi" }));
+    await userEvent.setup().press(await screen.findByRole("button", { name: "Play Game, Jodi" }));
     expect(await screen.findByTestId("play-kind")).toHaveTextContent("Jodi");
     expect(navigation.getCurrentRoute()?.params).toEqual({
       id: GAME_ID,

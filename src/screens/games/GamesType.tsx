@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { spokenName } from "../../common/spokenName";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
@@ -39,7 +40,7 @@ export function GamesType({ route }: StackScreenProps<"GamesType">) {
                 <Text style={styles.line}>Try your luck now!</Text>
                 <PrimaryButton
                   title="Play Game"
-                  accessibilityLabel={`Play ${option.label}`}
+                  accessibilityLabel={spokenName("Play Game", option.label)}
                   testID={`games-type-play-${option.id}`}
                   onPress={() => play(option)}
                 />

@@ -14,7 +14,16 @@ import {
 } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { baziPath, draw, GAME_ID, game, openLink, renderGames } from "./gamesTestKit";
+import {
+  baziPath,
+  captureAppState,
+  draw,
+  GAME_ID,
+  game,
+  openLink,
+  playDraws,
+  renderGames,
+} from "./gamesTestKit";
 import type { GamesWorld } from "./gamesTestKit";
 import type { KindKey } from "./kindOptions";
 import { getPattiNumbersByKey } from "./numberTables";
@@ -28,7 +37,7 @@ async function openPlay(kind: KindKey, world: GamesWorld = {}) {
   const app = await renderGames(
     "PlayGame",
     { id: GAME_ID, drawId: DRAW_ID, kind },
-    { draws: [draw()], ...world },
+    { draws: playDraws, ...world },
   );
   await screen.findByTestId("play-kind");
   return { ...app, user: userEvent.setup() };
@@ -90,10 +99,10 @@ describe("what the screen shows", () => {
     expect(input("3").props.maxLength).toBe(5);
   });
 
-  it("falls back to Game, --:-- and ₹0 limits for a link of no kind to a draw and game without them", async () => {
+  it("falls back to --:-- and ₹0 limits for a draw and a game without them", async () => {
     answer("get", baziPath(12), { status: true, data: [{ id: 9, name: "Odd Bazi" }] });
-    openLink(`games/12/draws/9/bogus`, { games: [{ id: 12, name: "No Limits" }] });
-    expect(await screen.findByTestId("play-kind")).toHaveTextContent("Game");
+    openLink(`games/12/draws/9/single`, { games: [{ id: 12, name: "No Limits" }] });
+    expect(await screen.findByTestId("play-kind")).toHaveTextContent("Single");
     expect(screen.getByTestId("play-closing")).toHaveTextContent("--:--");
     expect(screen.getByText("Min Bet: ₹0")).toBeTruthy();
     expect(screen.getByText("Max Bet: ₹0")).toBeTruthy();
@@ -400,6 +409,38 @@ describe("refusals and failures keep the bid sheet", () => {
   });
 });
 
+describe("an answer that drops what the form is for, while the member types", () => {
+  it.each([
+    [
+      "the draw",
+      () => answer("get", baziPath(), { status: true, data: playDraws.slice(1) }),
+      "This draw is no longer open. What you entered is kept.",
+    ],
+    [
+      "the game",
+      () => answer("get", "allMatch", { status: true, data: [] }),
+      "This game is no longer on offer. What you entered is kept.",
+    ],
+  ])("keeps the bid sheet and says %s is gone", async (_what, dropIt, line) => {
+    const appState = captureAppState();
+    answerPlay({ status: false, msg: "Draw closed" });
+    const { user } = await openPlay("jodi");
+    await enterAndLeave(user, "05", "25");
+
+    dropIt();
+    await appState.change("background", "active");
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(input("05").props.value).toBe("25");
+    expect(badge()).toHaveTextContent("1 Bid Active");
+    expect(screen.getByTestId("play-kind")).toHaveTextContent("Jodi");
+
+    // The service still judges a bid sent now.
+    await user.press(playButton());
+    expect(await screen.findByText("Draw closed")).toBeTruthy();
+    expect(bids()[0].body).toMatchObject({ game_id: 11, bazi_id: 701, game: "jodi" });
+  });
+});
+
 it("refetches the member's balance after a bid, accepted or not", async () => {
   answer("post", "playGame", { status: false, msg: "Insufficient balance" });
   const { user } = await openPlay("single");
@@ -412,8 +453,7 @@ it("refetches the member's balance after a bid, accepted or not", async () => {
 
 describe("opened by a link", () => {
   /** Holds the draws until the returned release is called. */
-  const holdDraws = () =>
-    holdAnswer("get", baziPath(), { status: true, data: [draw({ id: 700 }), draw()] });
+  const holdDraws = () => holdAnswer("get", baziPath(), { status: true, data: playDraws });
 
   it("waits for the game and the draw, then takes a bid with the records' own ids", async () => {
     const release = holdDraws();
@@ -439,14 +479,38 @@ describe("opened by a link", () => {
     ["a game the games list does not hold", `games/99/draws/${DRAW_ID}/jodi`, "Game not available"],
     [
       "a draw the game's list does not hold",
-      `games/${GAME_ID}/draws/702/jodi`,
+      `games/${GAME_ID}/draws/703/jodi`,
       "Draw not available",
     ],
   ])("says so for %s", async (_case, path, title) => {
     answer("get", baziPath(99), { status: false, msg: "Game not found" }, 404);
-    openLink(path, { draws: [draw()] });
+    openLink(path, { draws: playDraws });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "PLAY GAME" })).toBeNull();
+  });
+
+  // The game-mode sheet offers Single, Jodi and Patti, and no Jodi on the last draw.
+  it.each([
+    ["Jodi on a draw before the last", `${DRAW_ID}/jodi`, "Jodi"],
+    ["Single on the last draw", "702/single", "Single"],
+    ["Patti on the last draw", "702/single_patti", "Patti"],
+    ["Jodi on the last draw", "702/jodi", null],
+    ["the patti's label for its key", `${DRAW_ID}/patti`, null],
+    ["a key in capitals", `${DRAW_ID}/Single`, null],
+    ["any other word", `${DRAW_ID}/bogus`, null],
+  ])("takes a link to %s only if the draw's sheet offers it", async (_case, tail, kind) => {
+    const { navigation } = openLink(`games/${GAME_ID}/draws/${tail}`, { draws: playDraws });
+    if (kind) {
+      expect(await screen.findByTestId("play-kind")).toHaveTextContent(kind);
+      return;
+    }
+    expect(await screen.findByText("Game type not available")).toBeTruthy();
+    expect(screen.queryByText("CURRENT GAME")).toBeNull();
+    expect(screen.queryByRole("button", { name: "PLAY GAME" })).toBeNull();
+    // The way back leads to Home, which the link put under the screen.
+    await userEvent.setup().press(screen.getByRole("button", { name: "Go back" }));
+    expect(await screen.findByTestId("home-scroll")).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(["Home"]);
   });
 
   it("says so with Retry when the draws cannot be read, and Retry brings the form", async () => {

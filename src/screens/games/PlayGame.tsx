@@ -1,3 +1,4 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { StackActions, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -5,9 +6,10 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { QueryState } from "../../components/QueryState";
+import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 import type { Draw } from "../../service/answers/draws";
 import { usePlayGameMutation } from "../../service/api";
@@ -20,9 +22,10 @@ import { BidBadge } from "./BidBadge";
 import { BidGrid } from "./BidGrid";
 import { createBidSheet, getMinMax } from "./bidSheet";
 import { BidTotal } from "./BidTotal";
-import { kindOptionOf } from "./kindOptions";
+import { offeredKindOf, type KindOption } from "./kindOptions";
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from "./numberTables";
 import { SelectNumber } from "./SelectNumber";
+import type { PlayDraw } from "./types";
 import { useGameReads } from "./useGameReads";
 
 const START_DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"] as const;
@@ -33,44 +36,74 @@ function numbersFor(label: string, startDigit: string): readonly string[] {
   return single;
 }
 
+/** A link to a kind the draw does not take: a word of no kind, or a jodi on the last draw. */
+export const KIND_GONE: EmptyTexts = {
+  title: "Game type not available",
+  text: "This draw does not take bids of this kind. Go back and choose another one.",
+  icon: "alert-circle-outline",
+};
+
+const GONE_LINES = {
+  draw: "This draw is no longer open. What you entered is kept.",
+  game: "This game is no longer on offer. What you entered is kept.",
+} as const;
+
 interface BidEntryProps {
   game: Match;
   draw: Draw;
-  /** The kind key the route carries; a link may carry one of no kind. */
-  kind: string;
+  option: KindOption;
+  /** What a later answer no longer holds of what the form was opened for. */
+  gone: keyof typeof GONE_LINES | null;
 }
 
 /**
  * Everything the form works with, read once when it opens: a refetch of the game or the draw
  * meanwhile changes neither the limits nor the bid it sends.
  */
-function readEntry({ game, draw, kind }: BidEntryProps) {
-  const option = kindOptionOf(kind);
+function readEntry({ game, draw, option }: Omit<BidEntryProps, "gone">) {
   return {
     game,
     draw,
-    kind: option?.id,
-    label: option?.label ?? "Game",
+    kind: option.id,
+    label: option.label,
     closingTime: draw.close_time || "--:--",
-    ...getMinMax(option?.id, game),
+    ...getMinMax(option.id, game),
   };
+}
+
+interface Opened {
+  /** The route the records were found for. */
+  key: string;
+  game: Match;
+  found: PlayDraw;
 }
 
 /** Amounts against the numbers of one kind in one draw, sent as a single bid. */
 export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
   const { id, drawId, kind } = route.params;
-  const { game, found, frame } = useGameReads(id, { drawId, needsGame: true });
+  const { game, found, gone, frame } = useGameReads(id, { drawId, needsGame: true });
+  // The form keeps the records it opened with: an answer that drops the draw or the game
+  // while the member types must not take the bid sheet away.
+  const key = `${id}/${drawId}/${kind}`;
+  const [kept, setKept] = useState<Opened | null>(null);
+  const opened = kept?.key === key ? kept : null;
+  if (opened === null && game && found) setKept({ key, game, found });
+  // Whether the draw takes the kind is judged once, on the list the form opened with.
+  const option = opened ? offeredKindOf(kind, opened.found.is_last_game) : undefined;
+  const state = opened ? { ...frame, isEmpty: option === undefined, empty: KIND_GONE } : frame;
   return (
     <View style={styles.root}>
       <AppHeader title="Place Your Bid" leftBack />
-      <QueryState {...frame} testID="play">
-        {game && found ? <BidEntry game={game} draw={found.item} kind={kind} /> : null}
+      <QueryState {...state} testID="play">
+        {opened && option ? (
+          <BidEntry game={opened.game} draw={opened.found.item} option={option} gone={gone} />
+        ) : null}
       </QueryState>
     </View>
   );
 }
 
-function BidEntry(props: BidEntryProps) {
+function BidEntry({ gone, ...props }: BidEntryProps) {
   const navigation = useNavigation();
   const [playGame] = usePlayGameMutation();
   const [sheet] = useState(createBidSheet);
@@ -114,7 +147,7 @@ function BidEntry(props: BidEntryProps) {
       game_id: game.id,
       game_type: "open_game",
       bazi_id: draw.id,
-      game: kind ?? "",
+      game: kind,
       bet_detail: entries.map(({ digit, amount }) => ({ digit, amount })),
       noOfBet: entries.length,
     });
@@ -123,6 +156,14 @@ function BidEntry(props: BidEntryProps) {
   return (
     <>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {gone ? (
+          <View testID="play-gone" style={styles.gone}>
+            <Ionicons name="alert-circle-outline" size={18} color={COLORS.warning} />
+            <Text style={styles.goneText} accessibilityRole="alert">
+              {GONE_LINES[gone]}
+            </Text>
+          </View>
+        ) : null}
         <Wraper marginBottom={12} borderRadius={16}>
           <View style={styles.gameCard}>
             <View style={styles.gameRow}>
@@ -199,6 +240,18 @@ const BAR_HEIGHT = 84;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, paddingBottom: BAR_HEIGHT + SIZES.padding * 2 },
+  gone: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.base,
+    marginBottom: SIZES.gap,
+    padding: SIZES.gap,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: withAlpha(COLORS.warning, 0.5),
+    backgroundColor: COLORS.card,
+  },
+  goneText: { ...FONTS.small, flex: 1, color: COLORS.text },
   gameCard: { padding: SIZES.padding, gap: SIZES.gap },
   gameRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   alignEnd: { alignItems: "flex-end" },

@@ -13,7 +13,7 @@ import {
 import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { draw, GAME_ID, renderGames } from "./gamesTestKit";
+import { GAME_ID, playDraws, renderGames } from "./gamesTestKit";
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => {
@@ -44,7 +44,7 @@ async function openWithBids(fault: Fault) {
   const view = await renderGames(
     "PlayGame",
     { id: GAME_ID, drawId: "701", kind: "jodi" },
-    { draws: [draw()] },
+    { draws: playDraws },
   );
   // A token the service has stopped taking is refused on the profile re-read as well.
   if (fault === "unauthorised") injectFault(fault, "get", "user");

@@ -1,6 +1,6 @@
 import { readGameTimes } from "../../service/answers/slots";
 
-import { checkIfLive, groupByGame, parseTimeString } from "./gameTimes";
+import { bidsClosed, checkIfLive, groupByGame, parseTimeString } from "./gameTimes";
 
 const day = new Date(2025, 5, 16, 15, 45, 12, 500);
 const at = (h: number, m: number, s = 0, date = 16) => new Date(2025, 5, date, h, m, s, 0);
@@ -42,6 +42,21 @@ describe("checkIfLive", () => {
     ["", "11:00 PM", at(12, 0), false],
   ])("%s to %s at %s is live: %s", (open, result, clock, live) => {
     expect(checkIfLive(open, result, clock)).toBe(live);
+  });
+});
+
+describe("bidsClosed", () => {
+  it.each([
+    ["11:00 PM", "11:45 PM", at(23, 45), false],
+    ["11:00 PM", "11:45 PM", at(23, 45, 1), true],
+    ["11:00 PM", "11:45 PM", at(23, 30), false],
+    // a draw closing after midnight is still open late in the evening
+    ["11:00 PM", "12:30 AM", at(23, 50), false],
+    ["10:00 AM", "3:30 PM", at(15, 31), true],
+    ["10:00 AM", "", at(15, 31), false],
+    ["10:00 AM", "later", at(15, 31), false],
+  ])("%s to %s has closed for bids at %s: %s", (open, close, clock, closed) => {
+    expect(bidsClosed(open, close, clock)).toBe(closed);
   });
 });
 

@@ -42,6 +42,19 @@ export function checkIfLive(openTime: string, resultTime: string, clock: Date): 
   return open.getTime() <= now && now <= result.getTime();
 }
 
+/**
+ * Whether a slot has stopped taking bids by the clock: its closing time, read on the clock's
+ * day and a day later when it comes before the opening, has passed. A slot live until its
+ * result stops taking bids before that, as its draw does; false without a closing time.
+ */
+export function bidsClosed(openTime: string, closeTime: string, clock: Date): boolean {
+  const open = parseTimeString(openTime, clock);
+  const close = parseTimeString(closeTime, clock);
+  if (!open || !close) return false;
+  if (close.getTime() < open.getTime()) close.setDate(close.getDate() + 1);
+  return clock.getTime() > close.getTime();
+}
+
 /** Slots grouped by their exact `gameName`, groups in the order their names first occur. */
 export function groupByGame(slots: readonly Slot[]): GameGroup[] {
   const groups: GameGroup[] = [];

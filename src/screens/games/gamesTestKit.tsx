@@ -33,6 +33,12 @@ export const draw = (fields: Partial<DrawRecord> = {}): DrawRecord => ({
   ...fields,
 });
 
+/** A game's draws: "3rd Bazi" (701), the one bid on, then the last, which takes no jodi. */
+export const playDraws: DrawRecord[] = [
+  draw(),
+  draw({ id: 702, name: "4th Bazi", open_time: "4:00 PM", close_time: "6:00 PM" }),
+];
+
 export interface GamesWorld {
   /** The member's profile answer; the demo member by default. */
   profile?: ProfileAnswer;

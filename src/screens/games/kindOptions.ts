@@ -63,12 +63,6 @@ export const singleOption = option(KINDS.single);
 export const jodiOption = option(KINDS.jodi);
 export const pattiOption = option(KINDS.single_patti);
 
-const OPTIONS: Record<KindKey, KindOption> = {
-  single: singleOption,
-  jodi: jodiOption,
-  single_patti: pattiOption,
-};
-
 /** The game-mode sheet of every draw but the last. */
 export const kindOptions: readonly KindOption[] = Object.freeze([
   singleOption,
@@ -91,9 +85,13 @@ export function isKindKey(value: unknown): value is KindKey {
   return typeof value === "string" && Object.prototype.hasOwnProperty.call(KINDS, value);
 }
 
-/** The kind option of a key; a key of no kind has none. */
-export function kindOptionOf(kind: unknown): KindOption | undefined {
-  return isKindKey(kind) ? OPTIONS[kind] : undefined;
+/**
+ * The kind option of a key among the kinds a draw offers, as its game-mode sheet lists them:
+ * none for a word of no kind, nor for a jodi on the last draw.
+ */
+export function offeredKindOf(kind: unknown, isLastGame: boolean): KindOption | undefined {
+  const offered = isLastGame ? lastGameKindOptions : kindOptions;
+  return offered.find((option) => option.id === kind);
 }
 
 export function getSubText(kind: unknown): string {

@@ -7,7 +7,7 @@ import { payoutProfile } from "../../test/fixturesPayout";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { draw, GAME_ID, renderGames } from "./gamesTestKit";
+import { GAME_ID, playDraws, renderGames } from "./gamesTestKit";
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => toastSpy.mockClear());
@@ -99,7 +99,7 @@ async function openSheet() {
   const view = await renderGames(
     "PlayGame",
     { id: GAME_ID, drawId: "701", kind: "jodi" },
-    { draws: [draw()] },
+    { draws: playDraws },
   );
   await screen.findByTestId("play-kind");
   const user = userEvent.setup();

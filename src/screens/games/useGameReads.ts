@@ -44,6 +44,8 @@ export function useGameReads(id: string, { drawId, needsGame = false }: GameRead
     draws,
     game,
     found,
+    /** What the answers no longer hold, of what the screen is about. */
+    gone: gameGone ? ("game" as const) : drawGone ? ("draw" as const) : null,
     frame: {
       query,
       isEmpty: gameGone || drawGone,

@@ -7,8 +7,19 @@ import { stackRouteNames } from "../../test/renderWithApp";
 
 import { answerGames, captureAppState, openTab } from "./resultsTestKit";
 
-const card = (name: string, action: string) =>
-  screen.findByRole("button", { name: `${name}, ${action}` });
+/** The game cards on screen whose hint, the rest of what they show, ends in `action`. */
+const cardsWith = (action: string, name?: string) =>
+  screen
+    .queryAllByRole("button", name ? { name } : undefined)
+    .filter((each) => String(each.props.accessibilityHint).endsWith(action));
+
+/** A game's card by its name, the title it shows, and its action. */
+async function card(name: string, action: string) {
+  await screen.findAllByRole("button", { name });
+  const found = cardsWith(action, name);
+  expect(found).toHaveLength(1);
+  return found[0];
+}
 
 describe("the My Bid and Result tabs", () => {
   it("list the games of one shared answer with each tab's pills and labels", async () => {
@@ -17,6 +28,7 @@ describe("the My Bid and Result tabs", () => {
     openTab("My Bid");
 
     const bidCard = await card("Velmora Main", "VIEW BETS");
+    expect(bidCard).toHaveProp("accessibilityHint", "Popular, ভেলমোরা, MY BIDS, ACTIVE, VIEW BETS");
     expect(within(bidCard).getByText("ভেলমোরা")).toBeOnTheScreen();
     expect(within(bidCard).getByLabelText("Popular")).toBeOnTheScreen();
     for (const text of ["MY BIDS", "ACTIVE"]) {
@@ -30,6 +42,10 @@ describe("the My Bid and Result tabs", () => {
     await user.press(screen.getByRole("tab", { name: "Result" }));
 
     const resultCard = await card("Velmora Main", "RESULT");
+    expect(resultCard).toHaveProp(
+      "accessibilityHint",
+      "Popular, ভেলমোরা, FAST PLAY, ACTIVE, LIVE, RESULT",
+    );
     for (const text of ["FAST PLAY", "ACTIVE", "LIVE"]) {
       expect(within(resultCard).getByText(text)).toBeOnTheScreen();
     }
@@ -66,7 +82,7 @@ describe("the My Bid and Result tabs", () => {
 
     expect(await screen.findByTestId("my-bid-list")).toBeOnTheScreen();
     expect(screen.getAllByText("My Bid").length).toBeGreaterThan(0);
-    expect(screen.queryByRole("button", { name: /VIEW BETS$/ })).toBeNull();
+    expect(cardsWith("VIEW BETS")).toHaveLength(0);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
@@ -97,7 +113,7 @@ describe("the My Bid and Result tabs", () => {
     await appState.change("background", "active");
 
     expect(await screen.findByTestId("result-list-loading")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: /RESULT$/ })).toBeNull();
+    expect(cardsWith("RESULT")).toHaveLength(0);
     await refetch();
     expect(await card("Kolkata Fatafat", "RESULT")).toBeOnTheScreen();
     expect(requestsTo("allMatchResult")).toHaveLength(2);
@@ -119,9 +135,7 @@ describe("the My Bid and Result tabs", () => {
     answerGames([chartGame]);
     await user.press(screen.getByRole("button", { name: "Retry" }));
 
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: "Kolkata Fatafat, VIEW BETS" })).toBeNull(),
-    );
+    await waitFor(() => expect(cardsWith("VIEW BETS", "Kolkata Fatafat")).toHaveLength(0));
     expect(await card("Velmora Main", "VIEW BETS")).toBeOnTheScreen();
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
     expect(requestsTo("allMatchResult")).toHaveLength(3);

@@ -2,8 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { GameTitle } from "../../components/GameTitle";
+import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -25,13 +26,11 @@ interface PickGameCardProps {
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
-  const name = item.name || "Game Title";
-
   return (
     <Pressable
       testID={`pick-game-${String(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${look.action}`}
+      {...nameAsShown(...gameTitleTexts(item, look.pills), look.live && "LIVE", look.action)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => onPress(item)}
@@ -44,17 +43,21 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.picture}>
-          <View style={styles.imageFrame}>
-            {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
+        {/* The title comes first among the card's texts, which name it in a browser; the
+            picture still shows at the left. */}
+        <View style={styles.titleAndPicture}>
+          <GameTitle item={item} testIDPrefix="pick-game" tags={look.pills} />
+          <View style={styles.picture}>
+            <View style={styles.imageFrame}>
+              {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
+            </View>
+            {look.live ? (
+              <Text testID="pick-game-live" style={styles.live}>
+                LIVE
+              </Text>
+            ) : null}
           </View>
-          {look.live ? (
-            <Text testID="pick-game-live" style={styles.live}>
-              LIVE
-            </Text>
-          ) : null}
         </View>
-        <GameTitle item={item} testIDPrefix="pick-game" tags={look.pills} />
         <View style={styles.action}>
           <Text style={styles.actionText}>{look.action}</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.white} />
@@ -77,6 +80,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     overflow: "hidden",
+  },
+  titleAndPicture: {
+    flex: 1,
+    flexDirection: "row-reverse",
+    alignItems: "center",
+    gap: SIZES.gap,
   },
   picture: { alignItems: "center", gap: 4 },
   imageFrame: {

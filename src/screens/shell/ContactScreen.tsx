@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
@@ -27,11 +28,12 @@ interface ChannelProps {
 }
 
 function Channel({ id, label, number, icon, tint, onPress }: ChannelProps) {
+  const shownNumber = `+91 ${number}`;
   return (
     <Pressable
       testID={`contact-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...nameAsShown(label, shownNumber)}
       onPress={onPress}
       style={({ pressed }) => [styles.channel, pressed && styles.pressed]}
     >
@@ -41,7 +43,7 @@ function Channel({ id, label, number, icon, tint, onPress }: ChannelProps) {
       <View style={styles.channelTexts}>
         <Text style={styles.channelLabel}>{label}</Text>
         <Text style={styles.channelNumber} testID={`contact-${id}-number`}>
-          {`+91 ${number}`}
+          {shownNumber}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color="#9CA3AF" />

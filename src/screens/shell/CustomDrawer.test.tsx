@@ -2,8 +2,10 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-lib
 import { Linking, Share } from "react-native";
 
 import { config } from "../../common/config";
+import { captureAppState } from "../../test/appState";
 import { answerSignedOut } from "../../test/fixtures";
 import { profileWith } from "../../test/fixturesShell";
+import { messagingDouble } from "../../test/messagingDouble";
 import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";
 import { secureStoreDouble } from "../../test/secureStoreDouble";
 
@@ -154,21 +156,6 @@ describe("drawer rows", () => {
     expect(stackRouteNames(view.navigation)).toEqual(["SiginScreen"]);
   });
 
-  it("turns the notifications switch over on each flip", async () => {
-    const view = await openSignedIn();
-    await openDrawer(view);
-    const toggle = () =>
-      fireEvent(screen.getByRole("switch", { name: "Notifications" }), "valueChange");
-
-    const switchOn = () => screen.getByRole("switch", { name: "Notifications" }).props.value;
-
-    expect(switchOn()).toBe(true);
-    toggle();
-    expect(switchOn()).toBe(false);
-    toggle();
-    expect(switchOn()).toBe(true);
-  });
-
   it("shares the invitation text and nothing else", async () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
     const view = await openSignedIn();
@@ -185,6 +172,51 @@ describe("drawer rows", () => {
         `*Download Now:* ${config.APP_DOWNLOAD_URL}`,
       ].join("\n"),
     });
+  });
+});
+
+describe("the notifications switch", () => {
+  const { AuthorizationStatus } = messagingDouble;
+  const notificationsSwitch = () => screen.getByRole("switch", { name: "Notifications" });
+  const switchOn = () => notificationsSwitch().props.value;
+
+  // Which answers count as allowed: notificationSettings.test.ts.
+  it.each([
+    ["allows", AuthorizationStatus.AUTHORIZED, true],
+    ["refuses", AuthorizationStatus.DENIED, false],
+  ])("shows whether the phone %s the app's notifications", async (_case, permission, on) => {
+    messagingDouble.state.permission = permission;
+    const view = await openSignedIn();
+    await openDrawer(view);
+    await waitFor(() => expect(switchOn()).toBe(on));
+    expect(screen.queryByTestId("drawer-notifications-note")).toBeNull();
+  });
+
+  it("opens the phone's settings when flipped, and shows what the phone says on the return", async () => {
+    const appState = captureAppState();
+    const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue();
+    messagingDouble.state.permission = AuthorizationStatus.AUTHORIZED;
+    const view = await openSignedIn();
+    await openDrawer(view);
+    await waitFor(() => expect(switchOn()).toBe(true));
+
+    // The flip alone changes nothing: only the phone's own setting does.
+    fireEvent(notificationsSwitch(), "valueChange", false);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(switchOn()).toBe(true);
+
+    messagingDouble.state.permission = AuthorizationStatus.DENIED;
+    await appState.change("background", "active");
+    await waitFor(() => expect(switchOn()).toBe(false));
+    messagingDouble.subscribeToTopic.mockClear();
+
+    messagingDouble.state.permission = AuthorizationStatus.AUTHORIZED;
+    await appState.change("background", "active");
+    await waitFor(() => expect(switchOn()).toBe(true));
+    // Allowed again, the device joins the broadcast topic without waiting for the next start.
+    await waitFor(() =>
+      expect(messagingDouble.subscribeToTopic).toHaveBeenCalledWith("topic_notification"),
+    );
   });
 });
 

@@ -5,19 +5,21 @@ import {
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { ScrollView } from "react-native";
 import { Image, Platform, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
 import { config } from "../../common/config";
 import { images } from "../../common/images";
+import { notificationsOffered, openNotificationSettings } from "../../common/notificationSettings";
 import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
 import { useGetProfileQuery } from "../../service/api";
 
 import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
 import { openLink, whatsappSendLink } from "./links";
 import { useLogout } from "./useLogout";
+import { useNotificationsAllowed } from "./useNotificationsAllowed";
 
 interface DrawerState {
   routes: readonly { state?: { routeNames?: readonly string[] } }[];
@@ -51,9 +53,10 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const whatsappNumber = profile?.settings.whatsapp_number ?? null;
-  const [notificationsOn, setNotificationsOn] = useState(true);
   const stackRoutes = stackRoutesOf(state);
-  const hidden = useHiddenWhileClosed(getDrawerStatusFromState(state) === "closed");
+  const closed = getDrawerStatusFromState(state) === "closed";
+  const hidden = useHiddenWhileClosed(closed);
+  const notificationsAllowed = useNotificationsAllowed(!closed);
 
   // A name the current set lacks (signed out) is not asked for at all.
   const openInStack = (route: string, params?: { screen: keyof TabParamList }) => {
@@ -124,14 +127,27 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         {drawerRows.map((row) => (
           <DrawerMenuRow key={row.id} row={row} onPress={() => choose(row.action)} />
         ))}
+        {/* The switch shows the phone's own setting and leads to it: the phone decides. */}
         <View style={styles.row}>
           <RowIcon name="notifications" />
-          <Text style={styles.label}>Notifications</Text>
+          <View style={styles.labels}>
+            <Text style={styles.labelText}>Notifications</Text>
+            {notificationsOffered ? null : (
+              <Text testID="drawer-notifications-note" style={styles.note}>
+                Notifications come to the phone app.
+              </Text>
+            )}
+          </View>
           <Switch
             testID="drawer-notifications-switch"
             accessibilityLabel="Notifications"
-            value={notificationsOn}
-            onValueChange={() => setNotificationsOn((on) => !on)}
+            accessibilityHint={
+              notificationsOffered ? "Opens the phone's notification settings" : undefined
+            }
+            disabled={!notificationsOffered}
+            accessibilityState={{ disabled: !notificationsOffered }}
+            value={notificationsAllowed === true}
+            onValueChange={() => void openNotificationSettings()}
             trackColor={{ true: COLORS.primary, false: COLORS.lightGrey }}
             thumbColor={COLORS.white}
           />
@@ -217,6 +233,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   label: { ...FONTS.body, flex: 1, color: COLORS.textDark },
+  labels: { flex: 1 },
+  labelText: { ...FONTS.body, color: COLORS.textDark },
+  note: { ...FONTS.caption, color: "#6B7280" },
   version: {
     ...FONTS.caption,
     fontStyle: "italic",

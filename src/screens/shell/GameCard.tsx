@@ -3,8 +3,9 @@ import { useNavigation } from "@react-navigation/native";
 import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { GameTitle } from "../../components/GameTitle";
+import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -13,17 +14,18 @@ interface GameCardProps {
   item: MatchRecord;
 }
 
+const TAGS = ["MATCH", "VERIFIED"] as const;
+const PLAY = "PLAY";
+
 export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
-
-  const name = item.name || "Game Title";
 
   return (
     <Pressable
       testID={`game-card-${String(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...nameAsShown(...gameTitleTexts(item, TAGS), PLAY)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => navigation.navigate("GameList", { id: String(item.id) })}
@@ -45,19 +47,14 @@ export function GameCard({ item }: GameCardProps) {
         <View style={styles.imageFrame}>
           {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
         </View>
-        <GameTitle
-          item={item}
-          testIDPrefix="game"
-          tags={["MATCH", "VERIFIED"]}
-          style={styles.middle}
-        />
+        <GameTitle item={item} testIDPrefix="game" tags={TAGS} style={styles.middle} />
         <LinearGradient
           colors={[COLORS.magenta, COLORS.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.play}
         >
-          <Text style={styles.playText}>PLAY</Text>
+          <Text style={styles.playText}>{PLAY}</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.white} />
         </LinearGradient>
       </Animated.View>

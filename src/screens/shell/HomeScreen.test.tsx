@@ -101,8 +101,12 @@ describe("home content", () => {
     expect(
       screen.getAllByText(demoSettings.welcome_message_english as string).length,
     ).toBeGreaterThan(0);
+    // Named by their titles, with the line under each as the hint.
     for (const title of ["Deposit", "Withdraw", "History", "Share"]) {
-      expect(screen.getByRole("button", { name: title })).toBeTruthy();
+      expect(screen.getByRole("button", { name: title })).toHaveProp(
+        "accessibilityHint",
+        "Tap to open",
+      );
     }
     expect(screen.getAllByText("Tap to open")).toHaveLength(4);
     expect(cardNames()).toEqual(["Kolkata Morning", "Kolkata Night"]);
@@ -135,7 +139,11 @@ describe("home content", () => {
     ];
     expect(cardNames()).toEqual(expected.map((row) => row.name));
     for (const row of expected) {
-      const card = within(screen.getByTestId(`game-card-${row.id}`));
+      const button = screen.getByTestId(`game-card-${row.id}`);
+      // Named by the title, with the rest of what the card shows as the hint.
+      const rest = [row.flame && "Popular", row.localName, "MATCH", "VERIFIED", "PLAY"];
+      expect(button).toHaveProp("accessibilityHint", rest.filter(Boolean).join(", "));
+      const card = within(button);
       expect(card.getByText(row.name)).toBeTruthy();
       expect(card.queryByTestId("game-popular") !== null).toBe(row.flame);
       expect(card.queryByTestId("game-local-name")?.props.children ?? null).toBe(row.localName);

@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image, Pressable, Share, StyleSheet, Text, View } from "react-native";
 
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { useGetProfileQuery } from "../../service/api";
@@ -15,6 +16,7 @@ export function OptionItem({ item }: OptionItemProps) {
   const navigation = useNavigation();
   const { data: profile } = useGetProfileQuery();
   const accent = item.bg ?? COLORS.cyan;
+  const subtitle = item.subtitle ?? "Tap to open";
 
   const onPress = () => {
     if (item.id === SHARE_SHORTCUT_ID) {
@@ -30,7 +32,7 @@ export function OptionItem({ item }: OptionItemProps) {
     <Pressable
       testID={`shortcut-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      {...nameAsShown(item.title, subtitle)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -47,7 +49,7 @@ export function OptionItem({ item }: OptionItemProps) {
           {item.title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
-          {item.subtitle ?? "Tap to open"}
+          {subtitle}
         </Text>
       </View>
     </Pressable>

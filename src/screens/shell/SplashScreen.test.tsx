@@ -1,5 +1,7 @@
 import { screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
+import { COLORS } from "../../common/theme";
 import { appVersionAnswer, signedInProfile } from "../../test/fixtures";
 import { answerAnyRead } from "../../test/fixturesAccount";
 import { answer, holdAnswer } from "../../test/http";
@@ -10,6 +12,20 @@ function holdProfile() {
   answerAnyRead();
   answer("get", "getAppVersion", appVersionAnswer());
   return holdAnswer("get", "user", signedInProfile);
+}
+
+/** WCAG's relative luminance of an opaque "#RRGGBB" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 describe("SplashScreen", () => {
@@ -36,4 +52,14 @@ describe("SplashScreen", () => {
     expect(screen.queryByTestId("splash-screen")).toBeNull();
     expect(screen.queryByText("NEXT-GEN GAMING PLATFORM")).toBeNull();
   });
+
+  it.each(["NEXT-GEN GAMING PLATFORM", "FAST • SECURE • PREMIUM", "INITIALIZING SYSTEM", "LIVE"])(
+    "draws %p at 4.5:1 or more against the lighter end of its dark backdrop",
+    async (text) => {
+      holdProfile();
+      renderWithApp({ token: "tok" });
+      const { color } = StyleSheet.flatten((await screen.findByText(text)).props.style);
+      expect(contrast(String(color), COLORS.background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -252,7 +252,8 @@ const styles = StyleSheet.create({
   bottom: { width: "100%" },
   statusRow: { flexDirection: "row", justifyContent: "space-between", marginBottom: SIZES.base },
   statusText: { ...FONTS.bold, fontSize: 11, letterSpacing: 1.5, color: COLORS.muted },
-  live: { ...FONTS.bold, fontSize: 11, letterSpacing: 1.5, color: COLORS.primary },
+  // The light tint: the violet itself is too dark for small text on this backdrop.
+  live: { ...FONTS.bold, fontSize: 11, letterSpacing: 1.5, color: COLORS.primaryText },
   track: {
     height: 4,
     width: "100%",

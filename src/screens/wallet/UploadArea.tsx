@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import type { PickedImage } from "./depositRules";
@@ -12,11 +13,18 @@ export interface UploadAreaProps {
 
 /** Opens the picker in either state: a chosen screenshot can be swapped for another. */
 export function UploadArea({ image, onPress }: UploadAreaProps) {
+  const fileName = image?.fileName || "Payment receipt";
   return (
     <Pressable
       testID="upload-area"
       accessibilityRole="button"
-      accessibilityLabel={image ? "Change payment screenshot" : "Upload payment screenshot"}
+      {...(image
+        ? nameAsShown("Screenshot selected", fileName, "Tap to change image")
+        : nameAsShown(
+            "Upload payment screenshot",
+            "Tap to choose an image from your gallery",
+            "Browse images",
+          ))}
       onPress={onPress}
       style={[styles.area, image ? styles.chosen : null]}
     >
@@ -26,7 +34,7 @@ export function UploadArea({ image, onPress }: UploadAreaProps) {
           <View style={styles.texts}>
             <Text style={styles.title}>Screenshot selected</Text>
             <Text style={styles.line} numberOfLines={1} testID="upload-file-name">
-              {image.fileName || "Payment receipt"}
+              {fileName}
             </Text>
             <Text style={styles.hint}>Tap to change image</Text>
           </View>

@@ -46,7 +46,7 @@ const WENT_WRONG = "Something went wrong";
 const NOT_SUBMITTED = "Your payment details were not submitted. You can try again.";
 const NOT_SENT = "Your withdrawal request was not sent. You can try again.";
 const ORDER_UNCONFIRMED =
-  "We could not confirm your payment order. Check Transactions before paying again.";
+  "We could not confirm your payment order. Check Deposit History before paying again.";
 /** A lost answer is judged from the re-reads; a refused token is a plain failure. */
 const lostOr = (lost: string, refused: string): Record<Failure, string> => ({
   transport: lost,

@@ -45,10 +45,10 @@ const RECEIPT: Record<Verdict, string> = {
   found: "Your payment details were submitted.",
   notFound: "Your payment details were not submitted. You can try again.",
   unknown:
-    "We could not confirm your payment details. Check Transactions before sending them again.",
+    "We could not confirm your payment details. Check Deposit History before sending them again.",
 };
 const ORDER_UNCONFIRMED =
-  "We could not confirm your payment order. Check Transactions before paying again.";
+  "We could not confirm your payment order. Check Deposit History before paying again.";
 
 const ANSWERS = {
   withdraw: { status: 1, msg: "Withdrawal request submitted." },

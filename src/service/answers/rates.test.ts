@@ -41,6 +41,18 @@ describe("the payout rates", () => {
     expect(jodiOf(rates)).toBe(expected);
   });
 
+  it.each([
+    [[{ game: "jodi", game_rate: 90 }], true],
+    [[{ game: "jodi", game_rate: 0 }], true],
+    [[{ game: "jodi" }], true],
+    [[{ game: "single", game_rate: 9 }], false],
+    [[{ game: "Jodi", game_rate: 9 }], false],
+    [[null, "jodi"], false],
+    [undefined, false],
+  ])("takes %j as offering jodi: %p", (rates, offered) => {
+    expect(readRateGroup({ rates }).offers.jodi).toBe(offered);
+  });
+
   it("reads each kind's rate under its own key", () => {
     const { rates } = readRateGroup({
       rates: [
@@ -78,6 +90,7 @@ describe("the payout rates", () => {
         image: "text",
         name: "text",
         rates: { single: "text", jodi: "text", single_patti: "text" },
+        offers: { single: "boolean", jodi: "boolean", single_patti: "boolean" },
       },
     });
   });

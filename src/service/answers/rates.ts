@@ -16,7 +16,11 @@ export interface RateGroup {
   name: string;
   /** The payout of each kind as the service wrote it; "0" when missing, empty or zero. */
   rates: Record<RateKind, string>;
+  /** Whether the service files a rate under each kind: a game without one lacks that kind. */
+  offers: Record<RateKind, boolean>;
 }
+
+const RATE_KINDS: readonly RateKind[] = ["single", "jodi", "single_patti"];
 
 export type RatesAnswer = RateGroup[];
 
@@ -26,12 +30,15 @@ function shownRate(value: unknown): string {
   return "0";
 }
 
-/** The rate of the first entry filed under `kind`; a later entry of the same kind is ignored. */
-function rateOf(entries: unknown, kind: RateKind): string {
-  if (!Array.isArray(entries)) return "0";
+/** The first entry filed under `kind`; a later entry of the same kind is ignored. */
+function entryOf(entries: unknown, kind: RateKind): Record<string, unknown> | undefined {
+  if (!Array.isArray(entries)) return undefined;
   const entry: unknown = entries.find((rate: unknown) => isRecord(rate) && rate.game === kind);
-  return shownRate(recordOf(entry).game_rate);
+  return isRecord(entry) ? entry : undefined;
 }
+
+const byKind = <T>(read: (kind: RateKind) => T) =>
+  Object.fromEntries(RATE_KINDS.map((kind) => [kind, read(kind)])) as Record<RateKind, T>;
 
 export function readRateGroup(value: unknown, position = 0): RateGroup {
   const raw = recordOf(value);
@@ -41,11 +48,8 @@ export function readRateGroup(value: unknown, position = 0): RateGroup {
     gameId: id,
     image: textOf(raw.image) || config.PLACEHOLDER_GAME_IMAGE,
     name: textOf(raw.name),
-    rates: {
-      single: rateOf(raw.rates, "single"),
-      jodi: rateOf(raw.rates, "jodi"),
-      single_patti: rateOf(raw.rates, "single_patti"),
-    },
+    rates: byKind((kind) => shownRate(entryOf(raw.rates, kind)?.game_rate)),
+    offers: byKind((kind) => entryOf(raw.rates, kind) !== undefined),
   };
 }
 

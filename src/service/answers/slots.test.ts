@@ -18,12 +18,12 @@ describe("the schedule's slots", () => {
 
   it.each([
     [
-      { gameName: "Main", name: "OPEN", open_time: "9:05 PM", result_time: "21:30" },
-      { gameName: "Main", name: "OPEN", open_time: "9:05 PM", result_time: "21:30" },
+      { gameName: "Main", name: "OPEN", open_time: "9:05 PM", close_time: "9:20 PM" },
+      { gameName: "Main", name: "OPEN", open_time: "9:05 PM", close_time: "9:20 PM" },
     ],
     [
       { gameName: null, name: 4, open_time: 905 },
-      { gameName: "", name: "", open_time: "", result_time: "" },
+      { gameName: "", name: "", open_time: "", result_time: "", close_time: "" },
     ],
     // The schedule shows the times unchanged, blanks and all.
     [
@@ -36,7 +36,13 @@ describe("the schedule's slots", () => {
 
   it("never throws and always gives the slots the schedule relies on", () => {
     fuzzReader(arb.pagedAnswer(arb.slot), readGameTimes, {
-      list: { gameName: "text", name: "text", open_time: "text", result_time: "text" },
+      list: {
+        gameName: "text",
+        name: "text",
+        open_time: "text",
+        result_time: "text",
+        close_time: "text",
+      },
     });
   });
 });

@@ -10,6 +10,8 @@ export interface Slot {
   /** "9:05 PM" or "21:05", shown unchanged. */
   open_time: string;
   result_time: string;
+  /** When bids close, where the service sends it; the schedule shows no column for it. */
+  close_time: string;
 }
 
 export type GameTimesAnswer = Slot[];
@@ -21,6 +23,7 @@ export function readSlot(value: unknown): Slot {
     name: textOf(raw.name),
     open_time: textOf(raw.open_time),
     result_time: textOf(raw.result_time),
+    close_time: textOf(raw.close_time),
   };
 }
 

@@ -403,6 +403,7 @@ export const slot = looseRecord({
   name: looseText,
   open_time: looseTime,
   result_time: looseTime,
+  close_time: looseTime,
 });
 
 export const ledgerEntry = looseRecord({
