@@ -43,3 +43,31 @@ export async function swipeFromEdge(page: Page) {
 export async function expectDrawerClosed(page: Page) {
   await expect(page.getByTestId("custom-drawer")).not.toBeInViewport();
 }
+
+/**
+ * Does what `act` does and checks that the notice `text` came up within 15 s. A notice stays for a
+ * second, shorter than the gap between two of an assertion's tries on a busy machine, so the page
+ * itself watches for it from before the press.
+ */
+export async function expectNotice(page: Page, text: string, act: () => Promise<unknown>) {
+  const shown = page.evaluate(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const seen = () => document.body.innerText.includes(wanted);
+        if (seen()) return resolve(true);
+        const watch = new MutationObserver(() => {
+          if (!seen()) return;
+          watch.disconnect();
+          resolve(true);
+        });
+        watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => {
+          watch.disconnect();
+          resolve(false);
+        }, 15_000);
+      }),
+    text,
+  );
+  await act();
+  expect(await shown, `the notice "${text}" came up`).toBe(true);
+}

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 
+import { expectNotice } from "./member";
 import { snap } from "./screenshots";
 import { admin } from "./service";
 
@@ -110,8 +111,9 @@ test("a member resets a forgotten password with the code; only the new one signs
   await page.getByTestId("reset-password").fill(newPassword);
   await page.getByTestId("reset-confirm").fill(newPassword);
   await snap(page, "reset-filled");
-  await page.getByTestId("reset-submit").click();
-  await expect(page.getByText("Password reset successful", { exact: true })).toBeVisible();
+  await expectNotice(page, "Password reset successful", () =>
+    page.getByTestId("reset-submit").click(),
+  );
 
   await expect(shown(page, "login-form")).toBeVisible();
   await signIn(page, mobile, oldPassword);
