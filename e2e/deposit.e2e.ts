@@ -77,8 +77,8 @@ test("a manual top-up with a screenshot waits as pending in the deposit ledger",
   await expect(page.getByTestId("upi-id")).not.toBeEmpty();
 
   await page.getByTestId("quick-1000").click();
-  await page.getByTestId("transaction-id").fill("utr778899");
-  await expect(page.getByTestId("transaction-id")).toHaveValue(/utr778899/i);
+  await page.getByTestId("transaction-id").fill("utr77889900112233");
+  await expect(page.getByTestId("transaction-id")).toHaveValue(/utr77889900112233/i);
   await expect(page.getByTestId("add-money-submit")).toHaveText("Submit Payment Receipt");
   await expect(page.getByTestId("add-money-submit")).toBeDisabled();
 
@@ -102,7 +102,7 @@ test("a manual top-up with a screenshot waits as pending in the deposit ledger",
       mobile_no: DEMO.mobile,
       amount: 1000,
       method: "manual",
-      transaction_id: expect.stringMatching(/^utr778899$/i),
+      transaction_id: expect.stringMatching(/^utr77889900112233$/i),
     }),
   );
 
