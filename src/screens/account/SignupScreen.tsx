@@ -10,7 +10,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
-import { withPushToken } from "./accountSteps";
+import { mobileRules, withPushToken } from "./accountSteps";
 import { PasswordField } from "./PasswordField";
 import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
@@ -27,7 +27,7 @@ const MIN_PASSWORD = 6;
 
 const RULES = {
   fullname: { required: "Name is required" },
-  mobileno: { required: "Phone number is required" },
+  mobileno: mobileRules("Phone number is required"),
   password: {
     required: "Password is required",
     minLength: { value: MIN_PASSWORD, message: "Minimum 6 characters required" },
