@@ -214,6 +214,57 @@ describe("the order address", () => {
   });
 });
 
+describe("the token and the gateway order on another origin", () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  async function orderAuthorization(env: Record<string, string>) {
+    process.env = {
+      ...saved,
+      EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/",
+      EXPO_PUBLIC_IMB_ORDER_URL: "https://pay.example.in/gw/createImbOrder",
+      ...env,
+    };
+    let isolated!: { apiClient: typeof apiClient; makeStore: () => AppStore };
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      isolated = { apiClient: require("./api").apiClient, makeStore: require("./store").makeStore };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const arrived = answerEverything();
+    secureStoreDouble.items.set("authtoken", "tok-1");
+    const store = isolated.makeStore();
+    try {
+      await store.dispatch(
+        isolated.apiClient.endpoints.createImbOrder.initiate({
+          body: { mobile_no: "1", amount: 1 },
+          key: "order-1",
+        }),
+      );
+      await store.dispatch(isolated.apiClient.endpoints.getSlider.initiate());
+    } finally {
+      store.dispatch(isolated.apiClient.util.resetApiState());
+    }
+    return arrived.map((r) => [new URL(r.url).origin, r.authorization]);
+  }
+
+  it.each([
+    ["unnamed, goes without it", {}, null],
+    [
+      "named for it, carries it",
+      { EXPO_PUBLIC_TOKEN_ORIGINS: "https://pay.example.in" },
+      "Bearer tok-1",
+    ],
+  ])("%s", async (_case, env, orderHeader) => {
+    expect(await orderAuthorization(env)).toEqual([
+      ["https://pay.example.in", orderHeader],
+      ["https://svc.example.in", "Bearer tok-1"],
+    ]);
+  });
+});
+
 describe("authorization", () => {
   it("reads the stored token anew for every request", async () => {
     const arrived = answerEverything();
