@@ -1,3 +1,4 @@
+import { expect } from "@playwright/test";
 import type { APIRequestContext } from "@playwright/test";
 
 /** Calls one of the development service's operator endpoints with this run's admin key. */
@@ -18,4 +19,11 @@ export async function admin(
     throw new Error(`${method} ${path} answered ${response.status()}: ${await response.text()}`);
   }
   return response.json();
+}
+
+/** The live code the service last sent to `mobile`, read through its test-only hook. */
+export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp?: unknown };
+  expect(answer.otp).toMatch(/^\d{4}$/);
+  return String(answer.otp);
 }

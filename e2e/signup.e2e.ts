@@ -1,20 +1,9 @@
 import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
+import { freshMobile } from "./member";
 import { snap } from "./screenshots";
-import { admin } from "./service";
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `9${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
-
-/** The live code the service last sent to `mobile`, read through its test-only hook. */
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp?: unknown };
-  expect(answer.otp).toMatch(/^\d{4}$/);
-  return String(answer.otp);
-}
+import { lastCode } from "./service";
 
 /** The screen on top; a replaced or covered screen can still be in the page, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,20 +1,9 @@
 import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { signIn, swipeFromEdge } from "./member";
+import { freshMobile, signIn, swipeFromEdge } from "./member";
 import { snap } from "./screenshots";
-import { admin } from "./service";
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `8${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
-
-async function liveCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp?: unknown };
-  expect(answer.otp).toMatch(/^\d{4}$/);
-  return String(answer.otp);
-}
+import { lastCode } from "./service";
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -39,7 +28,7 @@ test("without the browser's share sheet the Share tile and Share App copy the do
 });
 
 test("a code that never arrived can be sent again after 30 s", async ({ page, request }) => {
-  const mobile = freshMobile();
+  const mobile = freshMobile("8");
   const signUps: string[] = [];
   page.on("request", (sent) => {
     if (sent.url().endsWith("/api/registerWithOutOtp")) signUps.push(sent.postData() ?? "");
@@ -65,7 +54,7 @@ test("a code that never arrived can be sent again after 30 s", async ({ page, re
   expect(signUps[1]).toBe(signUps[0]);
 
   await page.getByTestId("verify-otp-box-0").click();
-  await page.keyboard.type(await liveCode(request, mobile));
+  await page.keyboard.type(await lastCode(request, mobile));
   await page.getByTestId("verify-otp-submit").click();
   await expect(page.getByTestId("home-scroll")).toBeVisible();
 });

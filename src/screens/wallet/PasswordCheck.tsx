@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { getPushToken } from "../../common/push";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { dialogFrame } from "../../components/CommonModal";
 import { CustomTextInput } from "../../components/CustomTextInput";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useLoginMutation } from "../../service/api";
@@ -63,9 +64,9 @@ export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => finish(false)}>
-      <View style={styles.screen} testID="password-check">
-        <View style={styles.backdrop} />
-        <View style={styles.card}>
+      <View style={dialogFrame.screen} testID="password-check">
+        <View style={dialogFrame.backdrop} />
+        <View style={[dialogFrame.card, styles.card]}>
           <Text style={styles.title} accessibilityRole="header">
             Confirm it&apos;s you
           </Text>
@@ -108,17 +109,12 @@ export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.overlay },
   // The app's dark card: the field's red message needs the dark ground to be read.
   card: {
-    width: "100%",
-    maxWidth: 340,
     gap: SIZES.base,
     backgroundColor: COLORS.card,
     borderWidth: 1,
     borderColor: COLORS.border,
-    borderRadius: 16,
     padding: 20,
   },
   title: { ...FONTS.bold, fontSize: 18, color: COLORS.text, textAlign: "center" },
