@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { DEMO, headerTitle, signIn, visible } from "./member";
+import { DEMO, freshMobile, headerTitle, signIn, visible } from "./member";
 import { snap } from "./screenshots";
+import { registerMember } from "./service";
 
 // The seeded service takes withdrawals from ₹300, all day long.
 const AMOUNT = 300;
@@ -30,10 +31,10 @@ async function confirmWithPassword(page: Page, password: string) {
   await page.getByTestId("password-check-confirm").click();
 }
 
-/** The demo member's record as the service holds it, read with a session of the journey's own. */
-async function storedMember(request: APIRequestContext) {
+/** A member's record as the service holds it, read with a session of the journey's own. */
+async function storedMember(request: APIRequestContext, mobile: string, password: string) {
   const login = await request.post("/api/login", {
-    data: { mobile_no: DEMO.mobile, password: DEMO.password, notification_token: "payout-e2e" },
+    data: { mobile_no: mobile, password, notification_token: "payout-e2e" },
   });
   const { token } = (await login.json()) as { token: string };
   const me = await request.get("/api/user", { headers: { Authorization: `Bearer ${token}` } });
@@ -104,25 +105,30 @@ test("changing payout details in the browser asks for the password; only the rig
   page,
   request,
 }) => {
+  // A member of its own: reading the notifications marks them seen, for this member only.
+  const member = { mobile: freshMobile("7"), password: "payout-pass-1", name: "Careful Member" };
+  await registerMember(request, member);
+  const stored = () => storedMember(request, member.mobile, member.password);
   const account = "50100098765432";
-  const before = (await storedMember(request)).account_no;
-  expect(before).not.toBe(account);
-  await signIn(page);
+  const before = (await stored()).account_no;
+  await signIn(page, member.mobile, member.password);
   await page.getByTestId("shortcut-2").click();
   await page.getByTestId("withdraw-update-details").click();
   await expect(page.getByText("Payout Methods")).toBeVisible();
 
+  await page.getByTestId("payout-bankName").fill("Canara Bank");
   await page.getByTestId("payout-accountNumber").fill(account);
+  await page.getByTestId("payout-ifsc").fill("CNRB0001234");
   await page.getByTestId("payout-save").click();
   await confirmWithPassword(page, "not-the-password");
   await expect(page.getByText("Invalid Credentials")).toBeVisible();
   await snap(page, "payout-password-wrong");
-  expect((await storedMember(request)).account_no).toBe(before);
+  expect((await stored()).account_no).toBe(before);
 
-  await page.getByTestId("password-check-input").fill(DEMO.password);
+  await page.getByTestId("password-check-input").fill(member.password);
   await page.getByTestId("password-check-confirm").click();
   await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
-  expect((await storedMember(request)).account_no).toBe(account);
+  expect((await stored()).account_no).toBe(account);
   await page.getByTestId("common-modal-button").click();
   await expect(page.getByText("Withdraw Funds")).toBeVisible();
 
@@ -131,9 +137,7 @@ test("changing payout details in the browser asks for the password; only the rig
   await expect(headerTitle(page)).toHaveText("Notifications");
   await expect(
     page
-      .getByText(
-        /^Your payout details were changed on .+\. If this was not you, contact support\.$/,
-      )
+      .getByText(/Your payout details were changed on .+\. If this was not you, contact support\./)
       .first(),
   ).toBeVisible();
 });

@@ -27,3 +27,27 @@ export async function lastCode(request: APIRequestContext, mobile: string): Prom
   expect(answer.otp).toMatch(/^\d{4}$/);
   return String(answer.otp);
 }
+
+/** Signs a new member up through the service itself, code and all, ready to sign in. */
+export async function registerMember(
+  request: APIRequestContext,
+  member: { mobile: string; password: string; name: string },
+): Promise<void> {
+  await request.post("/api/registerWithOutOtp", {
+    data: {
+      notification_token: "journey",
+      mobile_no: member.mobile,
+      password: member.password,
+      fullname: member.name,
+      refercode: "qnrek",
+    },
+  });
+  const verified = await request.post("/api/verifyOtp", {
+    data: {
+      mobile_no: member.mobile,
+      otp: await lastCode(request, member.mobile),
+      notification_token: "journey",
+    },
+  });
+  expect(((await verified.json()) as { status?: unknown }).status).toBe(true);
+}

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { freshMobile } from "./member";
 import { snap } from "./screenshots";
-import { lastCode } from "./service";
+import { lastCode, registerMember } from "./service";
 
 /** The screen on top; a replaced or covered screen can still be in the page, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -70,19 +70,7 @@ test("a member resets a forgotten password with the code; only the new one signs
   const oldPassword = "old-pass-1";
   const newPassword = "new-pass-2";
   // The member exists already: signed up through the service itself.
-  await request.post("/api/registerWithOutOtp", {
-    data: {
-      notification_token: "journey",
-      mobile_no: mobile,
-      password: oldPassword,
-      fullname: "Forgetful Member",
-      refercode: "qnrek",
-    },
-  });
-  const verified = await request.post("/api/verifyOtp", {
-    data: { mobile_no: mobile, otp: await lastCode(request, mobile), notification_token: "j" },
-  });
-  expect(((await verified.json()) as { status?: unknown }).status).toBe(true);
+  await registerMember(request, { mobile, password: oldPassword, name: "Forgetful Member" });
 
   await page.goto("/");
   await page.getByTestId("login-forgot").click();
