@@ -1,6 +1,11 @@
 import { expect } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
+/** A mobile number no earlier journey of this run has used, starting with `first`. */
+export function freshMobile(first = "9"): string {
+  return `${first}${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
+}
+
 /** The development service's seeded demo member. */
 export const DEMO = { mobile: "9876543210", password: "demo1234" };
 

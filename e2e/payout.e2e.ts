@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
-import { signIn } from "./member";
+import { DEMO, freshMobile, headerTitle, signIn, visible } from "./member";
 import { snap } from "./screenshots";
+import { registerMember } from "./service";
 
 // The seeded service takes withdrawals from ₹300, all day long.
 const AMOUNT = 300;
@@ -21,6 +22,23 @@ async function openWithdrawHistory(page: Page) {
   await back(page).click();
   await page.getByTestId("menu-row-withdrawals").click();
   await expect(page.getByText("Withdrawal Log")).toBeVisible();
+}
+
+/** Answers the password check a payout change asks for in the browser. */
+async function confirmWithPassword(page: Page, password: string) {
+  await expect(page.getByText("Confirm it's you")).toBeVisible();
+  await page.getByTestId("password-check-input").fill(password);
+  await page.getByTestId("password-check-confirm").click();
+}
+
+/** A member's record as the service holds it, read with a session of the journey's own. */
+async function storedMember(request: APIRequestContext, mobile: string, password: string) {
+  const login = await request.post("/api/login", {
+    data: { mobile_no: mobile, password, notification_token: "payout-e2e" },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const me = await request.get("/api/user", { headers: { Authorization: `Bearer ${token}` } });
+  return ((await me.json()) as { data: { account_no: string }[] }).data[0];
 }
 
 test("a withdrawal inside the window lowers the withdrawable balance and joins the ledger", async ({
@@ -68,6 +86,7 @@ test("saved payout details are prefilled when the screen opens again", async ({ 
   await page.getByTestId("payout-paytm").fill("9000011111");
   await page.getByTestId("payout-gpay").fill("member@okhdfc");
   await page.getByTestId("payout-save").click();
+  await confirmWithPassword(page, DEMO.password);
   await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
   await snap(page, "payout-details-saved");
   await page.getByTestId("common-modal-button").click();
@@ -80,4 +99,45 @@ test("saved payout details are prefilled when the screen opens again", async ({ 
   await expect(page.getByTestId("payout-gpay")).toHaveValue("member@okhdfc");
   await page.getByTestId("payout-tab-bank").click();
   await expect(page.getByTestId("payout-bankName")).toHaveValue("State Bank of India");
+});
+
+test("changing payout details in the browser asks for the password; only the right one saves", async ({
+  page,
+  request,
+}) => {
+  // A member of its own: reading the notifications marks them seen, for this member only.
+  const member = { mobile: freshMobile("7"), password: "payout-pass-1", name: "Careful Member" };
+  await registerMember(request, member);
+  const stored = () => storedMember(request, member.mobile, member.password);
+  const account = "50100098765432";
+  const before = (await stored()).account_no;
+  await signIn(page, member.mobile, member.password);
+  await page.getByTestId("shortcut-2").click();
+  await page.getByTestId("withdraw-update-details").click();
+  await expect(page.getByText("Payout Methods")).toBeVisible();
+
+  await page.getByTestId("payout-bankName").fill("Canara Bank");
+  await page.getByTestId("payout-accountNumber").fill(account);
+  await page.getByTestId("payout-ifsc").fill("CNRB0001234");
+  await page.getByTestId("payout-save").click();
+  await confirmWithPassword(page, "not-the-password");
+  await expect(page.getByText("Invalid Credentials")).toBeVisible();
+  await snap(page, "payout-password-wrong");
+  expect((await stored()).account_no).toBe(before);
+
+  await page.getByTestId("password-check-input").fill(member.password);
+  await page.getByTestId("password-check-confirm").click();
+  await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
+  expect((await stored()).account_no).toBe(account);
+  await page.getByTestId("common-modal-button").click();
+  await expect(page.getByText("Withdraw Funds")).toBeVisible();
+
+  // The service tells the member of the change (its side of the payout security).
+  await visible(page, "header-notifications").click();
+  await expect(headerTitle(page)).toHaveText("Notifications");
+  await expect(
+    page
+      .getByText(/Your payout details were changed on .+\. If this was not you, contact support\./)
+      .first(),
+  ).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { expect } from "@playwright/test";
 import type { APIRequestContext } from "@playwright/test";
 
 /** Calls one of the development service's operator endpoints with this run's admin key. */
@@ -18,4 +19,35 @@ export async function admin(
     throw new Error(`${method} ${path} answered ${response.status()}: ${await response.text()}`);
   }
   return response.json();
+}
+
+/** The live code the service last sent to `mobile`, read through its test-only hook. */
+export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp?: unknown };
+  expect(answer.otp).toMatch(/^\d{4}$/);
+  return String(answer.otp);
+}
+
+/** Signs a new member up through the service itself, code and all, ready to sign in. */
+export async function registerMember(
+  request: APIRequestContext,
+  member: { mobile: string; password: string; name: string },
+): Promise<void> {
+  await request.post("/api/registerWithOutOtp", {
+    data: {
+      notification_token: "journey",
+      mobile_no: member.mobile,
+      password: member.password,
+      fullname: member.name,
+      refercode: "qnrek",
+    },
+  });
+  const verified = await request.post("/api/verifyOtp", {
+    data: {
+      mobile_no: member.mobile,
+      otp: await lastCode(request, member.mobile),
+      notification_token: "journey",
+    },
+  });
+  expect(((await verified.json()) as { status?: unknown }).status).toBe(true);
 }

@@ -1,21 +1,9 @@
 import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { expectNotice } from "./member";
+import { expectNotice, freshMobile } from "./member";
 import { snap } from "./screenshots";
-import { admin } from "./service";
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `9${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
-
-/** The live code the service last sent to `mobile`, read through its test-only hook. */
-async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const answer = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp?: unknown };
-  expect(answer.otp).toMatch(/^\d{4}$/);
-  return String(answer.otp);
-}
+import { lastCode, registerMember } from "./service";
 
 /** The screen on top; a replaced or covered screen can still be in the page, hidden. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -82,19 +70,7 @@ test("a member resets a forgotten password with the code; only the new one signs
   const oldPassword = "old-pass-1";
   const newPassword = "new-pass-2";
   // The member exists already: signed up through the service itself.
-  await request.post("/api/registerWithOutOtp", {
-    data: {
-      notification_token: "journey",
-      mobile_no: mobile,
-      password: oldPassword,
-      fullname: "Forgetful Member",
-      refercode: "qnrek",
-    },
-  });
-  const verified = await request.post("/api/verifyOtp", {
-    data: { mobile_no: mobile, otp: await lastCode(request, mobile), notification_token: "j" },
-  });
-  expect(((await verified.json()) as { status?: unknown }).status).toBe(true);
+  await registerMember(request, { mobile, password: oldPassword, name: "Forgetful Member" });
 
   await page.goto("/");
   await page.getByTestId("login-forgot").click();

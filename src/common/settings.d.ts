@@ -3,6 +3,8 @@ export interface Settings {
   BASE_URL: string;
   /** Absolute address of the gateway order endpoint, never joined to BASE_URL. */
   IMB_ORDER_URL: string;
+  /** The origins a request may carry the member's token to: the service's first. */
+  TOKEN_ORIGINS: readonly string[];
   /** Where the update prompt sends the member to download the app. */
   APP_DOWNLOAD_URL: string;
   /** Download address of the sibling app named in the share texts. */
@@ -24,5 +26,7 @@ export declare const DEFAULT_BASE_URL: string;
 export declare const APP_DOWNLOAD_PATH: string;
 export declare class SettingsError extends Error {}
 export declare function resolveSettings(env: SettingsEnv): Settings;
+/** Scheme and host of an absolute address in small letters, no default port; null otherwise. */
+export declare function originOf(address: string): string | null;
 /** Whether EAS_BUILD_PROFILE or APP_ENV marks a release, which must use https throughout. */
 export declare function isProductionBuild(env: SettingsEnv): boolean;

@@ -64,6 +64,43 @@ function parseUrl(name, value, production = false) {
   return { scheme, host, origin: `${scheme}://${host}${port}`, path };
 }
 
+const DEFAULT_PORTS = { http: ":80", https: ":443" };
+
+/**
+ * The origin of an absolute address as the token rule compares them: scheme and host in small
+ * letters, without user info or a default port. Null for anything else (a path, "//host").
+ * The host ends where a fetch would end it, at "/", "?", "#" or "\\".
+ */
+function originOf(address) {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf("@") + 1).toLowerCase();
+  const defaultPort = DEFAULT_PORTS[scheme];
+  const host =
+    defaultPort && authority.endsWith(defaultPort)
+      ? authority.slice(0, -defaultPort.length)
+      : authority;
+  return host ? `${scheme}://${host}` : null;
+}
+
+/** EXPO_PUBLIC_TOKEN_ORIGINS: origins (no path) besides the service's, comma-separated. */
+function parseTokenOrigins(value, production) {
+  const entries = typeof value === "string" ? value.split(",") : [];
+  return entries
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const { path } = parseUrl("EXPO_PUBLIC_TOKEN_ORIGINS", entry, production);
+      if (path !== "/") {
+        throw new SettingsError(
+          `EXPO_PUBLIC_TOKEN_ORIGINS takes origins (scheme, host, port) without a path, got "${entry}"`,
+        );
+      }
+      return originOf(entry);
+    });
+}
+
 function pick(value, fallback) {
   const trimmed = typeof value === "string" ? value.trim() : "";
   return trimmed ? trimmed : fallback;
@@ -95,6 +132,19 @@ function resolveSettings(env) {
   const IMB_ORDER_URL = pick(env.EXPO_PUBLIC_IMB_ORDER_URL, `${base.origin}/api/createImbOrder`);
   parseUrl("EXPO_PUBLIC_IMB_ORDER_URL", IMB_ORDER_URL, production);
 
+  // The member's token goes to the service's own origin, and to another only when the build
+  // names it. A release with the order on an unnamed origin would take no payment orders.
+  const serviceOrigin = originOf(BASE_URL);
+  const TOKEN_ORIGINS = [
+    ...new Set([serviceOrigin, ...parseTokenOrigins(env.EXPO_PUBLIC_TOKEN_ORIGINS, production)]),
+  ];
+  const orderOrigin = originOf(IMB_ORDER_URL);
+  if (production && !TOKEN_ORIGINS.includes(orderOrigin)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_IMB_ORDER_URL is on ${orderOrigin}, not on the service's ${serviceOrigin}: a release build needs that origin named in EXPO_PUBLIC_TOKEN_ORIGINS to send it the member's token`,
+    );
+  }
+
   const downloadHost = withTrailingSlash(pick(env.EXPO_PUBLIC_DOWNLOAD_HOST, `${base.origin}/`));
   parseUrl("EXPO_PUBLIC_DOWNLOAD_HOST", downloadHost, production);
 
@@ -125,6 +175,7 @@ function resolveSettings(env) {
   return {
     BASE_URL,
     IMB_ORDER_URL,
+    TOKEN_ORIGINS,
     APP_DOWNLOAD_URL: `${downloadHost}${APP_DOWNLOAD_PATH}`,
     SIBLING_APP_URL,
     FALLBACK_UPI_ID: pick(env.EXPO_PUBLIC_FALLBACK_UPI_ID, "velmora@upi"),
@@ -146,6 +197,7 @@ function resolveSettings(env) {
 
 module.exports = {
   resolveSettings,
+  originOf,
   isProductionBuild,
   SettingsError,
   DEFAULT_BASE_URL,

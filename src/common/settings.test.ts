@@ -1,4 +1,4 @@
-import { isProductionBuild, resolveSettings, SettingsError } from "./settings";
+import { isProductionBuild, originOf, resolveSettings, SettingsError } from "./settings";
 
 describe("resolveSettings", () => {
   it("defaults to the local development service", () => {
@@ -167,5 +167,67 @@ describe("isProductionBuild", () => {
     { APP_ENV: " production\n", EAS_BUILD_PROFILE: "preview" },
   ])("refuses the default http service in %o", (env) => {
     expect(() => resolveSettings(env)).toThrow(/BASE_URL.*production/);
+  });
+});
+
+describe("the origins that get the member's token", () => {
+  const pay = {
+    EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/",
+    EXPO_PUBLIC_IMB_ORDER_URL: "https://pay.example.in/gw/createImbOrder",
+  };
+
+  it.each([
+    [{}, ["http://127.0.0.1:8080"]],
+    [pay, ["https://svc.example.in"]],
+    [
+      {
+        ...pay,
+        EXPO_PUBLIC_TOKEN_ORIGINS: " https://Pay.Example.in:443/ , https://svc.example.in,",
+      },
+      ["https://svc.example.in", "https://pay.example.in"],
+    ],
+    [
+      { EXPO_PUBLIC_TOKEN_ORIGINS: "http://localhost:8081" },
+      ["http://127.0.0.1:8080", "http://localhost:8081"],
+    ],
+  ])("with %j are %j", (env, origins) => {
+    expect(resolveSettings(env).TOKEN_ORIGINS).toEqual(origins);
+  });
+
+  it.each([
+    ["a path", "https://pay.example.in/gw", /TOKEN_ORIGINS.*without a path/],
+    ["a query", "https://pay.example.in?x=1", /TOKEN_ORIGINS.*absolute/],
+    ["plain http off the machine", "http://pay.example.in", /TOKEN_ORIGINS.*https/],
+    ["a bare host", "pay.example.in", /TOKEN_ORIGINS.*absolute/],
+  ])("refuse %s", (_case, value, message) => {
+    expect(() => resolveSettings({ EXPO_PUBLIC_TOKEN_ORIGINS: value })).toThrow(message);
+  });
+
+  it("must name the order's origin in a release build that orders elsewhere", () => {
+    expect(() => resolveSettings({ ...pay, APP_ENV: "production" })).toThrow(
+      /IMB_ORDER_URL is on https:\/\/pay\.example\.in.*EXPO_PUBLIC_TOKEN_ORIGINS/,
+    );
+    const named = {
+      ...pay,
+      APP_ENV: "production",
+      EXPO_PUBLIC_TOKEN_ORIGINS: "https://pay.example.in",
+    };
+    expect(resolveSettings(named).IMB_ORDER_URL).toBe(pay.EXPO_PUBLIC_IMB_ORDER_URL);
+    // A development build may order elsewhere; the order then goes without the token.
+    expect(resolveSettings(pay).IMB_ORDER_URL).toBe(pay.EXPO_PUBLIC_IMB_ORDER_URL);
+  });
+
+  it.each([
+    ["https://Svc.Example.in:443/api/user", "https://svc.example.in"],
+    ["http://127.0.0.1:8080/api/", "http://127.0.0.1:8080"],
+    ["http://localhost:80/x", "http://localhost"],
+    ["https://svc.example.in:4430/", "https://svc.example.in:4430"],
+    ["https://svc.example.in@evil.test/api/user", "https://evil.test"],
+    ["https://svc.example.in\\@evil.test/", "https://svc.example.in"],
+    ["//evil.test/api/user", null],
+    ["https:evil.test", null],
+    ["api/user", null],
+  ])("reads the origin of %p as %p", (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });

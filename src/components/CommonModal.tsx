@@ -47,15 +47,15 @@ export function CommonModal({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={styles.screen} testID="common-modal">
+      <View style={dialogFrame.screen} testID="common-modal">
         <Pressable
           testID="common-modal-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
-          style={styles.backdrop}
+          style={dialogFrame.backdrop}
           onPress={onClose}
         />
-        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
+        <Animated.View style={[dialogFrame.card, styles.card, { opacity, transform: [{ scale }] }]}>
           <View
             style={[styles.disc, isError ? styles.errorDisc : styles.successDisc]}
             testID={isError ? "common-modal-error-icon" : "common-modal-success-icon"}
@@ -89,14 +89,16 @@ export function CommonModal({
   );
 }
 
-const styles = StyleSheet.create({
+/** A dialog centred over a dimmed screen, as the app's dialogs are laid out. */
+export const dialogFrame = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.overlay },
+  card: { width: "100%", maxWidth: 340, borderRadius: 16 },
+});
+
+const styles = StyleSheet.create({
   card: {
-    width: "100%",
-    maxWidth: 340,
     backgroundColor: COLORS.white,
-    borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,

@@ -181,6 +181,27 @@ describe("the order address", () => {
     return loaded;
   }
 
+  /** A gateway order, then a read of the service, as they arrive. */
+  async function orderThenRead({
+    apiClient: client,
+    makeStore,
+  }: ReturnType<typeof isolatedClient>) {
+    const arrived = answerEverything();
+    const store = makeStore();
+    try {
+      await store.dispatch(
+        client.endpoints.createImbOrder.initiate({
+          body: { mobile_no: "1", amount: 1 },
+          key: "o-1",
+        }),
+      );
+      await store.dispatch(client.endpoints.getSlider.initiate());
+    } finally {
+      store.dispatch(client.util.resetApiState());
+    }
+    return arrived;
+  }
+
   it.each([
     ["derived from the base host", {}, "https://svc.example.in/api/createImbOrder"],
     [
@@ -197,20 +218,29 @@ describe("the order address", () => {
     expect(isolated.config.BASE_URL).toBe("https://svc.example.in/v2/api/");
     expect(isolated.config.IMB_ORDER_URL).toBe(orderUrl);
 
-    const arrived = answerEverything();
-    const store = isolated.makeStore();
-    try {
-      await store.dispatch(
-        isolated.apiClient.endpoints.createImbOrder.initiate({
-          body: { mobile_no: "1", amount: 1 },
-          key: "order-1",
-        }),
-      );
-      await store.dispatch(isolated.apiClient.endpoints.getSlider.initiate());
-    } finally {
-      store.dispatch(isolated.apiClient.util.resetApiState());
-    }
+    const arrived = await orderThenRead(isolated);
     expect(arrived.map((r) => r.url)).toEqual([orderUrl, "https://svc.example.in/v2/api/banners"]);
+  });
+
+  it.each([
+    ["goes without the token on an origin the build does not name", {}, null],
+    [
+      "carries it to an origin the build names",
+      { EXPO_PUBLIC_TOKEN_ORIGINS: "https://pay.example.in" },
+      "Bearer tok-1",
+    ],
+  ])("%s", async (_case, env, orderHeader) => {
+    secureStoreDouble.items.set("authtoken", "tok-1");
+    const isolated = isolatedClient({
+      EXPO_PUBLIC_BASE_URL: "https://svc.example.in/api/",
+      EXPO_PUBLIC_IMB_ORDER_URL: "https://pay.example.in/gw/createImbOrder",
+      ...env,
+    });
+    const arrived = await orderThenRead(isolated);
+    expect(arrived.map((r) => [new URL(r.url).origin, r.authorization])).toEqual([
+      ["https://pay.example.in", orderHeader],
+      ["https://svc.example.in", "Bearer tok-1"],
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { appLock } from "../common/appLock";
 import { config } from "../common/config";
 import { readAuthToken, removeAuthToken, writeAuthToken } from "../common/secureStore";
+import { originOf } from "../common/settings";
 
 import { readAnnouncements, type AnnouncementsAnswer } from "./answers/announcements";
 import { readAppVersion, type AppVersionAnswer } from "./answers/appVersion";
@@ -266,10 +267,15 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The token goes only to the service: paths under its root, and the gateway order address. */
+/**
+ * The token goes only to the service's own origin (paths are joined to its root) and to the
+ * origins the build names for it.
+ */
 function carriesToken(url: string): boolean {
   const absolute = /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("//");
-  return absolute ? url === config.IMB_ORDER_URL || url.startsWith(config.BASE_URL) : true;
+  if (!absolute) return true;
+  const origin = originOf(url);
+  return origin !== null && config.TOKEN_ORIGINS.includes(origin);
 }
 
 /**

@@ -47,6 +47,20 @@ describe("ForgotPasswordScreen", () => {
     expect(requestsTo("forgotpasswordOtp")[0].body).toEqual({ mobile_no: MOBILE });
   });
 
+  it.each(["98765", "9876x43210"])(
+    "asks for a 10-digit number instead of sending %p",
+    async (mobile) => {
+      answer("post", "forgotpasswordOtp", { status: false, msg: "Not registered" });
+      await openForgot();
+      const user = member();
+      await user.type(mobileField(), mobile);
+      await user.press(sendButton());
+      expect(await screen.findByText("Enter your 10-digit mobile number")).toBeTruthy();
+      expect(requestsTo("forgotpasswordOtp")).toHaveLength(0);
+      expect(toastSpy).not.toHaveBeenCalled();
+    },
+  );
+
   it("asks for a code and opens the reset screen; going back keeps the number", async () => {
     answer("post", "forgotpasswordOtp", { status: true, msg: "OTP sent" });
     const { navigation } = await openForgot();

@@ -9,6 +9,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
+import { mobileRules } from "./accountSteps";
 import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
@@ -17,6 +18,7 @@ interface ForgotForm {
 }
 
 const FALLBACK = "Something went wrong";
+const MOBILE_RULES = mobileRules(true);
 
 /**
  * A failed request's text: the service's `msg`, else the transport's own `error`, else the
@@ -71,7 +73,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
       <PhoneField
         control={control}
         name="mobileno"
-        rules={{ required: true }}
+        rules={MOBILE_RULES}
         testID="forgot-mobile"
         label="Mobile Number"
         placeholder="Enter mobile number"

@@ -173,6 +173,31 @@ describe("LoginScreen", () => {
     expect(messagingDouble.getToken).toHaveBeenCalledTimes(1);
   });
 
+  // Each would be refused by the service and count as a failed try of the member's address.
+  it.each(["98765", "98765abcde", "98765432101", "+919876543210", " 9876543210", "98765 43210"])(
+    "asks for a 10-digit number and sends nothing for %p",
+    async (mobile) => {
+      answer("post", "login", { status: false, msg: "Wrong password" });
+      await openLogin();
+      const user = member();
+      await fill(user, mobile, "s3cret");
+      await user.press(loginButton());
+      expect(await screen.findByTestId("login-mobile-error")).toHaveTextContent(
+        "Enter your 10-digit mobile number",
+      );
+      expect(screen.queryByTestId("common-modal")).toBeNull();
+
+      await user.clear(mobileField());
+      await user.type(mobileField(), MOBILE);
+      await waitFor(() => expect(screen.queryByTestId("login-mobile-error")).toBeNull());
+      await user.press(loginButton());
+      await findDialog("Wrong password");
+      expect(requestsTo("login").map((request) => request.body)).toEqual([
+        expect.objectContaining({ mobile_no: MOBILE }),
+      ]);
+    },
+  );
+
   it("cannot sign in without a push token: reports it and sends nothing", async () => {
     answer("post", "login", { status: true, token: "never" });
     await openLogin();
@@ -271,7 +296,7 @@ describe("LoginScreen", () => {
     await screen.findByTestId("login-form");
     const user = member();
 
-    await fill(user, " 98765 43210", "Pa55 word ");
+    await fill(user, MOBILE, "Pa55 word ");
     await user.press(loginButton());
 
     expect(await findDialog("Login Successful")).toHaveTextContent("Success!");
@@ -280,7 +305,7 @@ describe("LoginScreen", () => {
     expect(request.method).toBe("POST");
     expect(request.body).toEqual({
       notification_token: "fcm-token-1",
-      mobile_no: " 98765 43210",
+      mobile_no: MOBILE,
       password: "Pa55 word ",
     });
     await waitFor(() => expect(secureStoreDouble.items.get("authtoken")).toBe("tok-42"));

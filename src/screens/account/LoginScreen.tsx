@@ -14,7 +14,7 @@ import { useServiceAction, type ActionOutcome } from "../../service/useServiceAc
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
-import { MOVE_ON_MS, withPushToken } from "./accountSteps";
+import { MOVE_ON_MS, mobileRules, withPushToken } from "./accountSteps";
 import { PasswordField } from "./PasswordField";
 import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
@@ -23,6 +23,9 @@ interface LoginForm {
   mobile: string;
   password: string;
 }
+
+// An empty field stops the press without a word, as the password does.
+const MOBILE_RULES = mobileRules(true);
 
 interface Dialog {
   visible: boolean;
@@ -112,7 +115,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
       <PhoneField
         control={control}
         name="mobile"
-        rules={{ required: true }}
+        rules={MOBILE_RULES}
         testID="login-mobile"
         label="Phone Number"
         placeholder="Enter mobile number"

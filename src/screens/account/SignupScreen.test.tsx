@@ -129,18 +129,22 @@ describe("SignupScreen", () => {
       expect(toastSpy).not.toHaveBeenCalled();
     });
 
-    it("tests the phone number for nothing but presence", async () => {
-      answer("post", "registerWithOutOtp", { status: false, msg: "Enter a valid number" });
-      await openSignup();
-      const user = member();
-      await fillAll(user, NAME, "12ab", PASSWORD);
-      await user.press(signUpButton());
-      await waitFor(() =>
-        expect(lastToast()).toEqual(["Error!", "Enter a valid number", "danger"]),
-      );
-      expect(requestsTo("registerWithOutOtp")[0].body).toMatchObject({ mobile_no: "12ab" });
-      expect(errorOf("mobile")).toBeNull();
-    });
+    it.each(["12ab", "91234", "91234567890"])(
+      "asks for a 10-digit phone number instead of sending %p",
+      async (mobile) => {
+        answer("post", "registerWithOutOtp", { status: false, msg: "Enter a valid number" });
+        await openSignup();
+        const user = member();
+        await fillAll(user, NAME, mobile, PASSWORD);
+        await user.press(signUpButton());
+        await waitFor(() =>
+          expect(errorOf("mobile")).toHaveTextContent("Enter your 10-digit mobile number"),
+        );
+        await fill(user, { mobile: MOBILE });
+        await waitFor(() => expect(errorOf("mobile")).toBeNull());
+        expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
+      },
+    );
   });
 
   it("sends the fields as typed with 'qnrek' and opens the code screen for the number", async () => {

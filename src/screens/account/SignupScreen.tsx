@@ -10,9 +10,10 @@ import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
-import { withPushToken } from "./accountSteps";
+import { mobileRules, withPushToken } from "./accountSteps";
 import { PasswordField } from "./PasswordField";
 import { PhoneField } from "./PhoneField";
+import { signUpDetails, type SignUpDetails } from "./signUpDetails";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
 
 interface SignupForm {
@@ -27,7 +28,7 @@ const MIN_PASSWORD = 6;
 
 const RULES = {
   fullname: { required: "Name is required" },
-  mobileno: { required: "Phone number is required" },
+  mobileno: mobileRules("Phone number is required"),
   password: {
     required: "Password is required",
     minLength: { value: MIN_PASSWORD, message: "Minimum 6 characters required" },
@@ -44,10 +45,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
     reValidateMode: "onChange",
   });
   const { run, busy } = useServiceAction(
-    async ({ fullname, mobileno, password }: SignupForm) =>
-      register(
-        await withPushToken({ mobile_no: mobileno, password, fullname, refercode: REFER_CODE }),
-      ).unwrap(),
+    async (details: SignUpDetails) => register(await withPushToken(details)).unwrap(),
     {
       notices: {
         refused: { fallback: "Registration failed" },
@@ -57,9 +55,12 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
     },
   );
 
-  const onValid = async (form: SignupForm) => {
-    const outcome = await run(form);
-    if (outcome.kind === "accepted") navigation.navigate("VerifyOtp", { mobile_no: form.mobileno });
+  const onValid = async ({ fullname, mobileno, password }: SignupForm) => {
+    const details = { mobile_no: mobileno, password, fullname, refercode: REFER_CODE };
+    const outcome = await run(details);
+    if (outcome.kind !== "accepted") return;
+    signUpDetails.keep(details);
+    navigation.navigate("VerifyOtp", { mobile_no: mobileno });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
+import { passTime } from "../../test/faults";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 
 import {
@@ -172,5 +173,35 @@ describe("the reset screen", () => {
     expect(routesOf(navigation)).toEqual(["SiginScreen", "VerifyAndResetPassword"]);
     expect(box(3).props.value).toBe("4");
     expect(confirm().props.value).toBe("newpass");
+  });
+});
+
+describe("a new recovery code", () => {
+  const resendButton = () => screen.queryByRole("button", { name: "Resend code" });
+
+  it("is offered after 30 s and asks for a code to the same number", async () => {
+    fakeClocksButTicks();
+    answer("post", "forgotpasswordOtp", { status: true, msg: "OTP sent to your number" });
+    await openReset();
+    expect(screen.getByTestId("reset-resend-wait")).toHaveTextContent("Resend code in 0:30");
+    await passTime(29_999);
+    expect(resendButton()).toBeNull();
+    await passTime(1);
+    await member(true).press(resendButton()!);
+    await waitFor(() =>
+      expect(lastToast()).toEqual(["Success!", "OTP sent to your number", "success"]),
+    );
+    expect(requestsTo("forgotpasswordOtp").map((request) => request.body)).toEqual([
+      { mobile_no: MOBILE },
+    ]);
+    expect(screen.getByTestId("reset-resend-wait")).toHaveTextContent("Resend code in 0:30");
+  });
+
+  it("is not offered without a number to send it to", async () => {
+    fakeClocksButTicks();
+    await openReset(null);
+    await passTime(30_000);
+    expect(screen.queryByTestId("reset-resend-wait")).toBeNull();
+    expect(resendButton()).toBeNull();
   });
 });

@@ -6,14 +6,16 @@ import type { StackScreenProps } from "../../app/navigation";
 import { SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useVerifyAndResetMutation } from "../../service/api";
+import { useForgotOtpMutation, useVerifyAndResetMutation } from "../../service/api";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { MOVE_ON_MS } from "./accountSteps";
+import { forgotFailureText } from "./ForgotPasswordScreen";
 import { OtpBoxes, codeOf, emptyOtp } from "./OtpBoxes";
 import { PasswordField } from "./PasswordField";
+import { CODE_RESENT, ResendCode } from "./ResendCode";
 
 interface ResetForm {
   password: string;
@@ -60,6 +62,11 @@ export function VerifyAndResetScreen({
       moveOnAfterMs: MOVE_ON_MS,
     },
   );
+
+  const [forgotOtp] = useForgotOtpMutation();
+  const resend = useServiceAction(() => forgotOtp({ mobile_no: mobile }), {
+    notices: { accepted: { fallback: CODE_RESENT }, failed: forgotFailureText },
+  });
 
   const onValid = ({ password, confirmPassword }: ResetForm) => {
     const otp = codeOf(boxes);
@@ -114,6 +121,13 @@ export function VerifyAndResetScreen({
         isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}
       />
+      {mobile ? (
+        <ResendCode
+          testID="reset-resend"
+          busy={resend.busy}
+          onResend={async () => (await resend.run(undefined)).kind === "accepted"}
+        />
+      ) : null}
     </AccountFrame>
   );
 }

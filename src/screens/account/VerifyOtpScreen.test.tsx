@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, screen, waitFor, within } from "@testing-library/react-native";
 
 import { fakeClocksButTicks } from "../../test/clock";
 import { passTime } from "../../test/faults";
@@ -234,5 +234,76 @@ describe("VerifyOtpScreen", () => {
     const { navigation } = await openVerify();
     await member().press(screen.getByRole("link", { name: "Back to Previous Screen" }));
     await waitFor(() => expect(routesOf(navigation)).toEqual(["SiginScreen"]));
+  });
+});
+
+describe("a new code", () => {
+  const DETAILS = { mobile_no: MOBILE, password: "secret9", fullname: "Ravi", refercode: "qnrek" };
+  const waitLine = () => screen.queryByTestId("verify-otp-resend-wait");
+  const resendButton = () => screen.queryByRole("button", { name: "Resend code" });
+
+  /** Signs up through the form, as a member does, and lands on the code screen. */
+  async function signUpFirst() {
+    const view = await openAccount("SignupScreen");
+    const user = member(true);
+    const form = within(screen.getByTestId("signup-screen"));
+    await user.type(form.getByLabelText("Full Name"), DETAILS.fullname);
+    await user.type(form.getByLabelText("Phone Number"), MOBILE);
+    await user.type(form.getByLabelText("Password"), DETAILS.password);
+    await user.press(screen.getByRole("button", { name: "SIGN UP" }));
+    await screen.findByTestId("verify-otp-screen");
+    return { ...view, user };
+  }
+
+  it("is offered 30 s after the sign-up's code, sends the same details again and waits anew", async () => {
+    fakeClocksButTicks();
+    answer("post", "registerWithOutOtp", { status: true, msg: "OTP sent to your mobile number" });
+    const { user } = await signUpFirst();
+    expect(waitLine()).toHaveTextContent("Resend code in 0:30");
+    await passTime(29_000);
+    expect(waitLine()).toHaveTextContent("Resend code in 0:01");
+    expect(resendButton()).toBeNull();
+    await passTime(1_000);
+    expect(waitLine()).toBeNull();
+
+    answer("post", "registerWithOutOtp", { status: true, msg: "A new OTP was sent" });
+    await user.press(resendButton()!);
+    await waitFor(() => expect(lastToast()).toEqual(["Success!", "A new OTP was sent", "success"]));
+    const bodies = requestsTo("registerWithOutOtp").map((request) => request.body);
+    expect(bodies).toEqual([
+      { ...DETAILS, notification_token: "fcm-token-1" },
+      { ...DETAILS, notification_token: "fcm-token-1" },
+    ]);
+    expect(waitLine()).toHaveTextContent("Resend code in 0:30");
+  });
+
+  it.each([
+    [
+      "a refusal",
+      () => HttpResponse.json({ status: false, msg: "Too many attempts. Please wait 1 minute." }),
+      "Too many attempts. Please wait 1 minute.",
+    ],
+    [
+      "a failure",
+      () => HttpResponse.json({ msg: "boom" }, { status: 500 }),
+      "Something went wrong",
+    ],
+  ])("after %s says so and stays on offer", async (_case, reply, shown) => {
+    fakeClocksButTicks();
+    answer("post", "registerWithOutOtp", { status: true, msg: "OTP sent" });
+    const { user } = await signUpFirst();
+    await passTime(30_000);
+    server.use(http.post(apiUrl("registerWithOutOtp"), reply));
+    await user.press(resendButton()!);
+    await waitFor(() => expect(lastToast()).toEqual(["Error!", shown, "danger"]));
+    expect(resendButton()).toBeTruthy();
+  });
+
+  it("is not offered where the screen has no sign-up to send again (opened by a link)", async () => {
+    fakeClocksButTicks();
+    await openVerify();
+    await passTime(30_000);
+    expect(waitLine()).toBeNull();
+    expect(resendButton()).toBeNull();
   });
 });

@@ -1,21 +1,37 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useVerifyOtpMutation } from "../../service/api";
+import { useRegisterWithOutOtpMutation, useVerifyOtpMutation } from "../../service/api";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { MOVE_ON_MS, withPushToken } from "./accountSteps";
 import { OtpBoxes, codeOf, emptyOtp } from "./OtpBoxes";
+import { CODE_RESENT, ResendCode } from "./ResendCode";
+import { signUpDetails, type SignUpDetails } from "./signUpDetails";
 
 export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyOtp">) {
   const mobile = route.params?.mobile_no ?? "";
   const [verifyOtp] = useVerifyOtpMutation();
   const [boxes, setBoxes] = useState(emptyOtp);
+  // Opened by a link, or after a reload, the screen has no details to ask with again.
+  const [details] = useState(() => signUpDetails.of(mobile));
+  useEffect(() => () => signUpDetails.forget(), []);
+  const [register] = useRegisterWithOutOtpMutation();
+  const resend = useServiceAction(
+    async (again: SignUpDetails) => register(await withPushToken(again)).unwrap(),
+    {
+      notices: {
+        accepted: { fallback: CODE_RESENT },
+        // The service's text of a failed call is not meant for members.
+        failed: { fields: [], fallback: "Something went wrong" },
+      },
+    },
+  );
   const { run, busy } = useServiceAction(
     async (otp: string) => verifyOtp(await withPushToken({ mobile_no: mobile, otp })).unwrap(),
     {
@@ -66,6 +82,13 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
         isLoading={busy}
         onPress={onVerify}
       />
+      {details ? (
+        <ResendCode
+          testID="verify-otp-resend"
+          busy={resend.busy}
+          onResend={async () => (await resend.run(details)).kind === "accepted"}
+        />
+      ) : null}
     </AccountFrame>
   );
 }

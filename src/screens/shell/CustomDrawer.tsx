@@ -7,12 +7,13 @@ import {
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useRef } from "react";
 import type { ScrollView } from "react-native";
-import { Image, Platform, Pressable, Share, StyleSheet, Switch, Text, View } from "react-native";
+import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
 import { config } from "../../common/config";
 import { images } from "../../common/images";
 import { notificationsOffered, openNotificationSettings } from "../../common/notificationSettings";
+import { shareInvite } from "../../common/shareInvite";
 import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
 import { useGetProfileQuery } from "../../service/api";
 
@@ -81,8 +82,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         // Only an absent setting falls back: an empty one is sent as it is.
         return openLink(whatsappSendLink(whatsappNumber ?? config.DEFAULT_WHATSAPP_NUMBER));
       case "share":
-        // A dismissed or failed share sheet needs no word from us.
-        return void Share.share({ message: shareAppMessage }).catch(() => undefined);
+        return void shareInvite(shareAppMessage, config.APP_DOWNLOAD_URL);
       case "logout":
         return logout();
     }

@@ -1,7 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
-import { Image, Pressable, Share, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { config } from "../../common/config";
 import { nameAsShown } from "../../common/nameAsShown";
+import { shareInvite } from "../../common/shareInvite";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { useGetProfileQuery } from "../../service/api";
@@ -21,8 +23,7 @@ export function OptionItem({ item }: OptionItemProps) {
   const onPress = () => {
     if (item.id === SHARE_SHORTCUT_ID) {
       if (!profile?.settings.hasWhatsappGroup) return;
-      // A dismissed or failed share sheet needs no word from us.
-      Share.share({ message: inviteMessage }).catch(() => undefined);
+      void shareInvite(inviteMessage, config.SIBLING_APP_URL);
       return;
     }
     if (item.route) navigation.navigate(item.route);

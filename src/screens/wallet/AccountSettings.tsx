@@ -29,7 +29,9 @@ import {
 } from "../../service/api";
 import { useServiceAction } from "../../service/useServiceAction";
 
+import { allBlank, capitals, payoutFormats } from "./payoutChecks";
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";
+import { useMemberCheck } from "./useMemberCheck";
 
 interface Field {
   name: keyof PayoutForm;
@@ -37,6 +39,9 @@ interface Field {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps["autoCapitalize"];
+  /** An entered value's format; an empty field passes. */
+  format?: (text: string) => true | string;
+  transform?: (text: string) => string;
 }
 
 const MOBILE = "Enter 10-digit mobile number";
@@ -49,23 +54,45 @@ const FIELDS: Record<PayoutTab, readonly Field[]> = {
       label: "Account Number",
       placeholder: "e.g. 50100012345678",
       keyboardType: "numeric",
+      format: payoutFormats.accountNumber,
     },
     {
       name: "ifsc",
       label: "IFSC Code",
       placeholder: "e.g. HDFC0001234",
       autoCapitalize: "characters",
+      format: payoutFormats.ifsc,
+      transform: capitals,
     },
   ],
   upi: [
-    { name: "paytm", label: "Paytm Number", placeholder: MOBILE, keyboardType: "numeric" },
-    { name: "phonepe", label: "PhonePe Number", placeholder: MOBILE, keyboardType: "numeric" },
+    {
+      name: "paytm",
+      label: "Paytm Number",
+      placeholder: MOBILE,
+      keyboardType: "numeric",
+      format: payoutFormats.walletNumber,
+    },
+    {
+      name: "phonepe",
+      label: "PhonePe Number",
+      placeholder: MOBILE,
+      keyboardType: "numeric",
+      format: payoutFormats.walletNumber,
+    },
     {
       name: "gpay",
       label: "Google Pay / UPI ID",
       placeholder: "e.g. user@okaxis or mobile number",
+      format: payoutFormats.upiOrWallet,
     },
   ],
+};
+
+/** Why a save of the tab with every field empty is refused: it would save nothing at all. */
+const NOTHING_TO_SAVE: Record<PayoutTab, string> = {
+  bank: "Enter your bank account details before saving",
+  upi: "Enter at least one UPI wallet before saving",
 };
 
 const TABS: readonly { key: PayoutTab; label: string }[] = [
@@ -104,12 +131,18 @@ export function AccountSettings() {
   );
 
   const member = profile.data?.member;
+  const memberCheck = useMemberCheck(member?.mobile_no ?? "");
   // A re-read that brings nothing new keeps the same record, so typing survives it.
   useEffect(() => {
     if (member) reset(payoutFormOf(member));
   }, [member, tab, reset]);
 
   const onValid = async (form: PayoutForm) => {
+    if (allBlank(FIELDS[tab].map(({ name }) => form[name]))) {
+      setDialog({ visible: true, type: "error", message: NOTHING_TO_SAVE[tab] });
+      return;
+    }
+    if (!(await memberCheck.confirm())) return;
     const outcome = await run(payoutBodyOf(tab, form));
     if (outcome.kind === "ignored") return;
     setDialog(
@@ -173,6 +206,8 @@ export function AccountSettings() {
                       key={field.name}
                       control={control}
                       name={field.name}
+                      rules={field.format ? { validate: field.format } : undefined}
+                      transform={field.transform}
                       testID={`payout-${field.name}`}
                       label={field.label}
                       placeholder={field.placeholder}
@@ -184,7 +219,7 @@ export function AccountSettings() {
                     testID="payout-save"
                     title="Save Details"
                     isLoading={busy}
-                    disabled={busy}
+                    disabled={busy || memberCheck.checking}
                     onPress={() => void handleSubmit(onValid)()}
                   />
                   <View style={styles.saveIcon} pointerEvents="none">
@@ -196,6 +231,7 @@ export function AccountSettings() {
           </KeyboardAvoidingView>
         </QueryState>
       </Wraper>
+      {memberCheck.dialog}
       <CommonModal
         visible={dialog.visible}
         type={dialog.type}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 import * as FileSystem from "expo-file-system/legacy";
 import * as ImagePicker from "expo-image-picker";
@@ -17,6 +17,8 @@ import {
 } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
+
+import { UTR_DIGITS, UTR_FORMAT } from "./depositRules";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -186,6 +188,27 @@ describe("the amount", () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it.each([
+    ["100.50", "100.50", "Continue with ₹100"],
+    ["1a2b.5e", "12.5", "Continue with ₹12"],
+  ])(
+    "keeps the point of %p in view (%p), says Whole rupees only and sends nothing",
+    async (typed, shown, title) => {
+      answerOrder({ status: true, message: "Payment order created" });
+      await openAddMoney();
+      await typeAmount(typed);
+      expect(amountInput().props.value).toBe(shown);
+      expect(await screen.findByText("Whole rupees only")).toBeTruthy();
+      expect(submit()).toHaveTextContent(title);
+      expect(isDisabled()).toBe(true);
+      await press("add-money-submit");
+      // Taking the point out leaves the rupees typed before it.
+      await typeAmount(shown.slice(0, shown.indexOf(".")));
+      await waitFor(() => expect(screen.queryByText("Whole rupees only")).toBeNull());
+      expect(requestsTo("createImbOrder")).toHaveLength(0);
+    },
+  );
+
   it("writes one lakh in Indian grouping on the button", async () => {
     await openAddMoney();
     await typeAmount("100000");
@@ -290,7 +313,7 @@ describe("paying by manual UPI", () => {
     await openAddMoney(profileWith(MANUAL_ONLY));
     await typeAmount("700");
     expect(isDisabled()).toBe(true);
-    await userEvent.setup().type(screen.getByLabelText("Transaction ID / UTR"), "UTR123");
+    await userEvent.setup().type(screen.getByLabelText("Transaction ID / UTR"), "412345678901");
     pickImage({ mimeType: "image/png", fileName: "shot.png" });
     await press("upload-area");
     expect(screen.getByTestId("upload-file-name")).toHaveTextContent("shot.png");
@@ -310,7 +333,7 @@ describe("paying by manual UPI", () => {
       "700",
       "9876543210",
       "9876543210",
-      "UTR123",
+      "412345678901",
     ]);
     const image = sent[4][1] as File;
     expect([image.name, image.type, await image.text()]).toEqual([
@@ -324,6 +347,48 @@ describe("paying by manual UPI", () => {
     expect(amountInput().props.value).toBe("");
     expect(screen.getByText("Upload payment screenshot")).toBeTruthy();
     expect(screen.getByTestId("method-manual-check")).toBeTruthy();
+  });
+
+  describe("the transaction reference", () => {
+    async function sendReceiptWith(reference: string) {
+      const parts = answerRecharge({ status: true, msg: "Submitted for review" });
+      await openAddMoney(profileWith(MANUAL_ONLY));
+      await typeAmount("700");
+      fireEvent.changeText(screen.getByLabelText("Transaction ID / UTR"), reference);
+      pickImage({ mimeType: "image/png", fileName: "shot.png" });
+      await press("upload-area");
+      await press("add-money-submit");
+      return parts;
+    }
+
+    it.each([
+      ["spaces and a zero-width space", "4123 4567\u200b8901", "412345678901"],
+      ["full-width digits and a word joiner", "４１２３４５６７８９０１\u2060", "412345678901"],
+      ["a bank UTR of 19 letters and digits", "hdfcR52026030412345", "hdfcR52026030412345"],
+      ["a bank UTR of 16 digits", " 1234567890123456 ", "1234567890123456"],
+    ])("is sent without %s", async (_case, typed, utr) => {
+      const parts = await sendReceiptWith(typed);
+      await waitFor(() => expect(parts).toHaveLength(1));
+      expect(parts[0].find(([name]) => name === "transaction_id")?.[1]).toBe(utr);
+    });
+
+    it.each([
+      ["Devanagari digits", "४१२३४५६७८९०१", UTR_DIGITS],
+      ["Bengali digits among ASCII ones", "4123456789০১", UTR_DIGITS],
+      ["11 digits", "41234567890", UTR_FORMAT],
+      ["13 digits", "4123456789012", UTR_FORMAT],
+      ["15 letters and digits", "HDFCR5202603041", UTR_FORMAT],
+      ["23 letters and digits", "HDFCR520260304123456789", UTR_FORMAT],
+      ["a dash", "HDFC-R5202603041234", UTR_FORMAT],
+    ])("with %s is refused before anything is sent", async (_case, typed, message) => {
+      const parts = await sendReceiptWith(typed);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(parts).toHaveLength(0);
+      expect(requestsTo("recharge")).toHaveLength(0);
+      // Its message goes as soon as the reference is edited.
+      fireEvent.changeText(screen.getByLabelText("Transaction ID / UTR"), "");
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    });
   });
 
   it("counts data.status as accepted and names a bare image itself, without a reference", async () => {

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import * as Clipboard from "expo-clipboard";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -35,9 +35,9 @@ import {
   QUICK_AMOUNTS,
   amountOf,
   depositOptionsOf,
-  digitsOnly,
   forcedMethod,
   receiptFileOf,
+  utrOf,
   validateAmount,
   type DepositMethod,
   type PickedImage,
@@ -46,6 +46,7 @@ import { ScanCard } from "./ScanCard";
 import { SectionHeading } from "./SectionHeading";
 import { upiPayLink } from "./upiPayLink";
 import { UploadArea } from "./UploadArea";
+import { amountTyped } from "./wholeRupees";
 
 interface DepositForm {
   amount: string;
@@ -110,10 +111,11 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const [payAmount] = usePayAmountMutation();
   const [selected, setSelected] = useState<DepositMethod>("gateway");
   const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
-  const { control, handleSubmit, setValue, reset, formState } = useForm<DepositForm>({
-    mode: "onChange",
-    defaultValues: EMPTY_FORM,
-  });
+  const { control, handleSubmit, setValue, setError, clearErrors, reset, formState } =
+    useForm<DepositForm>({
+      mode: "onChange",
+      defaultValues: EMPTY_FORM,
+    });
 
   const order = useMoneyAction(
     (body: ImbOrderBody, key: string) => createImbOrder({ body, key }).unwrap(),
@@ -166,7 +168,11 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const amountError = formState.errors.amount?.message;
   const busy = order.busy || receipt.busy;
   const disabled =
-    amountText === "" || entered < minDeposit || busy || (method === "manual" && !screenshot);
+    validateAmount(amountText, minDeposit) !== true || busy || (method === "manual" && !screenshot);
+
+  // The reference is checked when the receipt is sent; its message goes once it is edited.
+  const transactionText = useWatch({ control, name: "transactionId" });
+  useEffect(() => clearErrors("transactionId"), [transactionText, clearErrors]);
 
   const title =
     method === "manual"
@@ -180,8 +186,14 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
 
   const onValid = ({ amount, transactionId }: DepositForm) => {
     if (method === "manual") {
+      const reference = utrOf(transactionId);
+      if ("problem" in reference) {
+        setError("transactionId", { type: "validate", message: reference.problem });
+        return;
+      }
       if (screenshot) {
-        void receipt.run({ amount: amountOf(amount), mobile, transactionId, image: screenshot });
+        const parts = { amount: amountOf(amount), mobile, transactionId: reference.utr };
+        void receipt.run({ ...parts, image: screenshot });
       }
       return;
     }
@@ -292,7 +304,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                   control={control}
                   name="amount"
                   rules={{ validate: (value) => validateAmount(value, minDeposit) }}
-                  transform={digitsOnly}
+                  transform={amountTyped}
                   testID="amount-input"
                   accessibilityLabel="Amount"
                   placeholder="0"

@@ -1,9 +1,12 @@
 import { fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
+import { deviceLockDouble } from "../../test/deviceLockDouble";
 import { payoutProfile } from "../../test/fixturesPayout";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
+import { ACCOUNT_FORMAT, IFSC_FORMAT, UPI_FORMAT, UPI_OR_WALLET_FORMAT } from "./payoutChecks";
+import { MEMBER_CHECK_PROMPT } from "./useMemberCheck";
 import { lastToast, renderWallet } from "./walletTestKit";
 
 const saves = () => requestsTo("update-withdraw-detail");
@@ -81,11 +84,11 @@ describe("the bank details screen", () => {
       http.put(apiUrl("update-withdraw-detail"), () => HttpResponse.json(body, { status })),
     );
     const { navigation } = await openBank();
-    await type("AccountNumber", "999");
+    await type("AccountNumber", "999999999");
     await update();
     await waitFor(() => expect(lastToast()).toEqual(["Error!", message, "danger"]));
     expect(navigation.getCurrentRoute()?.name).toBe("AddBankDetails");
-    expect(field("AccountNumber").props.value).toBe("999");
+    expect(field("AccountNumber").props.value).toBe("999999999");
   });
 
   it("sends one save at a time, even for a second press while the first is on its way", async () => {
@@ -97,5 +100,36 @@ describe("the bank details screen", () => {
     expect(saves()).toHaveLength(1);
     await update();
     await waitFor(() => expect(saves()).toHaveLength(2));
+  });
+});
+
+describe("what a bank details save must pass", () => {
+  it.each([
+    ["AccountNumber", "12345", ACCOUNT_FORMAT],
+    ["IFSCCode", "SBIN123", IFSC_FORMAT],
+    ["UPIID", "asha.upi", UPI_FORMAT],
+    ["UPIID", "9876543210", UPI_FORMAT],
+    ["GpayPhonepePaytm", "98765", UPI_OR_WALLET_FORMAT],
+  ])("refuses %s %p before anything is sent", async (name, typed, message) => {
+    await openBank();
+    await type(name, typed);
+    await update();
+    expect(await screen.findByTestId(`bank-${name}-error`)).toHaveTextContent(message);
+    expect(deviceLockDouble.prompts).toEqual([]);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it("asks the phone's own lock first and sends nothing when the member cancels", async () => {
+    answer("put", "update-withdraw-detail", { status: true, msg: "Bank details updated" });
+    await openBank();
+    await type("IFSCCode", "sbin0001234");
+    expect(field("IFSCCode").props.value).toBe("SBIN0001234");
+    deviceLockDouble.answer(false);
+    await update();
+    await waitFor(() => expect(deviceLockDouble.prompts).toEqual([MEMBER_CHECK_PROMPT]));
+    expect(saves()).toHaveLength(0);
+    await update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject({ ifsc_code: "SBIN0001234" });
   });
 });

@@ -15,6 +15,9 @@ import type { WithdrawDetailBody } from "../../service/api";
 import type { Member } from "../../service/records";
 import { useServiceAction } from "../../service/useServiceAction";
 
+import { capitals, payoutFormats } from "./payoutChecks";
+import { useMemberCheck } from "./useMemberCheck";
+
 interface BankForm {
   BankName: string;
   AccountNumber: string;
@@ -29,6 +32,9 @@ interface Field {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   required?: string;
+  /** An entered value's format; an empty field passes unless it is required. */
+  format?: (text: string) => true | string;
+  transform?: (text: string) => string;
 }
 
 const FIELDS: readonly Field[] = [
@@ -44,13 +50,21 @@ const FIELDS: readonly Field[] = [
     placeholder: "Enter Account Number",
     keyboardType: "numeric",
     required: "Account Number is required",
+    format: payoutFormats.accountNumber,
   },
-  { name: "IFSCCode", label: "IFSC Code", placeholder: "Enter IFSC Code" },
-  { name: "UPIID", label: "UPI ID", placeholder: "Enter UPI ID" },
+  {
+    name: "IFSCCode",
+    label: "IFSC Code",
+    placeholder: "Enter IFSC Code",
+    format: payoutFormats.ifsc,
+    transform: capitals,
+  },
+  { name: "UPIID", label: "UPI ID", placeholder: "Enter UPI ID", format: payoutFormats.upiId },
   {
     name: "GpayPhonepePaytm",
     label: "GPay / PhonePe / Paytm",
     placeholder: "Enter GPay / PhonePe / Paytm",
+    format: payoutFormats.upiOrWallet,
   },
 ];
 
@@ -89,11 +103,14 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
   );
 
   const member = profile.data?.member;
+  const memberCheck = useMemberCheck(member?.mobile_no ?? "");
   useEffect(() => {
     if (member) reset(bankFormOf(member));
   }, [member, reset]);
 
-  const onValid = (form: BankForm) => void run(bodyOf(form));
+  const onValid = async (form: BankForm) => {
+    if (await memberCheck.confirm()) void run(bodyOf(form));
+  };
 
   return (
     <View style={styles.root} testID="bank-details-screen">
@@ -109,7 +126,8 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
                 key={field.name}
                 control={control}
                 name={field.name}
-                rules={field.required ? { required: field.required } : undefined}
+                rules={{ required: field.required, validate: field.format }}
+                transform={field.transform}
                 testID={`bank-${field.name}`}
                 label={field.label}
                 placeholder={field.placeholder}
@@ -120,12 +138,14 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
               testID="bank-update"
               title="Update"
               isLoading={busy}
+              disabled={memberCheck.checking}
               onPress={() => void handleSubmit(onValid)()}
               style={styles.button}
             />
           </ScrollView>
         </QueryState>
       </Wraper>
+      {memberCheck.dialog}
     </View>
   );
 }

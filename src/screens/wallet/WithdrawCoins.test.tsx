@@ -46,7 +46,7 @@ describe("what the withdraw screen shows", () => {
     expect(screen.getByTestId("withdraw-hours")).toHaveTextContent("10:00 AM to 6:30 PM");
     expect(screen.getByTestId("withdraw-minimum")).toHaveTextContent("Minimum Withdrawal: ₹300");
     expect(screen.getByText("Requests are processed directly within 1 hour.")).toBeTruthy();
-    expect(amountField().props.placeholder).toBe("₹ 0.00");
+    expect(amountField().props.placeholder).toBe("₹ 0");
     expect(
       ["Bank Transfer", "PhonePe", "Google Pay", "Paytm"].map(
         (label) => screen.getByLabelText(label).props.accessibilityState.selected,
@@ -125,6 +125,24 @@ describe("sending a withdrawal", () => {
     expect(withdrawals()).toHaveLength(0);
   });
 
+  it.each([
+    ["letters among the digits", "3a0b0", "300", [{ amount: 300, transfer_mode: "bank" }]],
+    ["a decimal point", "300.75", "300.75", []],
+    ["a grouped amount ending in a point", "1,000.", "1000.", []],
+  ])("reads %s as whole rupees before sending", async (_case, typed, shown, bodies) => {
+    answer("post", "withdraw", { status: false, msg: "Not today" });
+    await open();
+    await typeAmount(typed);
+    expect(amountField().props.value).toBe(shown);
+    await submit();
+    if (bodies.length === 0) {
+      expect(await screen.findByText("Whole rupees only")).toBeTruthy();
+    } else {
+      await waitFor(() => expect(lastToast()).toEqual(["Error!", "Not today", "danger"]));
+    }
+    expect(withdrawals().map(({ body }) => body)).toEqual(bodies);
+  });
+
   it("sends member without bank details to the bank details screen, on a UPI channel too", async () => {
     const { navigation } = await open({ ifsc_code: null });
     await typeAmount("500");
@@ -138,14 +156,14 @@ describe("sending a withdrawal", () => {
   it("sends the amount and channel only, then lands on Home with the service's message", async () => {
     answer("post", "withdraw", { status: 1, msg: "Withdrawal requested" });
     const { navigation } = await open({ ifsc_code: "" });
-    await typeAmount("250.5");
+    await typeAmount("250");
     await pick("Paytm");
     await submit();
     // Back to the Home below, not a second one on top.
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["Home"]));
     expect(
       withdrawals().map(({ method, body, authorization }) => [method, body, authorization]),
-    ).toEqual([["POST", { amount: 250.5, transfer_mode: "paytm" }, "Bearer member-token"]]);
+    ).toEqual([["POST", { amount: 250, transfer_mode: "paytm" }, "Bearer member-token"]]);
     expect(lastToast()).toEqual(["Success!", "Withdrawal requested", "success"]);
   });
 

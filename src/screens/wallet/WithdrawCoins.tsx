@@ -21,6 +21,7 @@ import { withdrawalCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
+import { amountTyped, hasDecimals, WHOLE_RUPEES } from "./wholeRupees";
 import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
 
 interface WithdrawForm {
@@ -28,6 +29,11 @@ interface WithdrawForm {
 }
 
 export const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
+
+const AMOUNT_RULES = {
+  required: "Amount is required",
+  validate: (text: string) => !hasDecimals(text) || WHOLE_RUPEES,
+};
 
 /** Asks the service to pay part of the wallet out through one channel. */
 export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">) {
@@ -61,7 +67,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
       navigation.navigate("AddBankDetails");
       return;
     }
-    void run({ amount: Number(amount.trim()), transfer_mode: channel });
+    void run({ amount: Number(amount), transfer_mode: channel });
   };
 
   return (
@@ -99,10 +105,12 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
             <FormField
               control={control}
               name="amount"
-              rules={{ required: "Amount is required" }}
+              rules={AMOUNT_RULES}
+              transform={amountTyped}
               testID="withdraw-amount"
               accessibilityLabel="Enter Amount"
-              placeholder="₹ 0.00"
+              // Whole rupees: a placeholder with paise would invite what the field refuses.
+              placeholder="₹ 0"
               keyboardType="numeric"
             />
 

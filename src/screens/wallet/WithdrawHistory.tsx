@@ -1,4 +1,4 @@
-import { Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
@@ -7,7 +7,7 @@ import type { WithdrawalEntry as Entry } from "../../service/answers/ledgers";
 import { useGetWithdrawHistoryInfiniteQuery } from "../../service/api";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { WITHDRAW_RED } from "./ledgerEntries";
+import { WITHDRAW_RED, WITHDRAWAL_LOOKS } from "./ledgerEntries";
 import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
@@ -20,6 +20,7 @@ const TEXTS: LedgerTexts = {
 
 export function WithdrawEntry({ entry, index }: { entry: Entry; index: number }) {
   const testID = `withdrawal-${index}`;
+  const { status } = entry;
   return (
     <LedgerCard
       testID={testID}
@@ -31,15 +32,31 @@ export function WithdrawEntry({ entry, index }: { entry: Entry; index: number })
       <Text style={[cardText.figure, { color: WITHDRAW_RED }]} testID={`${testID}-amount`}>
         {`-₹${entry.amount}`}
       </Text>
-      <Text
-        style={[
-          cardText.chip,
-          { color: COLORS.text, backgroundColor: withAlpha(WITHDRAW_RED, 0.15) },
-        ]}
-        testID={`${testID}-points`}
-      >
-        {`${entry.point} pts`}
-      </Text>
+      <View style={styles.chips}>
+        <Text
+          style={[
+            cardText.chip,
+            { color: COLORS.text, backgroundColor: withAlpha(WITHDRAW_RED, 0.15) },
+          ]}
+          testID={`${testID}-points`}
+        >
+          {`${entry.point} pts`}
+        </Text>
+        {status ? (
+          <Text
+            style={[
+              cardText.chip,
+              {
+                color: WITHDRAWAL_LOOKS[status].color,
+                backgroundColor: WITHDRAWAL_LOOKS[status].background,
+              },
+            ]}
+            testID={`${testID}-status`}
+          >
+            {status.toUpperCase()}
+          </Text>
+        ) : null}
+      </View>
     </LedgerCard>
   );
 }
@@ -60,3 +77,6 @@ export function WithdrawHistory() {
     />
   );
 }
+
+// Side by side, so the card keeps the height every ledger row has.
+const styles = StyleSheet.create({ chips: { flexDirection: "row", gap: 4 } });

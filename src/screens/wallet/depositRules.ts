@@ -1,5 +1,7 @@
 import type { Settings } from "../../service/records";
 
+import { hasDecimals, WHOLE_RUPEES } from "./wholeRupees";
+
 export type DepositMethod = "gateway" | "manual";
 
 export const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const;
@@ -33,17 +35,43 @@ export function forcedMethod(gatewayOn: boolean, manualOn: boolean): DepositMeth
   return undefined;
 }
 
-export const digitsOnly = (text: string) => text.replace(/\D/g, "");
-
+/** The whole rupees before any decimal point; 0 when there are none. */
 export const amountOf = (text: string) => (text === "" ? 0 : Number.parseInt(text, 10) || 0);
 
 /** The validation message of the amount field, or true when it is valid. */
 export function validateAmount(text: string, minDeposit: number): string | true {
   if (text === "") return "Amount is required";
+  if (hasDecimals(text)) return WHOLE_RUPEES;
   const amount = amountOf(text);
   if (amount === 0) return "Please enter an amount";
   if (amount < minDeposit) return `Minimum amount should be ₹${minDeposit}`;
   return true;
+}
+
+export const UTR_DIGITS = "Use the digits 0-9 in the UTR";
+export const UTR_FORMAT = "A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)";
+
+// Spaces and invisible format characters (zero-width space, word joiner, direction marks)
+// that a reference copied out of a banking app can carry.
+const UTR_FILLER = /[\s\p{Cf}]/gu;
+const OTHER_SCRIPT_DIGIT = /(?![0-9])\p{Nd}/u;
+const UPI_UTR = /^[0-9]{12}$/;
+const BANK_UTR = /^[A-Za-z0-9]{16,22}$/;
+
+export type UtrCheck = { utr: string } | { problem: string };
+
+/**
+ * The transaction reference as it is sent, or why it cannot be: NFKC folds full-width digits
+ * and letters into plain ones; digits of other scripts are refused rather than guessed at.
+ * An empty reference stays optional.
+ */
+export function utrOf(typed: string): UtrCheck {
+  // Hermes builds without Intl may have no normalize; what it would fold is refused instead.
+  const folded = typeof typed.normalize === "function" ? typed.normalize("NFKC") : typed;
+  const utr = folded.replace(UTR_FILLER, "");
+  if (utr === "") return { utr };
+  if (OTHER_SCRIPT_DIGIT.test(utr)) return { problem: UTR_DIGITS };
+  return UPI_UTR.test(utr) || BANK_UTR.test(utr) ? { utr } : { problem: UTR_FORMAT };
 }
 
 // The image saver checks QR addresses with the same rule the gateway's page goes through.

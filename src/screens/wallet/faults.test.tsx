@@ -128,7 +128,7 @@ const CASES: WalletCase[] = [
     open: async () => {
       const view = await openAddMoney({ deposit_intent_op: "off", deposit_manual_op: "on" });
       type("amount-input", "700");
-      type("transaction-id", "UTR123");
+      type("transaction-id", "UTR1234567890123");
       pick.mockResolvedValueOnce({
         canceled: false,
         assets: [
@@ -148,7 +148,7 @@ const CASES: WalletCase[] = [
     failure: lostOr(NOT_SUBMITTED, "Unauthenticated."),
     rereads: FAILURES,
     expectKept: () => {
-      expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR123"]);
+      expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR1234567890123"]);
       expect(screen.getByText("Screenshot selected")).toBeTruthy();
       expect(screen.getByTestId("upload-file-name")).toHaveTextContent("shot.png");
       expect(screen.getByTestId("upload-thumbnail").props.source).toEqual({

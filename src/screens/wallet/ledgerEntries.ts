@@ -1,6 +1,6 @@
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import type { DepositStatus } from "../../service/answers/ledgers";
+import type { DepositStatus, WithdrawalStatus } from "../../service/answers/ledgers";
 
 export const DEBIT_RED = "#EF4444";
 export const WITHDRAW_RED = "#F44336";
@@ -34,4 +34,12 @@ export const DEPOSIT_LOOKS: Record<DepositStatus, DepositLook> = {
   },
   Rejected: { icon: "close-circle-outline", color: "#B91C1C", background: "#FEE2E2" },
   Unknown: { icon: "help-circle-outline", color: "#475569", background: "#F1F5F9" },
+};
+
+/** A withdrawal's status wears the colours of the deposit status it is coded as. */
+export const WITHDRAWAL_LOOKS: Record<WithdrawalStatus, DepositLook> = {
+  Pending: DEPOSIT_LOOKS.Pending,
+  Paid: DEPOSIT_LOOKS.Success,
+  Rejected: DEPOSIT_LOOKS.Rejected,
+  Unknown: DEPOSIT_LOOKS.Unknown,
 };

@@ -306,6 +306,24 @@ describe("the cards", () => {
     expect(screen.getByTestId("withdrawal-1-amount")).toHaveTextContent("-₹450");
   });
 
+  it.each([
+    [0, "PENDING", "#B45309"],
+    ["1", "PAID", undefined],
+    [2, "REJECTED", "#B91C1C"],
+    [7, "UNKNOWN", "#475569"],
+  ])("labels a withdrawal of status %p %s beside its points", async (status, label, color) => {
+    answerPages("withdrawHistory", {
+      1: ledgerPage(1, 2, (n) => (n === 1 ? { status, point: 300 } : { point: 300 })),
+    });
+    await open("WithdrawHistory", "withdraw-ledger");
+    expect(screen.getByTestId("withdrawal-0-status")).toHaveTextContent(label);
+    if (color) expect(screen.getByTestId("withdrawal-0-status")).toHaveStyle({ color });
+    expect(screen.getByTestId("withdrawal-0-points")).toHaveTextContent("300 pts");
+    // Without a status the card stays as it always was.
+    expect(screen.getByTestId("withdrawal-1-points")).toHaveTextContent("300 pts");
+    expect(screen.queryByTestId("withdrawal-1-status")).toBeNull();
+  });
+
   it("shows the deposit ledger's banner and section over its empty state", async () => {
     answerPages("transactions", { 1: { status: true } });
     await open("BalanceHistory", "deposit-ledger");

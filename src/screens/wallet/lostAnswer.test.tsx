@@ -251,7 +251,7 @@ async function openAddMoney(settings: Record<string, unknown>, turns: Turn[]) {
 }
 
 async function fillReceipt() {
-  type("transaction-id", "UTR123");
+  type("transaction-id", "UTR1234567890123");
   pick.mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri: "file:///gallery/shot.png", width: 10, height: 10, mimeType: "image/png" }],
@@ -281,7 +281,7 @@ describe("a deposit whose answer is lost", () => {
       await waitFor(() => expect(screen.getByText("Upload payment screenshot")).toBeTruthy());
       expect(value("amount-input")).toBe("");
     } else {
-      expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR123"]);
+      expect([value("amount-input"), value("transaction-id")]).toEqual(["700", "UTR1234567890123"]);
       expect(screen.getByText("Screenshot selected")).toBeTruthy();
     }
   });

@@ -6,6 +6,9 @@ export const UPI_MAX_AMOUNT = 100_000;
 // A handle: a name of letters, digits, dots, hyphens or underscores, "@", and the bank's name.
 const UPI_ID = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z][a-zA-Z0-9.-]{1,63}$/;
 
+/** Whether `text` is a UPI handle such as name@bank. */
+export const isUpiId = (text: string) => UPI_ID.test(text);
+
 export interface UpiPayment {
   upiId: string;
   amount: number;
@@ -19,7 +22,7 @@ export interface UpiPayment {
  */
 export function upiPayLink({ upiId, amount, minDeposit, mobile }: UpiPayment): string | null {
   const payee = upiId.trim();
-  if (!UPI_ID.test(payee)) return null;
+  if (!isUpiId(payee)) return null;
   if (!Number.isFinite(amount) || amount < minDeposit || amount <= 0 || amount > UPI_MAX_AMOUNT) {
     return null;
   }

@@ -43,10 +43,16 @@ describe("payout detail forms with generated answers to their submit", () => {
         profile: fc.constant(payoutProfile()),
         answers: { "update-withdraw-detail": arb.submitAnswer },
         sentTo: () => "update-withdraw-detail",
-        input: fc.record({ tab: fc.constantFrom("bank", "upi"), text: bankText }),
-        fill: async ({ tab, text }) => {
+        input: fc.record({
+          tab: fc.constantFrom("bank", "upi"),
+          text: bankText,
+          // The Google Pay entry must be a UPI ID or a mobile number to be sent.
+          gpay: fc.constantFrom("asha@okaxis", "9876543210"),
+        }),
+        fill: async ({ tab, text, gpay }) => {
           await press(`payout-tab-${tab}`);
-          type(tab === "bank" ? "payout-bankName" : "payout-gpay", text);
+          if (tab === "bank") type("payout-bankName", text);
+          else type("payout-gpay", gpay);
         },
         submit: "payout-save",
       }),

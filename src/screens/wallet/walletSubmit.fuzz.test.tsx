@@ -56,7 +56,7 @@ const openWindow = fc
 const withdrawInput = fc.record({
   amount: fc.oneof(
     fc.integer({ min: 500, max: 800 }).map(String),
-    fc.constantFrom(" 600 ", "500.50"),
+    fc.constantFrom(" 600 ", "1,000"),
   ),
   channel: fc.constantFrom(...PAYOUT_CHANNELS.map((channel) => channel.key)),
 });
@@ -113,7 +113,7 @@ describe("money forms with generated answers to their submit", () => {
             await press("method-manual");
             await press("upload-area");
             await waitUntil(() => screen.queryByTestId("upload-thumbnail") !== null);
-            type("transaction-id", "UTR123");
+            type("transaction-id", "UTR1234567890123");
           }
           type("amount-input", "500");
         },

@@ -107,6 +107,18 @@ describe("the ledgers' entries", () => {
   });
 
   it.each([
+    [0, "Pending"],
+    ["1", "Paid"],
+    [2, "Rejected"],
+    ["3", "Unknown"],
+    [false, "Unknown"],
+    [null, null],
+    [undefined, null],
+  ])("a withdrawal of status %j is %p", (status, label) => {
+    expect(readWithdrawalEntry({ status }).status).toBe(label);
+  });
+
+  it.each([
     [{ amount: 500 }, "500"],
     [{ amount: "250.50" }, "250.50"],
     [{}, "0"],
@@ -149,7 +161,13 @@ describe("generated ledger pages", () => {
     [
       "withdrawal",
       readWithdrawalPage,
-      { ...BASE, amount: "text", point: "text", transfer_mode: "text" },
+      {
+        ...BASE,
+        amount: "text",
+        point: "text",
+        transfer_mode: "text",
+        status: { nullable: { oneOf: ["Pending", "Paid", "Rejected", "Unknown"] } },
+      },
     ],
   ] as const)("never throw and give the %s ledger's entries", (_ledger, read, entry) => {
     fuzzReader(arb.pagedAnswer(arb.ledgerEntry, 12), read, page(entry), checkPage);

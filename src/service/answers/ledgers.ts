@@ -32,6 +32,8 @@ export interface DepositEntry extends EntryBase {
   method: string;
 }
 
+export type WithdrawalStatus = "Pending" | "Paid" | "Rejected" | "Unknown";
+
 /** One withdrawal request. */
 export interface WithdrawalEntry extends EntryBase {
   /** Rupees and points as the service wrote them; "0" when missing. */
@@ -39,6 +41,8 @@ export interface WithdrawalEntry extends EntryBase {
   point: string;
   /** The payout channel where the service names it; "" otherwise. */
   transfer_mode: string;
+  /** Coded as a deposit's status; null when the service sends none. */
+  status: WithdrawalStatus | null;
 }
 
 /** One page of a ledger. */
@@ -85,10 +89,24 @@ const DEPOSIT_STATUSES: Record<string, DepositStatus> = {
   "2": "Rejected",
 };
 
+const WITHDRAWAL_STATUSES: Record<string, WithdrawalStatus> = {
+  "0": "Pending",
+  "1": "Paid",
+  "2": "Rejected",
+};
+
 /** Compared as text, so 1 and "1" are the same status. */
+const statusKey = (value: unknown) =>
+  typeof value === "number" || typeof value === "string" ? String(value) : "";
+
 export function depositStatusOf(value: unknown): DepositStatus {
-  const key = typeof value === "number" || typeof value === "string" ? String(value) : "";
-  return DEPOSIT_STATUSES[key] ?? "Unknown";
+  return DEPOSIT_STATUSES[statusKey(value)] ?? "Unknown";
+}
+
+/** A withdrawal's status; null when the entry carries none. */
+export function withdrawalStatusOf(value: unknown): WithdrawalStatus | null {
+  if (value === undefined || value === null) return null;
+  return WITHDRAWAL_STATUSES[statusKey(value)] ?? "Unknown";
 }
 
 export function readActivityEntry(value: unknown): ActivityEntry {
@@ -113,6 +131,7 @@ export function readWithdrawalEntry(value: unknown): WithdrawalEntry {
     amount: figureOf(raw.amount, "0"),
     point: figureOf(raw.point, "0"),
     transfer_mode: textOf(raw.transfer_mode),
+    status: withdrawalStatusOf(raw.status),
   };
 }
 

@@ -1,0 +1,34 @@
+import { isUpiId } from "./upiPayLink";
+
+export const IFSC_FORMAT = "Enter the 11-character IFSC, e.g. HDFC0001234";
+export const ACCOUNT_FORMAT = "Enter the account number: 9 to 18 digits";
+export const UPI_FORMAT = "Enter a UPI ID such as name@bank";
+export const WALLET_FORMAT = "Enter a 10-digit mobile number";
+export const UPI_OR_WALLET_FORMAT = "Enter a UPI ID such as name@bank, or a 10-digit mobile number";
+
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
+const WALLET_NUMBER = /^[0-9]{10}$/;
+
+/** A field's rule: an empty field passes (the form says whether one is needed). */
+const format =
+  (valid: (text: string) => boolean, message: string) =>
+  (text: string): true | string => {
+    const given = text.trim();
+    return given === "" || valid(given) || message;
+  };
+
+/** The formats of the payout fields; the service trims what it is sent, so they do too. */
+export const payoutFormats = {
+  ifsc: format((text) => IFSC.test(text), IFSC_FORMAT),
+  accountNumber: format((text) => ACCOUNT_NUMBER.test(text), ACCOUNT_FORMAT),
+  upiId: format(isUpiId, UPI_FORMAT),
+  walletNumber: format((text) => WALLET_NUMBER.test(text), WALLET_FORMAT),
+  upiOrWallet: format((text) => isUpiId(text) || WALLET_NUMBER.test(text), UPI_OR_WALLET_FORMAT),
+};
+
+/** IFSCs are written in capitals; a browser's keyboard does not capitalise by itself. */
+export const capitals = (text: string) => text.toUpperCase();
+
+/** Whether every one of `texts` is empty or blank. */
+export const allBlank = (texts: readonly string[]) => texts.every((text) => text.trim() === "");
