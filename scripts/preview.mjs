@@ -26,6 +26,8 @@ const SOURCES = [
   "metro.config.js",
   "index.ts",
   "package-lock.json",
+  // the library patches change what the bundler reads from node_modules
+  "patches",
 ];
 
 function newestChange(path) {
