@@ -32,12 +32,18 @@ async function confirmWithPassword(page: Page, password: string) {
 }
 
 /** A member's record as the service holds it, read with a session of the journey's own. */
-async function storedMember(request: APIRequestContext, mobile: string, password: string) {
+/** The member's bearer header, from a sign-in of the journey's own. */
+async function authorization(request: APIRequestContext, mobile: string, password: string) {
   const login = await request.post("/api/login", {
     data: { mobile_no: mobile, password, notification_token: "payout-e2e" },
   });
   const { token } = (await login.json()) as { token: string };
-  const me = await request.get("/api/user", { headers: { Authorization: `Bearer ${token}` } });
+  return { Authorization: `Bearer ${token}` };
+}
+
+async function storedMember(request: APIRequestContext, mobile: string, password: string) {
+  const headers = await authorization(request, mobile, password);
+  const me = await request.get("/api/user", { headers });
   return ((await me.json()) as { data: { account_no: string }[] }).data[0];
 }
 
@@ -108,6 +114,12 @@ test("changing payout details in the browser asks for the password; only the rig
   // A member of its own: reading the notifications marks them seen, for this member only.
   const member = { mobile: freshMobile("7"), password: "payout-pass-1", name: "Careful Member" };
   await registerMember(request, member);
+  // The first payout details are the member's own start, not a change: set them beforehand.
+  const first = await request.put("/api/update-withdraw-detail", {
+    headers: await authorization(request, member.mobile, member.password),
+    data: { name: "State Bank of India", account_no: "30012345678", ifsc_code: "SBIN0001234" },
+  });
+  expect(((await first.json()) as { status?: unknown }).status).toBeTruthy();
   const stored = () => storedMember(request, member.mobile, member.password);
   const account = "50100098765432";
   const before = (await stored()).account_no;
