@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
@@ -24,6 +24,7 @@ interface PickGameCardProps {
 /** One game on the My Bid and Result tabs; the whole card is the press target. */
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
+  const { width } = useWindowSize();
 
   const name = item.name || "Game Title";
 
@@ -37,7 +38,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
       onPress={() => onPress(item)}
       style={styles.outer}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.card, { width: width * 0.92, transform: [{ scale }] }]}>
         <LinearGradient
           colors={[COLORS.card, COLORS.cardDark]}
           start={{ x: 0, y: 0 }}
@@ -67,7 +68,6 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
 const styles = StyleSheet.create({
   outer: { alignSelf: "center", marginVertical: 7 },
   card: {
-    width: width * 0.92,
     minHeight: 96,
     flexDirection: "row",
     alignItems: "center",

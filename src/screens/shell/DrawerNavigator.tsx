@@ -4,13 +4,13 @@ import {
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { DrawerActions } from "@react-navigation/native";
-import { useEffect, useState, type ComponentProps } from "react";
+import { useEffect, useMemo, useState, type ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 
 import type { DrawerParamList } from "../../app/navigation";
 import { StackNavigation } from "../../app/StackNavigation";
 import { COLORS } from "../../common/theme";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 
 import { drawerContentNow, loadDrawerContent } from "./drawerContent";
 import { EdgeSwipeArea } from "./EdgeSwipeArea";
@@ -74,17 +74,18 @@ const layout: DrawerLayout = ({ children, state, descriptors, navigation }) => {
 
 /** The outermost navigator: one route holding the stack, whatever the sign-in state. */
 export function DrawerNavigator() {
+  const { width } = useWindowSize();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      drawerType: "front" as const,
+      overlayColor: COLORS.transparent,
+      drawerStyle: [styles.panel, { width: width * 0.7 }],
+    }),
+    [width],
+  );
   return (
-    <Drawer.Navigator
-      drawerContent={renderContent}
-      layout={layout}
-      screenOptions={{
-        headerShown: false,
-        drawerType: "front",
-        overlayColor: COLORS.transparent,
-        drawerStyle: styles.panel,
-      }}
-    >
+    <Drawer.Navigator drawerContent={renderContent} layout={layout} screenOptions={screenOptions}>
       <Drawer.Screen name="MainStack" component={StackNavigation} />
     </Drawer.Navigator>
   );
@@ -92,7 +93,6 @@ export function DrawerNavigator() {
 
 const styles = StyleSheet.create({
   panel: {
-    width: width * 0.7,
     backgroundColor: COLORS.white,
     borderTopRightRadius: 0,
     borderBottomRightRadius: 0,

@@ -5,15 +5,11 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react
 import { images } from "../../common/images";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
+import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";
-
-const { width, height } = SIZES;
-const EDGE_GAP = height * 0.06;
-const SCAN_FROM = -height * 0.2;
-const SCAN_TO = height * 0.5;
 
 const ENTRY_FADE_MS = 1000;
 const ENTRY_MOVE_MS = 900;
@@ -26,6 +22,7 @@ const SCAN_COLORS = [COLORS.transparent, "rgba(124, 58, 237, 0.4)", COLORS.trans
 
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
+  const { width, height } = useWindowSize();
   const [{ fade, rise, scale, scan, progress }] = useState(() => ({
     fade: new Animated.Value(0),
     rise: new Animated.Value(RISE_FROM),
@@ -83,13 +80,30 @@ export function SplashScreen() {
     };
   }, [fade, rise, scale, scan, progress]);
 
-  const scanY = scan.interpolate({ inputRange: [0, 1], outputRange: [SCAN_FROM, SCAN_TO] });
+  const scanY = scan.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-height * 0.2, height * 0.5],
+  });
+  const edgeGap = height * 0.06;
+  const glowSize = width * 1.2;
 
   return (
     <View testID="splash-screen" style={styles.root}>
       <ScreenStatusBar look="seeThrough" />
       <Wraper topc={COLORS.background} bottomc={COLORS.black} testID="splash-background">
-        <View style={styles.glow} pointerEvents="none" />
+        <View
+          style={[
+            styles.glow,
+            {
+              top: height * 0.15,
+              left: (width - glowSize) / 2,
+              width: glowSize,
+              height: glowSize,
+              borderRadius: glowSize / 2,
+            },
+          ]}
+          pointerEvents="none"
+        />
         <Animated.View
           style={[styles.scanLine, { transform: [{ translateY: scanY }] }]}
           pointerEvents="none"
@@ -102,7 +116,7 @@ export function SplashScreen() {
           />
         </Animated.View>
 
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingTop: edgeGap, paddingBottom: edgeGap }]}>
           <Animated.View
             style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
           >
@@ -167,11 +181,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
   glow: {
     position: "absolute",
-    top: height * 0.15,
-    left: (width - width * 1.2) / 2,
-    width: width * 1.2,
-    height: width * 1.2,
-    borderRadius: width * 0.6,
     backgroundColor: COLORS.primary,
     opacity: 0.14,
   },
@@ -180,8 +189,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: "space-between",
     alignItems: "center",
-    paddingTop: EDGE_GAP,
-    paddingBottom: EDGE_GAP,
     paddingHorizontal: SIZES.padding,
   },
   badge: {
