@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
+import { pageSplashShown } from "../../common/pageSplash";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { useWindowSize } from "../../components/windowSize";
@@ -23,13 +24,22 @@ const SCAN_COLORS = [COLORS.transparent, "rgba(124, 58, 237, 0.4)", COLORS.trans
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
   const { width, height } = useWindowSize();
-  const [{ fade, rise, scale, scan, progress }] = useState(() => ({
-    fade: new Animated.Value(0),
-    rise: new Animated.Value(RISE_FROM),
-    scale: new Animated.Value(SCALE_FROM),
-    scan: new Animated.Value(0),
-    progress: new Animated.Value(0),
-  }));
+  const [{ fade, cardFade, rise, cardRise, scale, scan, progress }] = useState(() => {
+    const fade = new Animated.Value(0);
+    const rise = new Animated.Value(RISE_FROM);
+    // The web page drew the main card in its place before the app's script arrived (its
+    // first paint): the card stays where the member already sees it, the rest makes its entry.
+    const cardInPlace = pageSplashShown();
+    return {
+      fade,
+      cardFade: cardInPlace ? new Animated.Value(1) : fade,
+      rise,
+      cardRise: cardInPlace ? new Animated.Value(0) : rise,
+      scale: new Animated.Value(cardInPlace ? 1 : SCALE_FROM),
+      scan: new Animated.Value(0),
+      progress: new Animated.Value(0),
+    };
+  });
 
   useEffect(() => {
     const entry = Animated.parallel([
@@ -118,6 +128,7 @@ export function SplashScreen() {
 
         <View style={[styles.content, { paddingTop: edgeGap, paddingBottom: edgeGap }]}>
           <Animated.View
+            testID="splash-badge"
             style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
           >
             <View style={styles.badgeDot} />
@@ -125,9 +136,13 @@ export function SplashScreen() {
           </Animated.View>
 
           <Animated.View
-            style={[styles.card, { opacity: fade, transform: [{ translateY: rise }, { scale }] }]}
+            testID="splash-card"
+            style={[
+              styles.card,
+              { opacity: cardFade, transform: [{ translateY: cardRise }, { scale }] },
+            ]}
           >
-            <View style={styles.logoFrame}>
+            <View style={styles.logoFrame} testID="splash-logo">
               <View style={styles.logoGlow} />
               <Image
                 source={images.Logo}
