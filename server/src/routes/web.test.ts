@@ -84,6 +84,7 @@ describe("the web preview on its way to the browser", () => {
   const STYLE = `/_expo/static/css/app-${"0a328cd9c1afd0afe8e3b1ec5165b1b4"}.css`;
   const PICTURE = `/assets/src/assets/bg.${"e6d0c9cc1e7950b83c26e00ff5c2ed85"}.png`;
   const SCALED = `/assets/icons/clear.${"c94f6478e7ae0cdd9f15de1fcb9e5e55"}@2x.png`;
+  const BARE = `/assets/${"02bc1fa7c0313217bde2d65ccbff40c9"}`;
   let t: TestApp;
   before(async () => {
     const root = mkdtempSync(join(tmpdir(), "velmora-web-"));
@@ -95,6 +96,7 @@ describe("the web preview on its way to the browser", () => {
       [STYLE, "#root { display: flex; }\n".repeat(200)],
       [PICTURE, randomBytes(4000)],
       [SCALED, randomBytes(4000)],
+      [BARE, randomBytes(4000)],
     ];
     for (const [path, body] of files) {
       mkdirSync(join(root, path, ".."), { recursive: true });
@@ -147,6 +149,7 @@ describe("the web preview on its way to the browser", () => {
     ["a stylesheet named by its content", STYLE, "public, max-age=31536000, immutable"],
     ["a picture named by its content", PICTURE, "public, max-age=31536000, immutable"],
     ["a scaled picture named by its content", SCALED, "public, max-age=31536000, immutable"],
+    ["a file named by its content alone", BARE, "public, max-age=31536000, immutable"],
     ["the page", "/", "no-cache"],
     ["the page by its name", "/index.html", "no-cache"],
     ["the page for an app route", "/games/3", "no-cache"],

@@ -31,8 +31,9 @@ export function hasDotSegment(url: string): boolean {
 }
 
 // The export names its scripts and pictures by their content (`index-<md5>.js`,
-// `logo.<md5>.png`, `icon.<md5>@2x.png`): a changed file comes under a new name.
-const CONTENT_NAMED = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.\w+$/;
+// `logo.<md5>.png`, `icon.<md5>@2x.png`, or the bare `<md5>` of a single-file export): a
+// changed file comes under a new name.
+const CONTENT_NAMED = /(?:^|[.-])[0-9a-f]{32}(?:@[\d.]+x)?(?:\.\w+)?$/;
 
 /**
  * How long a browser may keep a file of the preview: one named by its content for good, the
