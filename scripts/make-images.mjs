@@ -493,8 +493,9 @@ const helpLineArt = () => {
 
 const jobs = [
   // public/: the web page's first paint shows it by its own address before the app's script
-  // has arrived, and the app's screens show that same file (src/common/logo.web.ts)
-  ["logo.png", () => logo(512), { dir: path.join(ROOT, "public") }],
+  // has arrived, and the app's screens show that same file (src/common/logo.web.ts). Three
+  // times the login screen's 96 points, the size it is fetched for before the first screen.
+  ["logo.png", () => logo(288), { dir: path.join(ROOT, "public") }],
   ["icon.png", () => appIcon(1024), { opaque: true }],
   // also the web page's icon (see icoOf)
   ["favicon.png", () => favicon(48), { ico: path.join("public", "favicon.ico") }],

@@ -22,7 +22,7 @@ describe("images", () => {
   });
 
   it.each([
-    ["public/logo.png", 512, 512, true],
+    ["public/logo.png", 288, 288, true],
     ["src/assets/bg.png", 720, 1280, false],
     ["src/assets/bank.png", 192, 192, true],
     ["src/assets/withdraw.png", 192, 192, true],
