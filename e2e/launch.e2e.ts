@@ -55,6 +55,8 @@ test.describe("in a wide desktop window", () => {
       width: column.width,
       height: 800,
     });
+    // the card has made its entry
+    await expect(page.getByTestId("common-modal-title").locator("..")).toHaveCSS("opacity", "1");
     await snap(page, "wide-window-dialog");
     await page.getByTestId("common-modal-button").click();
 
