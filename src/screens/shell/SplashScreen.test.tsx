@@ -40,30 +40,23 @@ describe("SplashScreen", () => {
     expect(screen.queryByText("NEXT-GEN GAMING PLATFORM")).toBeNull();
   });
 
-  // what the first frame shows of the main card and of the badge above it
-  const firstFrame = () => ({
-    card: screen.getByTestId("splash-card"),
-    badge: screen.getByTestId("splash-badge"),
-  });
-
-  it("makes the card's entry, fading in and rising, with the badge", async () => {
+  // The web page's first paint (public/index.html) drew the card already: the card stays put.
+  it.each([
+    ["makes the card's entry, fading in, rising and growing", false, [40, 0.85], 0],
+    ["takes over the web page's first paint with the card in its place", true, [0, 1], 1],
+  ] as const)("%s; the badge makes its entry", async (_, pageShown, [rise, scale], opacity) => {
+    jest.spyOn(pageSplash, "pageSplashShown").mockReturnValue(pageShown);
     holdProfile();
     renderWithApp({ token: "tok" });
     await screen.findByTestId("splash-screen");
 
-    const { card, badge } = firstFrame();
-    expect(card).toHaveStyle({ opacity: 0, transform: [{ translateY: 40 }, { scale: 0.85 }] });
-    expect(badge).toHaveStyle({ opacity: 0, transform: [{ translateY: 40 }] });
-  });
-
-  it("takes over the web page's first paint with the card standing in its place; the rest makes its entry", async () => {
-    jest.spyOn(pageSplash, "pageSplashShown").mockReturnValue(true);
-    holdProfile();
-    renderWithApp({ token: "tok" });
-    await screen.findByTestId("splash-screen");
-
-    const { card, badge } = firstFrame();
-    expect(card).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] });
-    expect(badge).toHaveStyle({ opacity: 0, transform: [{ translateY: 40 }] });
+    expect(screen.getByTestId("splash-card")).toHaveStyle({
+      opacity,
+      transform: [{ translateY: rise }, { scale }],
+    });
+    expect(screen.getByTestId("splash-badge")).toHaveStyle({
+      opacity: 0,
+      transform: [{ translateY: 40 }],
+    });
   });
 });
