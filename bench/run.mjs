@@ -21,6 +21,7 @@ import { exportEnv, root } from "../scripts/preview.mjs";
 import { bidRoadFigures, compareRoad, measureBidRoad } from "./browser/bidRoad.mjs";
 import { coldStartFigures, firstLoadFigures, measureColdStart } from "./browser/coldStart.mjs";
 import { idleFigures, measureIdle } from "./browser/idle.mjs";
+import { lighthouseFigures, measureLighthouse } from "./browser/lighthouse.mjs";
 import { scaleFigures, measureScale } from "./browser/scale.mjs";
 import { startBench } from "./browser/serve.mjs";
 
@@ -286,7 +287,9 @@ function judge(figure) {
           : typicalRatio === null
             ? null
             : typicalRatio <= figure.aim.maxRatio;
-  const judged = { ...figure, typicalRatio, aimMet };
+  // a floor of its own (a score), not held against a reference
+  const floorMet = figure.aim?.min === undefined ? aimMet : figure.value >= figure.aim.min;
+  const judged = { ...figure, typicalRatio, aimMet: figure.value === null ? null : floorMet };
   if (figure.value === null) return { ...judged, ratio: null, ok: false, inBudget: false };
   const ratio = figure.reference > 0 ? figure.value / figure.reference : null;
   const ok = meets(figure.target, figure.value, figure.reference, ratio);
@@ -305,6 +308,11 @@ function show(value, unit) {
   return String(value);
 }
 
+function floor(f) {
+  const bound = `>= ${show(f.aim.min, f.unit)}`;
+  return f.aimMet === null ? bound : `${bound}: ${f.aimMet ? "met" : "not yet"}`;
+}
+
 function showAim(f) {
   if (!f.aim) return "-";
   const bound =
@@ -313,6 +321,7 @@ function showAim(f) {
       : f.aim.minRatio !== undefined
         ? `>= ${f.aim.minRatio}x reference`
         : `<= ${f.aim.maxRatio}x typical${f.aim.enforced ? " (CI)" : ""}`;
+  if (f.aim.min !== undefined) return floor(f);
   if (f.aimMet === null) return bound;
   return `${bound}: ${f.aimMet ? "met" : "not yet"}`;
 }
@@ -402,6 +411,7 @@ const LEDGER_ENTRIES = 5000;
 async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, unavailable }) {
   const pages = quick ? 10 : 50;
   const idleSeconds = quick ? 5 : 10;
+  const lighthouseRuns = quick ? 1 : 3;
   const bench = unavailable
     ? { error: `not run: ${unavailable}` }
     : await attempt("development service for the browser benchmarks", () =>
@@ -420,11 +430,15 @@ async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, un
     const idle = run
       ? await attempt("idle benchmark", () => measureIdle({ ...run, seconds: idleSeconds }))
       : skipped;
+    const lighthouse = run
+      ? await attempt("Lighthouse audit", () => measureLighthouse({ ...run, runs: lighthouseRuns }))
+      : skipped;
     return {
       figures: [
         ...firstLoadFigures(cold.value, { error: cold.error }),
         ...coldStartFigures(cold.value, { samples, quick, error: cold.error }),
         ...idleFigures(idle.value, { seconds: idleSeconds, error: idle.error }),
+        ...lighthouseFigures(lighthouse.value, { runs: lighthouseRuns, error: lighthouse.error }),
         ...failed(bidRoadFigures(road.value ?? null), road.error),
         ...failed(scaleFigures(scale.value ?? null, pages), scale.error),
       ],

@@ -1,4 +1,4 @@
-// Draws the app's pictures into src/assets/ with Node alone, so the artwork can be rebuilt and
+// Draws the app's pictures into src/assets/ (the logo into public/) with Node alone, so the artwork can be rebuilt and
 // reviewed like code: `node scripts/make-images.mjs`.
 //
 // Shapes are signed-distance functions on a 100-unit design grid; the edge coverage comes from the
@@ -492,7 +492,10 @@ const helpLineArt = () => {
 // ---- Output -------------------------------------------------------------------------------
 
 const jobs = [
-  ["logo.png", () => logo(512)],
+  // public/: the web page's first paint shows it by its own address before the app's script
+  // has arrived, and the app's screens show that same file (src/common/logo.web.ts). Three
+  // times the login screen's 96 points, the size it is fetched for before the first screen.
+  ["logo.png", () => logo(288), { dir: path.join(ROOT, "public") }],
   ["icon.png", () => appIcon(1024), { opaque: true }],
   // also the web page's icon (see icoOf)
   ["favicon.png", () => favicon(48), { ico: path.join("public", "favicon.ico") }],
@@ -578,7 +581,7 @@ let total = 0;
 for (const [name, make, options] of jobs) {
   if (only.length && !only.includes(name)) continue;
   const png = make().toPng(options);
-  writeFileSync(path.join(OUT, name), png);
+  writeFileSync(path.join(options?.dir ?? OUT, name), png);
   if (options?.ico) writeFileSync(path.join(ROOT, options.ico), icoOf(png, png.readUInt32BE(16)));
   total += png.length;
   console.log(`${name.padEnd(16)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`);

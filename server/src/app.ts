@@ -4,6 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 
+import fastifyCompress from "@fastify/compress";
 import fastifyMultipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
@@ -92,6 +93,11 @@ export const DEFAULTS = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
 };
+
+// What travels compressed: the web preview's page, scripts and styles, and the API's answers
+// (pictures are compressed in their own format).
+const COMPRESSED_TYPES =
+  /^(?:text\/(?:html|css|javascript)|application\/(?:javascript|json))(?:;|$)/;
 
 // Only the requests a person follows; the preview's scripts and pictures would drown them.
 const LOGGED_PATHS = /^\/(api|admin|pay)\//;
@@ -220,6 +226,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     void reply.status(statusCode).send(body);
   });
 
+  await app.register(fastifyCompress, {
+    encodings: ["br", "gzip"],
+    customTypes: COMPRESSED_TYPES,
+    // requests stay as they are sent: no client sends compressed bodies, and the upload
+    // limits count the bytes that arrive
+    globalDecompression: false,
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: deps.maxUploadBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   });

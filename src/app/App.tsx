@@ -8,6 +8,7 @@ import { Provider } from "react-redux";
 import { GestureRoot } from "../common/gestureRoot";
 import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
+import { safeAreaStart } from "../common/safeAreaStart";
 import { COLORS } from "../common/theme";
 import { StatusBarHost } from "../components/ScreenStatusBar";
 import { DrawerNavigator } from "../screens/shell/DrawerNavigator";
@@ -39,7 +40,7 @@ export function App({ store = appStore, navigationRef }: AppProps) {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaStart}>
           <StatusBarHost>
             <SafeAreaView style={styles.safeArea} edges={["left", "right", "bottom"]}>
               <OfflineBanner />

@@ -2,12 +2,13 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 
 import { images } from "./images";
+import { logo as webLogo } from "./logo.web";
 
-const assets = path.join(__dirname, "..", "assets");
+const root = path.join(__dirname, "..", "..");
 
 // Width, height and whether the PNG has an alpha channel, read from its header.
 function pngInfo(file: string) {
-  const png = readFileSync(path.join(assets, file));
+  const png = readFileSync(path.join(root, file));
   expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: png[25] === 6 };
 }
@@ -21,22 +22,27 @@ describe("images", () => {
   });
 
   it.each([
-    ["logo.png", 512, 512, true],
-    ["bg.png", 720, 1280, false],
-    ["bank.png", 192, 192, true],
-    ["withdraw.png", 192, 192, true],
-    ["transaction.png", 192, 192, true],
-    ["share.png", 192, 192, true],
-    ["help-line.png", 192, 192, true],
-    ["icon.png", 1024, 1024, false],
-    ["favicon.png", 48, 48, true],
+    ["public/logo.png", 288, 288, true],
+    ["src/assets/bg.png", 720, 1280, false],
+    ["src/assets/bank.png", 192, 192, true],
+    ["src/assets/withdraw.png", 192, 192, true],
+    ["src/assets/transaction.png", 192, 192, true],
+    ["src/assets/share.png", 192, 192, true],
+    ["src/assets/help-line.png", 192, 192, true],
+    ["src/assets/icon.png", 1024, 1024, false],
+    ["src/assets/favicon.png", 48, 48, true],
   ])("%s is %ix%i (alpha: %p)", (file, width, height, alpha) => {
     expect(pngInfo(file)).toEqual({ width, height, alpha });
   });
 
+  it("gives the web the logo by the address the page's first paint loads, at its own size", () => {
+    const { width, height } = pngInfo("public/logo.png");
+    expect(webLogo).toEqual({ uri: "/logo.png", width, height });
+  });
+
   it("gives the web page favicon.png as its icon, in a one-picture ICO file", () => {
-    const ico = readFileSync(path.join(__dirname, "..", "..", "public", "favicon.ico"));
-    const png = readFileSync(path.join(assets, "favicon.png"));
+    const ico = readFileSync(path.join(root, "public", "favicon.ico"));
+    const png = readFileSync(path.join(root, "src", "assets", "favicon.png"));
     // type 1 (icon), one picture of 48x48, its bytes from offset 22 on
     expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 48, 48]);
     expect([ico.readUInt32LE(14), ico.readUInt32LE(18)]).toEqual([png.length, 22]);

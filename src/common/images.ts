@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from "react-native";
 
+import { logo } from "./logo";
+
 // Drawn by scripts/make-images.mjs; run it again after changing the artwork.
 export const images = {
-  Logo: require("../assets/logo.png"),
+  Logo: logo,
   bgImg: require("../assets/bg.png"),
   Bank: require("../assets/bank.png"),
   Withdraw: require("../assets/withdraw.png"),

@@ -1,4 +1,4 @@
-import { appName, appVserion, COLORS, FONTS, SIZES } from "./theme";
+import { appName, appVserion, COLORS, FONTS } from "./theme";
 
 describe("theme", () => {
   it("names the app and its version", () => {
@@ -13,9 +13,7 @@ describe("theme", () => {
     },
   );
 
-  it("carries the window size and the three text weights", () => {
-    expect(SIZES.width).toBeGreaterThan(0);
-    expect(SIZES.height).toBeGreaterThan(0);
+  it("carries the three text weights", () => {
     expect([FONTS.regular, FONTS.bold, FONTS.black].map((f) => f.fontWeight)).toEqual([
       "400",
       "700",

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from "react-native";
+import { Platform } from "react-native";
 import type { TextStyle } from "react-native";
 
 export const appName = "Velmora";
@@ -69,13 +69,8 @@ export const COLORS = {
   sage: "#B9D7B0",
 } as const;
 
-// Read once: sizes derived from these do not follow rotation or split screen.
-const window = Dimensions.get("window");
-
+// The window's own size follows it live: useWindowSize (components/windowSize).
 export const SIZES = {
-  width: window.width,
-  height: window.height,
-
   base: 8,
   padding: 16,
   margin: 16,

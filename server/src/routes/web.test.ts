@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import type { TestApp } from "../testing.ts";
 import { login, startTestApp } from "../testing.ts";
@@ -75,6 +76,91 @@ describe("the web preview", () => {
       await bare.close();
     }
   });
+});
+
+describe("the web preview on its way to the browser", () => {
+  // an export's files: named by their content, and the few under fixed names
+  const SCRIPT = `/_expo/static/js/web/index-${"4f10a8e247965a0129a3b1f7b804b486"}.js`;
+  const STYLE = `/_expo/static/css/app-${"0a328cd9c1afd0afe8e3b1ec5165b1b4"}.css`;
+  const PICTURE = `/assets/src/assets/bg.${"e6d0c9cc1e7950b83c26e00ff5c2ed85"}.png`;
+  const SCALED = `/assets/icons/clear.${"c94f6478e7ae0cdd9f15de1fcb9e5e55"}@2x.png`;
+  const BARE = `/assets/${"02bc1fa7c0313217bde2d65ccbff40c9"}`;
+  let t: TestApp;
+  before(async () => {
+    const root = mkdtempSync(join(tmpdir(), "velmora-web-"));
+    const page = `${INDEX}<div id="root">${"<div>Velmora</div>".repeat(100)}</div>`;
+    writeFileSync(join(root, "index.html"), page);
+    writeFileSync(join(root, "favicon.ico"), randomBytes(2000));
+    const files: [string, string | Buffer][] = [
+      [SCRIPT, "console.log('the app');\n".repeat(200)],
+      [STYLE, "#root { display: flex; }\n".repeat(200)],
+      [PICTURE, randomBytes(4000)],
+      [SCALED, randomBytes(4000)],
+      [BARE, randomBytes(4000)],
+    ];
+    for (const [path, body] of files) {
+      mkdirSync(join(root, path, ".."), { recursive: true });
+      writeFileSync(join(root, path), body);
+    }
+    t = await startTestApp({ webRoot: root });
+  });
+  after(() => t.close());
+
+  const get = (url: string, encodings?: string) =>
+    t.app.inject({
+      method: "GET",
+      url,
+      headers: encodings ? { "accept-encoding": encodings } : {},
+    });
+
+  for (const [what, url] of [
+    ["a script", SCRIPT],
+    ["a stylesheet", STYLE],
+    ["the page", "/"],
+    ["the page for an app route", "/GameList"],
+    ["an API answer", "/api/allMatch"],
+  ] as const) {
+    it(`sends ${what} as brotli or gzip, whichever the browser takes, or as it is`, async () => {
+      const plain = await get(url);
+      assert.equal(plain.statusCode, 200);
+      assert.equal(plain.headers["content-encoding"], undefined);
+      assert.ok(plain.rawPayload.length > 1024, `${url} is large enough to be worth it`);
+
+      const br = await get(url, "gzip, deflate, br");
+      assert.equal(br.headers["content-encoding"], "br");
+      assert.deepEqual(brotliDecompressSync(br.rawPayload), plain.rawPayload);
+      assert.ok(br.rawPayload.length < plain.rawPayload.length);
+      assert.match(String(br.headers.vary), /accept-encoding/i);
+
+      const gzip = await get(url, "gzip");
+      assert.equal(gzip.headers["content-encoding"], "gzip");
+      assert.deepEqual(gunzipSync(gzip.rawPayload), plain.rawPayload);
+    });
+  }
+
+  it("sends pictures as they are", async () => {
+    const res = await get(PICTURE, "gzip, deflate, br");
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers["content-encoding"], undefined);
+  });
+
+  for (const [what, url, cacheControl] of [
+    ["a script named by its content", SCRIPT, "public, max-age=31536000, immutable"],
+    ["a stylesheet named by its content", STYLE, "public, max-age=31536000, immutable"],
+    ["a picture named by its content", PICTURE, "public, max-age=31536000, immutable"],
+    ["a scaled picture named by its content", SCALED, "public, max-age=31536000, immutable"],
+    ["a file named by its content alone", BARE, "public, max-age=31536000, immutable"],
+    ["the page", "/", "no-cache"],
+    ["the page by its name", "/index.html", "no-cache"],
+    ["the page for an app route", "/games/3", "no-cache"],
+    ["a file under a fixed name", "/favicon.ico", "no-cache"],
+  ] as const) {
+    it(`lets the browser keep ${what}: ${cacheControl}`, async () => {
+      const res = await get(url);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers["cache-control"], cacheControl);
+    });
+  }
 });
 
 describe("malformed requests", () => {

@@ -1,5 +1,5 @@
 import { existsSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { basename, join, resolve } from "node:path";
 
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
@@ -30,6 +30,20 @@ export function hasDotSegment(url: string): boolean {
   return decoded.split(/[/\\]/).some((segment) => segment.startsWith("."));
 }
 
+// The export names its scripts and pictures by their content (`index-<md5>.js`,
+// `logo.<md5>.png`, `icon.<md5>@2x.png`, or the bare `<md5>` of a single-file export): a
+// changed file comes under a new name.
+const CONTENT_NAMED = /(?:^|[.-])[0-9a-f]{32}(?:@[\d.]+x)?(?:\.\w+)?$/;
+
+/**
+ * How long a browser may keep a file of the preview: one named by its content for good, the
+ * rest (the page, which names the current scripts, and the few files kept under a fixed name)
+ * only as long as the service says it is unchanged.
+ */
+export function cacheControlOf(file: string): string {
+  return CONTENT_NAMED.test(basename(file)) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
 /** Serves the exported web preview with a fallback to index.html for the app's own routes. */
 export async function webRoutes(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot ? resolve(webRoot) : undefined;
@@ -46,6 +60,8 @@ export async function webRoutes(app: FastifyInstance, webRoot: string | undefine
       index: ["index.html"],
       // the build's own stamp and any other dot file stay private
       dotfiles: "ignore",
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header("Cache-Control", cacheControlOf(file)),
     });
   } else {
     app.get("/", async (_request, reply) =>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { height } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import { useGetAllMatchResultQuery } from "../../service/api";
 import type { Match } from "../../service/records";
@@ -21,6 +21,7 @@ interface GamePickerTabProps {
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
   const games = useGetAllMatchResultQuery();
+  const { height } = useWindowSize();
   // A refetch, too, shows the spinner in place of the list.
   const read = { ...games, data: games.isFetching ? undefined : games.data };
 
@@ -30,7 +31,7 @@ export function GamePickerTab({ title, look, target, testID }: GamePickerTabProp
     <Wraper>
       <AppHeader title={title} showAmount notify={false} />
       <QueryState query={read} testID={testID}>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: height * 0.12 }]}>
           {(games.data ?? []).map((item, position) => (
             <PickGameCard
               key={`${String(item.id)}-${position}`}
@@ -47,5 +48,5 @@ export function GamePickerTab({ title, look, target, testID }: GamePickerTabProp
 
 const styles = StyleSheet.create({
   // Room for the floating tab bar.
-  list: { paddingTop: 8, paddingBottom: height * 0.12 },
+  list: { paddingTop: 8 },
 });

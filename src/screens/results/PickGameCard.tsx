@@ -6,7 +6,7 @@ import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
@@ -25,6 +25,7 @@ interface PickGameCardProps {
 /** One game on the My Bid and Result tabs; the whole card is the press target. */
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
+  const { width } = useWindowSize();
 
   return (
     <Pressable
@@ -36,7 +37,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
       onPress={() => onPress(item)}
       style={styles.outer}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.card, { width: width * 0.92, transform: [{ scale }] }]}>
         <LinearGradient
           colors={[COLORS.card, COLORS.cardDark]}
           start={{ x: 0, y: 0 }}
@@ -70,7 +71,6 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
 const styles = StyleSheet.create({
   outer: { alignSelf: "center", marginVertical: 7 },
   card: {
-    width: width * 0.92,
     minHeight: 96,
     flexDirection: "row",
     alignItems: "center",

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import {
   Image,
   ScrollView,
@@ -11,7 +11,7 @@ import {
 import { COLORS } from "../../common/theme";
 import { keyboardScroll } from "../../components/keyboardScroll";
 import { useOnShow } from "../../components/loopMotion";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import type { Banner } from "../../service/answers/banners";
 
 import { restEvents, settle, slideTo } from "./bannerSlide";
@@ -22,13 +22,22 @@ interface BannerCarouselProps {
 
 export const BANNER_ADVANCE_MS = 4000;
 
-const bannerWidth = width * 0.88;
-const gap = width * 0.03;
-// One page: a banner and the gap after it. Offsets are multiples of this, not of the banner
-// width alone, or the index would drift by one after a dozen banners.
-const pitch = bannerWidth + gap;
+/** A banner's width, the gap between two, and the space at either end, from the window's width. */
+function bannerLayout(width: number) {
+  const bannerWidth = width * 0.88;
+  const gap = width * 0.03;
+  // One page: a banner and the gap after it. Offsets are multiples of this, not of the banner
+  // width alone, or the index would drift by one after a dozen banners.
+  const pitch = bannerWidth + gap;
+  return { bannerWidth, gap, pitch, inset: (width - pitch) / 2 };
+}
+
+type BannerLayout = ReturnType<typeof bannerLayout>;
 
 export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const { width } = useWindowSize();
+  const layout = useMemo(() => bannerLayout(width), [width]);
+  const { pitch } = layout;
   const listRef = useRef<ScrollView>(null);
   // A fresh object on every move, so that landing on the same index (a single banner, or a
   // swipe back to where it was) still restarts the advance timer.
@@ -47,25 +56,33 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       setCurrent({ index: next });
     }, BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [current, index, count, onShow]);
+  }, [current, index, count, onShow, pitch]);
 
   useEffect(() => {
     if (!onShow) settle(listRef.current);
   }, [onShow]);
+
+  // A new window width resizes every banner: the current one stays in view.
+  const laidOutPitch = useRef(pitch);
+  useEffect(() => {
+    if (laidOutPitch.current === pitch) return;
+    laidOutPitch.current = pitch;
+    listRef.current?.scrollTo({ x: index * pitch, animated: false });
+  }, [pitch, index]);
 
   const onRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const landed = Math.round(event.nativeEvent.contentOffset.x / pitch);
       setCurrent({ index: Math.min(Math.max(landed, 0), Math.max(count - 1, 0)) });
     },
-    [count],
+    [count, pitch],
   );
 
   if (count === 0) return null;
 
   return (
     <View style={styles.root}>
-      <BannerList banners={banners} listRef={listRef} onRest={onRest} />
+      <BannerList banners={banners} layout={layout} listRef={listRef} onRest={onRest} />
       <View testID="banner-dots" style={styles.dots}>
         {banners.map((banner, position) => (
           <View
@@ -84,12 +101,13 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
 
 interface BannerListProps {
   banners: readonly Banner[];
+  layout: BannerLayout;
   listRef: RefObject<ScrollView | null>;
   onRest: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** The pictures themselves: an advance moves the list and the dots, and draws none of them anew. */
-const BannerList = memo(function BannerList({ banners, listRef, onRest }: BannerListProps) {
+const BannerList = memo(function BannerList({ banners, layout, listRef, onRest }: BannerListProps) {
   return (
     <ScrollView
       ref={listRef}
@@ -97,14 +115,18 @@ const BannerList = memo(function BannerList({ banners, listRef, onRest }: Banner
       {...keyboardScroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      snapToInterval={pitch}
+      snapToInterval={layout.pitch}
       decelerationRate="fast"
       disableIntervalMomentum
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingHorizontal: layout.inset }}
       {...restEvents(onRest)}
     >
       {banners.map((banner, position) => (
-        <View key={banner.key} testID={`banner-${position}`} style={styles.banner}>
+        <View
+          key={banner.key}
+          testID={`banner-${position}`}
+          style={[styles.banner, { width: layout.bannerWidth, marginHorizontal: layout.gap / 2 }]}
+        >
           {banner.image ? <Image source={{ uri: banner.image }} style={styles.image} /> : null}
           <View style={styles.topLine} />
         </View>
@@ -115,11 +137,8 @@ const BannerList = memo(function BannerList({ banners, listRef, onRest }: Banner
 
 const styles = StyleSheet.create({
   root: { marginTop: 14 },
-  content: { paddingHorizontal: (width - pitch) / 2 },
   banner: {
-    width: bannerWidth,
     height: 155,
-    marginHorizontal: gap / 2,
     borderRadius: 20,
     overflow: "hidden",
     backgroundColor: COLORS.cardDark,

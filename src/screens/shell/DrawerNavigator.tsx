@@ -4,14 +4,14 @@ import {
   type DrawerContentComponentProps,
 } from "@react-navigation/drawer";
 import { DrawerActions } from "@react-navigation/native";
-import { useEffect, useState, type ComponentProps } from "react";
+import { useEffect, useMemo, useState, type ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 import type { PanGesture } from "react-native-gesture-handler";
 
 import type { DrawerParamList } from "../../app/navigation";
 import { StackNavigation } from "../../app/StackNavigation";
 import { COLORS } from "../../common/theme";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 
 import { drawerContentNow, loadDrawerContent } from "./drawerContent";
 import { EdgeSwipeArea } from "./EdgeSwipeArea";
@@ -78,18 +78,19 @@ const nameSwipe = (gesture: PanGesture) => gesture.withTestId("drawer-swipe");
 
 /** The outermost navigator: one route holding the stack, whatever the sign-in state. */
 export function DrawerNavigator() {
+  const { width } = useWindowSize();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      drawerType: "front" as const,
+      overlayColor: COLORS.transparent,
+      drawerStyle: [styles.panel, { width: width * 0.7 }],
+      configureGestureHandler: nameSwipe,
+    }),
+    [width],
+  );
   return (
-    <Drawer.Navigator
-      drawerContent={renderContent}
-      layout={layout}
-      screenOptions={{
-        headerShown: false,
-        drawerType: "front",
-        overlayColor: COLORS.transparent,
-        drawerStyle: styles.panel,
-        configureGestureHandler: nameSwipe,
-      }}
-    >
+    <Drawer.Navigator drawerContent={renderContent} layout={layout} screenOptions={screenOptions}>
       <Drawer.Screen name="MainStack" component={StackNavigation} />
     </Drawer.Navigator>
   );
@@ -97,7 +98,6 @@ export function DrawerNavigator() {
 
 const styles = StyleSheet.create({
   panel: {
-    width: width * 0.7,
     backgroundColor: COLORS.white,
     borderTopRightRadius: 0,
     borderBottomRightRadius: 0,

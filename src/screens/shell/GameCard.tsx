@@ -7,7 +7,7 @@ import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
 import { usePressScale } from "../../components/usePressScale";
-import { width } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 interface GameCardProps {
@@ -20,6 +20,7 @@ const PLAY = "PLAY";
 export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
+  const { width } = useWindowSize();
 
   return (
     <Pressable
@@ -31,7 +32,7 @@ export function GameCard({ item }: GameCardProps) {
       onPress={() => navigation.navigate("GameList", { id: String(item.id) })}
       style={styles.outer}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.card, { width: width * 0.92, transform: [{ scale }] }]}>
         <LinearGradient
           colors={[COLORS.card, COLORS.cardDark]}
           start={{ x: 0, y: 0 }}
@@ -65,7 +66,6 @@ export function GameCard({ item }: GameCardProps) {
 const styles = StyleSheet.create({
   outer: { alignSelf: "center", marginVertical: 7 },
   card: {
-    width: width * 0.92,
     height: 96,
     flexDirection: "row",
     alignItems: "center",

@@ -1,9 +1,8 @@
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
-import { AppState, ScrollView, Share } from "react-native";
+import { AppState, Dimensions, ScrollView, Share } from "react-native";
 
 import { config } from "../../common/config";
 import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
-import { width } from "../../components/windowSize";
 import type { MatchRecord } from "../../service/wire";
 import {
   answerHome,
@@ -30,8 +29,9 @@ const threeBanners = [
   { id: 3, image: "https://cdn.velmora.test/banners/c.png" },
 ];
 
-// One banner plus the gap after it.
-const bannerPitch = width * 0.88 + width * 0.03;
+// One banner plus the gap after it, at the test window's width.
+const pitchAt = (width: number) => width * 0.88 + width * 0.03;
+const bannerPitch = pitchAt(Dimensions.get("window").width);
 
 function currentDot(): number {
   const dots = within(screen.getByTestId("banner-dots")).getAllByLabelText(/^Banner \d+ of/);
@@ -282,6 +282,33 @@ describe("banner carousel", () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(currentDot()).toBe(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: bannerPitch, animated: true });
+  });
+});
+
+describe("a window that changes size", () => {
+  const start = Dimensions.get("window");
+  const resize = (width: number) =>
+    act(() => Dimensions.set({ window: { ...start, width }, screen: { ...start, width } }));
+  afterEach(() => resize(start.width));
+
+  it("lays the banners and game cards out again and keeps the current banner in view", async () => {
+    fakeTimeoutsOnly();
+    await openHome({ banners: threeBanners });
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(currentDot()).toBe(1);
+    // the card inside the pressable
+    const card = () => {
+      const pressable = screen.getByTestId(`game-card-${demoMatches[0].id}`);
+      return pressable.findAll((node) => typeof node.type === "string" && node !== pressable)[0];
+    };
+
+    await resize(600);
+
+    expect(screen.getByTestId("banner-0")).toHaveStyle({ width: 600 * 0.88 });
+    expect(screen.getByTestId("banner-list").props.snapToInterval).toBeCloseTo(pitchAt(600));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: pitchAt(600), animated: false });
+    expect(card()).toHaveStyle({ width: 600 * 0.92 });
+    expect(currentDot()).toBe(1);
   });
 });
 

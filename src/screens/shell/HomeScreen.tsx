@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { height } from "../../components/windowSize";
+import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import type { Banner } from "../../service/answers/banners";
 import {
@@ -47,6 +47,7 @@ export function HomeScreen() {
   const appVersion = useGetAppVersionQuery();
   const resuming = useResumeRefreshing([slider, games, profile, appVersion]);
   const [refreshing, setRefreshing] = useState(false);
+  const { height } = useWindowSize();
 
   const banners = slider.data ?? NO_BANNERS;
   const matches = games.data ?? NO_MATCHES;
@@ -81,7 +82,7 @@ export function HomeScreen() {
         <AppHeader />
         <ScrollView
           testID="home-scroll"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={{ paddingBottom: height * 0.12 }}
           showsVerticalScrollIndicator={false}
           refreshControl={
             <RefreshControl
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   // Room for the floating tab bar, so the last card can scroll clear of it.
-  content: { paddingBottom: height * 0.12 },
   shortcuts: {
     flexDirection: "row",
     flexWrap: "wrap",

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import * as pageSplash from "../../common/pageSplash";
 import { COLORS } from "../../common/theme";
 import { appVersionAnswer, signedInProfile } from "../../test/fixtures";
 import { answerAnyRead } from "../../test/fixturesAccount";
@@ -29,6 +30,8 @@ function contrast(a: string, b: string): number {
 }
 
 describe("SplashScreen", () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("shows the title card, with the app's build, until a stored sign-in's first profile answer", async () => {
     const release = holdProfile();
     renderWithApp({ token: "tok" });
@@ -62,4 +65,24 @@ describe("SplashScreen", () => {
       expect(contrast(String(color), COLORS.background)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  // The web page's first paint (public/index.html) drew the card already: the card stays put.
+  it.each([
+    ["makes the card's entry, fading in, rising and growing", false, [40, 0.85], 0],
+    ["takes over the web page's first paint with the card in its place", true, [0, 1], 1],
+  ] as const)("%s; the badge makes its entry", async (_, pageShown, [rise, scale], opacity) => {
+    jest.spyOn(pageSplash, "pageSplashShown").mockReturnValue(pageShown);
+    holdProfile();
+    renderWithApp({ token: "tok" });
+    await screen.findByTestId("splash-screen");
+
+    expect(screen.getByTestId("splash-card")).toHaveStyle({
+      opacity,
+      transform: [{ translateY: rise }, { scale }],
+    });
+    expect(screen.getByTestId("splash-badge")).toHaveStyle({
+      opacity: 0,
+      transform: [{ translateY: 40 }],
+    });
+  });
 });

@@ -3,17 +3,14 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
+import { pageSplashShown } from "../../common/pageSplash";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
+import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";
-
-const { width, height } = SIZES;
-const EDGE_GAP = height * 0.06;
-const SCAN_FROM = -height * 0.2;
-const SCAN_TO = height * 0.5;
 
 const ENTRY_FADE_MS = 1000;
 const ENTRY_MOVE_MS = 900;
@@ -26,13 +23,23 @@ const SCAN_COLORS = [COLORS.transparent, "rgba(124, 58, 237, 0.4)", COLORS.trans
 
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
-  const [{ fade, rise, scale, scan, progress }] = useState(() => ({
-    fade: new Animated.Value(0),
-    rise: new Animated.Value(RISE_FROM),
-    scale: new Animated.Value(SCALE_FROM),
-    scan: new Animated.Value(0),
-    progress: new Animated.Value(0),
-  }));
+  const { width, height } = useWindowSize();
+  const [{ fade, cardFade, rise, cardRise, scale, scan, progress }] = useState(() => {
+    const fade = new Animated.Value(0);
+    const rise = new Animated.Value(RISE_FROM);
+    // The web page drew the main card in its place before the app's script arrived (its
+    // first paint): the card stays where the member already sees it, the rest makes its entry.
+    const cardInPlace = pageSplashShown();
+    return {
+      fade,
+      cardFade: cardInPlace ? new Animated.Value(1) : fade,
+      rise,
+      cardRise: cardInPlace ? new Animated.Value(0) : rise,
+      scale: new Animated.Value(cardInPlace ? 1 : SCALE_FROM),
+      scan: new Animated.Value(0),
+      progress: new Animated.Value(0),
+    };
+  });
 
   useEffect(() => {
     const entry = Animated.parallel([
@@ -83,13 +90,30 @@ export function SplashScreen() {
     };
   }, [fade, rise, scale, scan, progress]);
 
-  const scanY = scan.interpolate({ inputRange: [0, 1], outputRange: [SCAN_FROM, SCAN_TO] });
+  const scanY = scan.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-height * 0.2, height * 0.5],
+  });
+  const edgeGap = height * 0.06;
+  const glowSize = width * 1.2;
 
   return (
     <View testID="splash-screen" style={styles.root}>
       <ScreenStatusBar look="seeThrough" />
       <Wraper topc={COLORS.background} bottomc={COLORS.black} testID="splash-background">
-        <View style={styles.glow} pointerEvents="none" />
+        <View
+          style={[
+            styles.glow,
+            {
+              top: height * 0.15,
+              left: (width - glowSize) / 2,
+              width: glowSize,
+              height: glowSize,
+              borderRadius: glowSize / 2,
+            },
+          ]}
+          pointerEvents="none"
+        />
         <Animated.View
           style={[styles.scanLine, { transform: [{ translateY: scanY }] }]}
           pointerEvents="none"
@@ -102,8 +126,9 @@ export function SplashScreen() {
           />
         </Animated.View>
 
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingTop: edgeGap, paddingBottom: edgeGap }]}>
           <Animated.View
+            testID="splash-badge"
             style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
           >
             <View style={styles.badgeDot} />
@@ -111,9 +136,13 @@ export function SplashScreen() {
           </Animated.View>
 
           <Animated.View
-            style={[styles.card, { opacity: fade, transform: [{ translateY: rise }, { scale }] }]}
+            testID="splash-card"
+            style={[
+              styles.card,
+              { opacity: cardFade, transform: [{ translateY: cardRise }, { scale }] },
+            ]}
           >
-            <View style={styles.logoFrame}>
+            <View style={styles.logoFrame} testID="splash-logo">
               <View style={styles.logoGlow} />
               <Image
                 source={images.Logo}
@@ -167,11 +196,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
   glow: {
     position: "absolute",
-    top: height * 0.15,
-    left: (width - width * 1.2) / 2,
-    width: width * 1.2,
-    height: width * 1.2,
-    borderRadius: width * 0.6,
     backgroundColor: COLORS.primary,
     opacity: 0.14,
   },
@@ -180,8 +204,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: "space-between",
     alignItems: "center",
-    paddingTop: EDGE_GAP,
-    paddingBottom: EDGE_GAP,
     paddingHorizontal: SIZES.padding,
   },
   badge: {

@@ -21,6 +21,7 @@ import { CommonModal } from "../../components/CommonModal";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
+import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
 import {
   useGetProfileQuery,
@@ -112,6 +113,7 @@ interface Dialog {
 export function AccountSettings() {
   const navigation = useNavigation();
   const profile = useGetProfileQuery();
+  const { height } = useWindowSize();
   const [updateWithdrawDetail] = useUpdateWithdrawDetailMutation();
   const [tab, setTab] = useState<PayoutTab>("bank");
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: "error", message: "" });
@@ -167,7 +169,7 @@ export function AccountSettings() {
           >
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
               <ScrollView
-                contentContainerStyle={styles.content}
+                contentContainerStyle={[styles.content, { paddingBottom: height * 0.14 }]}
                 keyboardShouldPersistTaps="handled"
               >
                 <View style={styles.banner}>
@@ -245,7 +247,7 @@ export function AccountSettings() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   fill: { flex: 1 },
-  content: { padding: SIZES.padding, gap: SIZES.gap, paddingBottom: SIZES.height * 0.14 },
+  content: { padding: SIZES.padding, gap: SIZES.gap },
   banner: {
     flexDirection: "row",
     alignItems: "center",

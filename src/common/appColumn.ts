@@ -1,0 +1,2 @@
+/** On a phone or tablet the app takes the whole window. */
+export const APP_COLUMN_WIDTH: number | undefined = undefined;

@@ -1,0 +1,5 @@
+import type { ImageSourcePropType } from "react-native";
+
+// The very file the page's first paint loads by this address (public/index.html preloads it),
+// so the browser fetches it once for the page, the splash and the login screen.
+export const logo: ImageSourcePropType = { uri: "/logo.png", width: 288, height: 288 };
