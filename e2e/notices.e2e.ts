@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
-import { registerMember } from "./service";
 import { freshMobile } from "./member";
+import { registerMember } from "./service";
 
 // A notice slides in and out on the page's animation frames, which the page clock drives here.
 test("a notice asked for while the last one slides away stays up", async ({ page, request }) => {
