@@ -11,7 +11,13 @@ import type { ProfileAnswer } from "../service/wire";
 import { captureAppState } from "../test/appState";
 import { fakeClocksButTicks } from "../test/clock";
 import { passTime } from "../test/faults";
-import { appVersionAnswer, demoMatches, signedInProfile, signedOutProfile } from "../test/fixtures";
+import {
+  answerSignedOut,
+  appVersionAnswer,
+  demoMatches,
+  signedInProfile,
+  signedOutProfile,
+} from "../test/fixtures";
 import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/http";
 import { networkDouble } from "../test/networkDouble";
 import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
@@ -68,6 +74,13 @@ function answerProfileByToken(token: string) {
       ),
     ),
   );
+}
+
+/** What a real draw list on top of Home reads: its draws, its game, the header's count. */
+function answerDrawList(matchId: number | string) {
+  answer("get", `getbazi/${matchId}`, { status: true, data: [] });
+  answer("get", "allMatch", { status: true, data: demoMatches });
+  answer("get", "getUnseenCount", { status: true, count: 0 });
 }
 
 async function showsSignedIn() {
@@ -348,7 +361,7 @@ describe("moving between the sets", () => {
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
 
-    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    answerDrawList(demoMatches[0].id);
     act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
     act(() => navigation.navigate("SiginScreen"));
@@ -364,7 +377,7 @@ describe("moving between the sets", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation, store } = renderWithApp({ token: "tok" });
     await showsSignedIn();
-    answer("get", `getbazi/${demoMatches[1].id}`, { status: true, data: [] });
+    answerDrawList(demoMatches[1].id);
     act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
@@ -393,7 +406,7 @@ describe("moving between the sets", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
-    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    answerDrawList(demoMatches[0].id);
     act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
@@ -435,7 +448,7 @@ describe("opened with a link", () => {
     "signed out, a link to %j starts at the login screen",
     async (path) => {
       openedWith(path);
-      answer("get", "user", signedOutProfile);
+      answerSignedOut();
       const { navigation } = renderWithApp();
 
       expect(await screen.findByTestId("login-screen")).toBeTruthy();
@@ -446,7 +459,7 @@ describe("opened with a link", () => {
 
   it("signed out, a link to a sign-in screen opens it", async () => {
     openedWith("password/forgot");
-    answer("get", "user", signedOutProfile);
+    answerSignedOut();
     const { navigation } = renderWithApp();
 
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["ForgotOtp"]));
@@ -455,6 +468,7 @@ describe("opened with a link", () => {
   it("signed in, a link into a screen opens it with Home under it", async () => {
     openedWith("notifications");
     answerProfileByToken("tok");
+    answer("get", "getAppVersion", appVersionAnswer());
     answer("get", "announcements", { data: [] });
     answer("get", "getUnseenCount", { count: 0 });
     const { navigation } = renderWithApp({ token: "tok" });

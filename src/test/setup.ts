@@ -6,7 +6,7 @@ import { toastTiming } from "../common/toast";
 
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
-import { sent, server } from "./http";
+import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
 import { messagingDouble } from "./messagingDouble";
 import { networkDouble } from "./networkDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
@@ -16,7 +16,7 @@ import { secureStoreDouble } from "./secureStoreDouble";
 configure({ asyncUtilTimeout: 10_000 });
 toastTiming.durationMs = 30_000;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(() => server.listen({ onUnhandledRequest: refuseUnhandled }));
 // The navigation container asks for the link the app was opened with before its first screen;
 // a test's `jest.restoreAllMocks()` would leave the platform mock answering nothing at all.
 beforeEach(() => {
@@ -26,6 +26,7 @@ afterEach(() => {
   // Unmounting first clears the notice host's hide timer and the screens' subscriptions, so
   // the cache reset below starts no new requests.
   cleanup();
+  const unanswered = takeUnanswered();
   resetTrackedStores();
   server.resetHandlers();
   sent.length = 0;
@@ -34,5 +35,11 @@ afterEach(() => {
   deviceLockDouble.reset();
   appLock.resetForTests();
   networkDouble.reset();
+  if (unanswered.length > 0) {
+    throw new Error(
+      `The test sent requests that no handler answers:\n  ${unanswered.join("\n  ")}\n` +
+        "Answer them in the test (src/test/http.ts), or find why the screen asks for them.",
+    );
+  }
 });
 afterAll(() => server.close());
