@@ -1,4 +1,4 @@
-import { cleanup, configure } from "@testing-library/react-native";
+import { cleanupAsync, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { appLock } from "../common/appLock";
@@ -16,16 +16,21 @@ import { secureStoreDouble } from "./secureStoreDouble";
 configure({ asyncUtilTimeout: 10_000 });
 toastTiming.durationMs = 30_000;
 
-beforeAll(() => server.listen({ onUnhandledRequest: refuseUnhandled }));
+beforeAll(() => {
+  // What the test library sets up itself unless told to leave the clean-up to us (setupEnv.js).
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  server.listen({ onUnhandledRequest: refuseUnhandled });
+});
 // The navigation container asks for the link the app was opened with before its first screen;
 // a test's `jest.restoreAllMocks()` would leave the platform mock answering nothing at all.
 beforeEach(() => {
   jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(null));
 });
-afterEach(() => {
+afterEach(async () => {
   // Unmounting first clears the notice host's hide timer and the screens' subscriptions, so
-  // the cache reset below starts no new requests.
-  cleanup();
+  // the cache reset below starts no new requests. It unmounts at once, inside act: a turn of
+  // the event loop before it would let a screen's due timer update the tree outside act.
+  await cleanupAsync();
   const unanswered = takeUnanswered();
   resetTrackedStores();
   server.resetHandlers();
