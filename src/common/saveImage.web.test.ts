@@ -5,7 +5,9 @@ import { showToast } from "./toast";
 
 jest.mock("./toast", () => ({ showToast: jest.fn() }));
 
-const ADDRESS = "https://cdn.velmora.test/qr.png?v=2";
+// Handlers match the path; the query goes out with the request all the same.
+const PICTURE = "https://cdn.velmora.test/qr.png";
+const ADDRESS = `${PICTURE}?v=2`;
 
 /** The few DOM pieces a download touches: links that record their clicks. */
 function fakePage() {
@@ -41,7 +43,7 @@ afterEach(() => {
 
 it("downloads the fetched image as QR_{ms}.png through a link", async () => {
   const page = fakePage();
-  server.use(http.get(ADDRESS, () => new HttpResponse(new Blob(["png"]))));
+  server.use(http.get(PICTURE, () => new HttpResponse(new Blob(["png"]))));
   const before = Date.now();
   await downloadImage(ADDRESS);
 
@@ -57,12 +59,12 @@ it("downloads the fetched image as QR_{ms}.png through a link", async () => {
 it.each([
   [
     "a 404",
-    () => server.use(http.get(ADDRESS, () => new HttpResponse(null, { status: 404 }))),
+    () => server.use(http.get(PICTURE, () => new HttpResponse(null, { status: 404 }))),
     "Download failed\n\nUnable to download the QR image.",
   ],
   [
     "no answer",
-    () => server.use(http.get(ADDRESS, () => HttpResponse.error())),
+    () => server.use(http.get(PICTURE, () => HttpResponse.error())),
     expect.stringMatching(/^Download error\n\n\S/),
   ],
 ])("reports %s in the browser's dialog", async (_case, arrange, text) => {
