@@ -399,6 +399,28 @@ describe("moving between the sets", () => {
     expect(requestsTo("user").at(-1)?.authorization).toBeNull();
   });
 
+  it("after a logout, a page from before it (the browser's Back) brings the login screen back, not Home", async () => {
+    answerProfileByToken("tok");
+    answer("get", "getAppVersion", appVersionAnswer());
+    const { navigation, store } = renderWithApp({ token: "tok" });
+    await showsSignedIn();
+    answerDrawList(demoMatches[1].id);
+    act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
+    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+    const beforeLogout = navigation.getRootState();
+
+    await act(async () => {
+      await store.dispatch(apiClient.endpoints.logout.initiate());
+    });
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    // What the web's history does on Back: the container is reset to the page's recorded state.
+    act(() => navigation.resetRoot(beforeLogout));
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]));
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(screen.queryByTestId("bottom-tabs")).toBeNull();
+  });
+
   it("ends the session when a refreshed profile comes back without the member", async () => {
     const appState = captureAppState();
     const toast = jest.spyOn(toastModule, "showToast");
