@@ -1,3 +1,4 @@
+import { fakeTimeouts } from "../test/clock";
 import { http, HttpResponse, sent, server } from "../test/http";
 
 import { downloadImage } from "./saveImage.web";
@@ -39,9 +40,12 @@ afterEach(() => {
   delete page.document;
   delete page.window;
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
 
-it("downloads the fetched image as QR_{ms}.png through a link", async () => {
+it("downloads the fetched image as QR_{ms}.png through a link, and lets its address go", async () => {
+  // The address goes a second later, on the test's clock: a real one would outlive the test.
+  fakeTimeouts();
   const page = fakePage();
   server.use(http.get(PICTURE, () => new HttpResponse(new Blob(["png"]))));
   const before = Date.now();
@@ -54,6 +58,10 @@ it("downloads the fetched image as QR_{ms}.png through a link", async () => {
   expect(Number(/^QR_(\d+)\.png$/.exec(link.download)?.[1])).toBeGreaterThanOrEqual(before);
   expect(page.attached.size).toBe(0);
   expect(showToast).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+
+  expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:http://127.0.0.1/qr");
 });
 
 it.each([
