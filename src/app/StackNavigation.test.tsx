@@ -87,6 +87,18 @@ async function showsSignedIn() {
   expect(await screen.findByTestId("bottom-tabs")).toBeTruthy();
 }
 
+/** A member, whose profile answers by the token sent, on a real draw list over Home. */
+async function openDrawListOverHome() {
+  answerProfileByToken("tok");
+  answer("get", "getAppVersion", appVersionAnswer());
+  const view = renderWithApp({ token: "tok" });
+  await showsSignedIn();
+  answerDrawList(demoMatches[1].id);
+  act(() => view.navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
+  expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+  return view;
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -373,13 +385,7 @@ describe("moving between the sets", () => {
   });
 
   it("after a logout shows the splash, then a fresh signed-out stack", async () => {
-    answerProfileByToken("tok");
-    answer("get", "getAppVersion", appVersionAnswer());
-    const { navigation, store } = renderWithApp({ token: "tok" });
-    await showsSignedIn();
-    answerDrawList(demoMatches[1].id);
-    act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
-    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+    const { navigation, store } = await openDrawListOverHome();
 
     const held = deferred<void>();
     server.use(
@@ -400,13 +406,7 @@ describe("moving between the sets", () => {
   });
 
   it("after a logout, a page from before it (the browser's Back) brings the login screen back, not Home", async () => {
-    answerProfileByToken("tok");
-    answer("get", "getAppVersion", appVersionAnswer());
-    const { navigation, store } = renderWithApp({ token: "tok" });
-    await showsSignedIn();
-    answerDrawList(demoMatches[1].id);
-    act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
-    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+    const { navigation, store } = await openDrawListOverHome();
     const beforeLogout = navigation.getRootState();
 
     await act(async () => {
