@@ -31,9 +31,9 @@ export interface SessionState {
    */
   storedToken: boolean | undefined;
   /**
-   * A sign-in, sign-up or recovery answer was accepted since the last reset: the sign-in
-   * screens may then move on to "Home" of their own set, before the gate switches sets (or for
-   * good, after an accepted answer without a token).
+   * A sign-in or sign-up answer was accepted since the last reset: the sign-in screens may then
+   * move on to "Home" of their own set, before the gate switches sets (or for good, after an
+   * accepted answer without a token).
    */
   signInAccepted: boolean;
 }
@@ -46,14 +46,12 @@ const initialState: SessionState = {
   signInAccepted: false,
 };
 
-const { getProfile, login, registerWithOutOtp, verifyOtp, forgotOtp, verifyAndReset } =
-  apiClient.endpoints;
+const { getProfile, login, registerWithOutOtp, verifyOtp } = apiClient.endpoints;
+/** The answers after which a sign-in screen moves on to "Home" (recovery leads to the login). */
 const signInAnswer = isAnyOf(
   login.matchFulfilled,
   registerWithOutOtp.matchFulfilled,
   verifyOtp.matchFulfilled,
-  forgotOtp.matchFulfilled,
-  verifyAndReset.matchFulfilled,
 );
 
 /** The token a request went with, or undefined for an outcome that reached no request. */
