@@ -47,4 +47,10 @@ afterEach(async () => {
     );
   }
 });
-afterAll(() => server.close());
+// The store tells its subscribers on the next frame, a timer of the test environment's; one
+// still due when a suite ends would run after the environment is torn down, and throw there.
+const realSetTimeout = globalThis.setTimeout;
+afterAll(async () => {
+  server.close();
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+});
