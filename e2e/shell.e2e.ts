@@ -150,6 +150,32 @@ test("Log Out in the account menu lands on the login screen", async ({ page }) =
   await expect(page.getByText("Welcome back! Please enter your details.")).toBeVisible();
 });
 
+test("after Log Out the browser's Back and Forward stay on the sign-in screens", async ({
+  page,
+}) => {
+  const welcome = page.getByText("Welcome back! Please enter your details.");
+  // History: Home, the account menu, and the rules screen ahead of it once Back is pressed.
+  await signIn(page);
+  await visible(page, "header-left").click();
+  await page.getByTestId("menu-row-rules").click();
+  await expect(headerTitle(page)).toHaveText("Game Rules & Rates");
+  await page.goBack();
+  await expect(headerTitle(page)).toHaveText("ACCOUNT & SETTINGS");
+
+  await page.getByTestId("menu-logout").click();
+  await expect(welcome).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Back to where Home was, then Forward past the login screen to where the rules were.
+  for (const move of [() => page.goBack(), () => page.goForward(), () => page.goForward()]) {
+    await move();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(welcome).toBeVisible();
+    await expect(page.getByTestId("header-balance")).toHaveCount(0);
+  }
+  await snap(page, "shell-back-after-logout");
+});
+
 /** Each way in to a route of the signed-in set, from home; its header title tells it is there. */
 const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void> }[] = [
   { name: "Home", title: "Velmora", open: async () => {} },

@@ -3,6 +3,9 @@ import { act, screen } from "@testing-library/react-native";
 import { AppRegistry } from "react-native";
 
 import { showToast } from "../common/toast";
+import { apiClient } from "../service/api";
+import type { AppStore } from "../service/store";
+import { trackStore } from "../test/appStores";
 import { answerSignedOut } from "../test/fixtures";
 import { messagingDouble } from "../test/messagingDouble";
 import { renderWithApp } from "../test/renderWithApp";
@@ -40,9 +43,15 @@ describe("App", () => {
     expect(screen.getByText("Something went wrong")).toBeTruthy();
   });
 
-  it("is registered under solvenka, with the background message handler in place", () => {
+  it("is registered under solvenka, with the background message handler in place", async () => {
     const register = jest.spyOn(AppRegistry, "registerComponent");
+    // The entry starts the first reads on the app's own store: answer them, and let them end
+    // and be dropped with the test, or their cache timers keep the worker alive.
+    answerSignedOut();
     require("./index");
+    const { store } = require("../service/store") as { store: AppStore };
+    trackStore(store);
+    await act(() => Promise.all(store.dispatch(apiClient.util.getRunningQueriesThunk())));
 
     expect(register).toHaveBeenCalledWith("solvenka", expect.any(Function));
     const [, provider] = register.mock.calls[0];

@@ -11,7 +11,13 @@ import type { ProfileAnswer } from "../service/wire";
 import { captureAppState } from "../test/appState";
 import { fakeClocksButTicks } from "../test/clock";
 import { passTime } from "../test/faults";
-import { appVersionAnswer, demoMatches, signedInProfile, signedOutProfile } from "../test/fixtures";
+import {
+  answerSignedOut,
+  appVersionAnswer,
+  demoMatches,
+  signedInProfile,
+  signedOutProfile,
+} from "../test/fixtures";
 import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/http";
 import { networkDouble } from "../test/networkDouble";
 import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
@@ -70,8 +76,27 @@ function answerProfileByToken(token: string) {
   );
 }
 
+/** What a real draw list on top of Home reads: its draws, its game, the header's count. */
+function answerDrawList(matchId: number | string) {
+  answer("get", `getbazi/${matchId}`, { status: true, data: [] });
+  answer("get", "allMatch", { status: true, data: demoMatches });
+  answer("get", "getUnseenCount", { status: true, count: 0 });
+}
+
 async function showsSignedIn() {
   expect(await screen.findByTestId("bottom-tabs")).toBeTruthy();
+}
+
+/** A member, whose profile answers by the token sent, on a real draw list over Home. */
+async function openDrawListOverHome() {
+  answerProfileByToken("tok");
+  answer("get", "getAppVersion", appVersionAnswer());
+  const view = renderWithApp({ token: "tok" });
+  await showsSignedIn();
+  answerDrawList(demoMatches[1].id);
+  act(() => view.navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
+  expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+  return view;
 }
 
 afterEach(() => {
@@ -348,7 +373,7 @@ describe("moving between the sets", () => {
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
 
-    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    answerDrawList(demoMatches[0].id);
     act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
     act(() => navigation.navigate("SiginScreen"));
@@ -360,13 +385,7 @@ describe("moving between the sets", () => {
   });
 
   it("after a logout shows the splash, then a fresh signed-out stack", async () => {
-    answerProfileByToken("tok");
-    answer("get", "getAppVersion", appVersionAnswer());
-    const { navigation, store } = renderWithApp({ token: "tok" });
-    await showsSignedIn();
-    answer("get", `getbazi/${demoMatches[1].id}`, { status: true, data: [] });
-    act(() => navigation.navigate("GameList", { id: String(demoMatches[1].id) }));
-    expect(await screen.findByTestId("bazi-list")).toBeTruthy();
+    const { navigation, store } = await openDrawListOverHome();
 
     const held = deferred<void>();
     server.use(
@@ -386,6 +405,22 @@ describe("moving between the sets", () => {
     expect(requestsTo("user").at(-1)?.authorization).toBeNull();
   });
 
+  it("after a logout, a page from before it (the browser's Back) brings the login screen back, not Home", async () => {
+    const { navigation, store } = await openDrawListOverHome();
+    const beforeLogout = navigation.getRootState();
+
+    await act(async () => {
+      await store.dispatch(apiClient.endpoints.logout.initiate());
+    });
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    // What the web's history does on Back: the container is reset to the page's recorded state.
+    act(() => navigation.resetRoot(beforeLogout));
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["SiginScreen"]));
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    expect(screen.queryByTestId("bottom-tabs")).toBeNull();
+  });
+
   it("ends the session when a refreshed profile comes back without the member", async () => {
     const appState = captureAppState();
     const toast = jest.spyOn(toastModule, "showToast");
@@ -393,7 +428,7 @@ describe("moving between the sets", () => {
     answer("get", "getAppVersion", appVersionAnswer());
     const { navigation } = renderWithApp({ token: "tok" });
     await showsSignedIn();
-    answer("get", `getbazi/${demoMatches[0].id}`, { status: true, data: [] });
+    answerDrawList(demoMatches[0].id);
     act(() => navigation.navigate("GameList", { id: String(demoMatches[0].id) }));
     expect(await screen.findByTestId("bazi-list")).toBeTruthy();
 
@@ -435,7 +470,7 @@ describe("opened with a link", () => {
     "signed out, a link to %j starts at the login screen",
     async (path) => {
       openedWith(path);
-      answer("get", "user", signedOutProfile);
+      answerSignedOut();
       const { navigation } = renderWithApp();
 
       expect(await screen.findByTestId("login-screen")).toBeTruthy();
@@ -446,7 +481,7 @@ describe("opened with a link", () => {
 
   it("signed out, a link to a sign-in screen opens it", async () => {
     openedWith("password/forgot");
-    answer("get", "user", signedOutProfile);
+    answerSignedOut();
     const { navigation } = renderWithApp();
 
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(["ForgotOtp"]));
@@ -455,6 +490,7 @@ describe("opened with a link", () => {
   it("signed in, a link into a screen opens it with Home under it", async () => {
     openedWith("notifications");
     answerProfileByToken("tok");
+    answer("get", "getAppVersion", appVersionAnswer());
     answer("get", "announcements", { data: [] });
     answer("get", "getUnseenCount", { count: 0 });
     const { navigation } = renderWithApp({ token: "tok" });

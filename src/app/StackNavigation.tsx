@@ -35,7 +35,7 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(
 export function StackNavigation() {
   const profile = useGetProfileQuery();
   const version = useGetAppVersionQuery();
-  const { profileCarriedToken, ending, endedNotice, storedToken } = useSession();
+  const { profileCarriedToken, ending, endedNotice, storedToken, signInAccepted } = useSession();
   const dispatch = useDispatch();
   const [promptVisible, setPromptVisible] = useState(false);
 
@@ -65,16 +65,18 @@ export function StackNavigation() {
   // Asked for once the first answer is on screen (start-up asks sooner when a sign-in is stored).
   const screens = useSignedInScreens(signedIn, !firstLoad);
 
-  // A link the app was opened with waits in the drawer's route until the stack takes it up (a
-  // mounted stack's state is no longer stale). Opened signed out, a link into the signed-in screens
-  // (Home included) starts the sign-in screens at their first route instead.
+  // Signed out, the stack holds a signed-in route ("Home") only where a sign-in screen moved on
+  // after an accepted answer. Any other way there shows a dead signed-in screen: a link the app
+  // was opened with (it waits in the drawer's route until the stack takes it up), or the
+  // browser's Back or Forward into a page from before a logout. The sign-in screens start at
+  // their first route instead.
   const linked = useNavigationState((drawer) => drawer.routes[drawer.index]?.state);
   const linkedPastSignIn =
     !firstLoad &&
     !signedIn &&
     !unreachable &&
+    !signInAccepted &&
     linked !== undefined &&
-    linked.stale !== false &&
     linked.routes.some((route) => !SIGN_IN_ROUTES.has(route.name));
   const navigation = useNavigation();
   // Start-up asks the token store before the first render; the gate asks as well in case that

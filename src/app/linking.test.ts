@@ -10,7 +10,7 @@ function stackOf(path: string) {
   return stack?.routes.map((route) => ({
     name: route.name,
     params: route.params,
-    tab: route.state?.routes[0]?.name,
+    tab: route.state?.routes[0]?.state?.routes[0]?.name,
   }));
 }
 
@@ -44,5 +44,12 @@ describe("links", () => {
   ])("%j is written as %s", (route, path) => {
     const state = { routes: [{ name: "MainStack", state: { routes: [{ name: "Home" }, route] } }] };
     expect(getPathFromState(state, options)).toBe(path);
+  });
+
+  it("writes a tab as its own path, through the tabs' host route", () => {
+    const tabs = { index: 1, routes: [{ name: "Home" }, { name: "My Bid" }] };
+    const home = { name: "Home", state: { routes: [{ name: "Tabs", state: tabs }] } };
+    const state = { routes: [{ name: "MainStack", state: { routes: [home] } }] };
+    expect(getPathFromState(state, options)).toBe("/my-bids");
   });
 });

@@ -84,7 +84,7 @@ const drawerLinking: LinkingOptions<DrawerParamList> = {
         path: "",
         screens: {
           ...STACK_PATHS,
-          Home: { path: "", screens: TAB_PATHS },
+          Home: { path: "", screens: { Tabs: { path: "", screens: TAB_PATHS } } },
         },
       },
     },

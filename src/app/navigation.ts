@@ -14,6 +14,11 @@ export type TabParamList = {
   Profile: undefined;
 };
 
+/** The stack's "Home" route: the tabs, in a host route of their own (see BottomTabs). */
+export type HomeParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
 /** Every route of both sets; which ones are mounted depends on the sign-in state. */
 export type RootStackParamList = {
   SiginScreen: undefined;
@@ -22,7 +27,7 @@ export type RootStackParamList = {
   VerifyOtp: { mobile_no?: string } | undefined;
   ForgotOtp: undefined;
   VerifyAndResetPassword: { mobile_no?: string } | undefined;
-  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Home: NavigatorScreenParams<HomeParamList> | undefined;
   GameRulesScreen: undefined;
   GameTimingScreen: undefined;
   TransactionHistory: undefined;
@@ -62,7 +67,7 @@ export type StackScreenProps<Name extends RootRouteName> = CompositeScreenProps<
 
 export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, Name>,
-  StackScreenProps<"Home">
+  CompositeScreenProps<NativeStackScreenProps<HomeParamList, "Tabs">, StackScreenProps<"Home">>
 >;
 
 /**

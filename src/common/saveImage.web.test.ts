@@ -1,3 +1,4 @@
+import { fakeTimeouts } from "../test/clock";
 import { http, HttpResponse, sent, server } from "../test/http";
 
 import { downloadImage } from "./saveImage.web";
@@ -5,7 +6,9 @@ import { showToast } from "./toast";
 
 jest.mock("./toast", () => ({ showToast: jest.fn() }));
 
-const ADDRESS = "https://cdn.velmora.test/qr.png?v=2";
+// Handlers match the path; the query goes out with the request all the same.
+const PICTURE = "https://cdn.velmora.test/qr.png";
+const ADDRESS = `${PICTURE}?v=2`;
 
 /** The few DOM pieces a download touches: links that record their clicks. */
 function fakePage() {
@@ -37,11 +40,14 @@ afterEach(() => {
   delete page.document;
   delete page.window;
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
 
-it("downloads the fetched image as QR_{ms}.png through a link", async () => {
+it("downloads the fetched image as QR_{ms}.png through a link, and lets its address go", async () => {
+  // The address goes a second later, on the test's clock: a real one would outlive the test.
+  fakeTimeouts();
   const page = fakePage();
-  server.use(http.get(ADDRESS, () => new HttpResponse(new Blob(["png"]))));
+  server.use(http.get(PICTURE, () => new HttpResponse(new Blob(["png"]))));
   const before = Date.now();
   await downloadImage(ADDRESS);
 
@@ -52,17 +58,21 @@ it("downloads the fetched image as QR_{ms}.png through a link", async () => {
   expect(Number(/^QR_(\d+)\.png$/.exec(link.download)?.[1])).toBeGreaterThanOrEqual(before);
   expect(page.attached.size).toBe(0);
   expect(showToast).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
+
+  expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:http://127.0.0.1/qr");
 });
 
 it.each([
   [
     "a 404",
-    () => server.use(http.get(ADDRESS, () => new HttpResponse(null, { status: 404 }))),
+    () => server.use(http.get(PICTURE, () => new HttpResponse(null, { status: 404 }))),
     "Download failed\n\nUnable to download the QR image.",
   ],
   [
     "no answer",
-    () => server.use(http.get(ADDRESS, () => HttpResponse.error())),
+    () => server.use(http.get(PICTURE, () => HttpResponse.error())),
     expect.stringMatching(/^Download error\n\n\S/),
   ],
 ])("reports %s in the browser's dialog", async (_case, arrange, text) => {

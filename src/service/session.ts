@@ -30,6 +30,12 @@ export interface SessionState {
    * reset. With none the profile can only answer "signed out", so the gate need not wait.
    */
   storedToken: boolean | undefined;
+  /**
+   * A sign-in or sign-up answer was accepted since the last reset: the sign-in screens may then
+   * move on to "Home" of their own set, before the gate switches sets (or for good, after an
+   * accepted answer without a token).
+   */
+  signInAccepted: boolean;
 }
 
 const initialState: SessionState = {
@@ -37,9 +43,16 @@ const initialState: SessionState = {
   ending: false,
   endedNotice: false,
   storedToken: undefined,
+  signInAccepted: false,
 };
 
-const { getProfile } = apiClient.endpoints;
+const { getProfile, login, registerWithOutOtp, verifyOtp } = apiClient.endpoints;
+/** The answers after which a sign-in screen moves on to "Home" (recovery leads to the login). */
+const signInAnswer = isAnyOf(
+  login.matchFulfilled,
+  registerWithOutOtp.matchFulfilled,
+  verifyOtp.matchFulfilled,
+);
 
 /** The token a request went with, or undefined for an outcome that reached no request. */
 function sentTokenOf(action: UnknownAction): string | null | undefined {
@@ -70,6 +83,10 @@ export const session = createSlice({
       .addCase(apiClient.util.resetApiState, (state) => {
         state.profileCarriedToken = false;
         state.storedToken = undefined;
+        state.signInAccepted = false;
+      })
+      .addMatcher(signInAnswer, (state, action) => {
+        if (action.payload.status) state.signInAccepted = true;
       })
       .addMatcher(isAnyOf(getProfile.matchFulfilled, getProfile.matchRejected), (state, action) => {
         const token = sentTokenOf(action);

@@ -4,6 +4,8 @@ import { apiClient } from "./api";
 import { lifecycle } from "./foreground";
 import { createSessionListener, session } from "./session";
 
+const DEV_CHECK_WARN_MS = 200;
+
 /**
  * A store holding the client's cache, the count of returns to the foreground and the state of
  * the member's session. The app root provides the `store` singleton and listens for those
@@ -19,7 +21,14 @@ export function makeStore() {
       [session.name]: session.reducer,
     },
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(sessionListener.middleware).concat(apiClient.middleware),
+      getDefaultMiddleware({
+        // The development build's checks walk the whole state on every action and warn past
+        // 32 ms, which a busy machine (tests side by side, a slow phone) passes with no fault.
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_MS },
+        serializableCheck: { warnAfter: DEV_CHECK_WARN_MS },
+      })
+        .prepend(sessionListener.middleware)
+        .concat(apiClient.middleware),
   });
 }
 

@@ -1,4 +1,4 @@
-import { answer, apiUrl, requestsTo } from "./http";
+import { answer, apiUrl, requestsTo, takeUnanswered } from "./http";
 
 it("intercepts fetch at the HTTP level and records what was sent", async () => {
   answer("post", "login", { status: true });
@@ -15,4 +15,10 @@ it("intercepts fetch at the HTTP level and records what was sent", async () => {
       body: { mobile_no: "9876543210" },
     }),
   ]);
+});
+
+it("fails a request no handler answers, and keeps it for the end of the test to fail on", async () => {
+  await expect(fetch(apiUrl("getUnseenCount"))).rejects.toThrow();
+  // Taken here, so this test's own end does not fail on it.
+  expect(takeUnanswered()).toEqual([`GET ${apiUrl("getUnseenCount")}`]);
 });

@@ -19,6 +19,23 @@ export const sent: SentRequest[] = [];
 
 export const server = setupServer();
 
+const unanswered: string[] = [];
+
+/**
+ * For `onUnhandledRequest`: a request no handler answers fails at once, as with no network,
+ * and is kept so that the test that sent it fails too (src/test/setup.ts).
+ */
+export function refuseUnhandled(request: Request): never {
+  unanswered.push(`${request.method} ${request.url}`);
+  // A thrown response is what msw answers with; this one is a network error.
+  throw HttpResponse.error();
+}
+
+/** The requests refused since the last call. */
+export function takeUnanswered(): string[] {
+  return unanswered.splice(0);
+}
+
 server.events.on("request:start", async ({ request }) => {
   // Record the request at once so the order of `sent` is the order of sending; the body
   // is parsed afterwards.

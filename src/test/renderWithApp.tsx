@@ -27,6 +27,7 @@ export function renderWithApp(options: RenderAppOptions = {}) {
 
 /** Names of the stack's routes, bottom to top (inside the drawer's "MainStack"). */
 export function stackRouteNames(navigation: AppNavigationRef): string[] {
+  if (!navigation.isReady()) return [];
   const drawer = navigation.getRootState();
   const stack = drawer?.routes[0]?.state;
   return stack ? stack.routes.map((route) => route.name) : [];

@@ -1,4 +1,9 @@
 // Runs before the test framework: module mocks that every suite needs.
+
+// The test library's own clean-up waits a turn of the event loop before it unmounts, outside
+// act: a screen's timer due in that turn (the tab view's, 32 ms after each tab change) then
+// updates a tree no test looks at any more. setup.ts unmounts at once instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = "true";
 require("react-native-gesture-handler/jestSetup");
 
 // The animation libraries' own jest mocks. The worklet library ships its mock as src/mock (its

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, it, mock } from "node:test";
+import { afterEach, beforeEach, describe, it } from "node:test";
 
 import type { AppOptions } from "../app.ts";
 import { configFromEnv } from "../config.ts";
@@ -46,8 +46,39 @@ async function startPiloted(options: AppOptions & { at?: Date } = {}): Promise<P
   return { ...t, notes };
 }
 
+/**
+ * The autopilot's loop, turned by hand: what the service hands `setInterval` is kept here and
+ * run by `pass`. (Node 20's own mock timers are experimental and print a warning each run.)
+ */
+interface Loop {
+  run: () => void;
+  every: number;
+  unref: () => Loop;
+}
+const loops = new Set<Loop>();
+const realTimers = { setInterval, clearInterval };
+
+beforeEach(() => {
+  Object.assign(globalThis, {
+    setInterval: (run: () => void, every: number) => {
+      const loop: Loop = { run, every, unref: () => loop };
+      loops.add(loop);
+      return loop;
+    },
+    clearInterval: (timer: unknown) => {
+      if (!loops.delete(timer as Loop)) realTimers.clearInterval(timer as NodeJS.Timeout);
+    },
+  });
+});
+afterEach(() => {
+  Object.assign(globalThis, realTimers);
+  loops.clear();
+});
+
 /** The autopilot's next pass, at whatever the service clock says. */
-const pass = () => mock.timers.tick(AUTOPILOT_EVERY_MS);
+const pass = () => {
+  for (const loop of [...loops]) if (loop.every <= AUTOPILOT_EVERY_MS) loop.run();
+};
 
 const later = (t: TestApp, ms: number) => {
   t.clock.now = new Date(t.clock.now.getTime() + ms);
@@ -85,9 +116,6 @@ async function member(t: TestApp, mobile: string, rupees = 500): Promise<string>
 /** What the autopilot reported about a draw, refusals included. */
 const about = (notes: string[], draw: string) =>
   notes.filter((line) => line.includes(` ${draw} (`));
-
-beforeEach(() => mock.timers.enable({ apis: ["setInterval"] }));
-afterEach(() => mock.timers.reset());
 
 describe("the autopilot", () => {
   it("declares a draw once its result time has passed: bids settle and the win is credited", async () => {

@@ -16,6 +16,7 @@ const INDEX = `<!doctype html><title>Velmora</title><script>${START_UP}</script>
 
 describe("the web preview", () => {
   let t: TestApp;
+  let origin: string;
   before(async () => {
     const root = mkdtempSync(join(tmpdir(), "velmora-web-"));
     writeFileSync(join(root, "index.html"), INDEX);
@@ -24,19 +25,22 @@ describe("the web preview", () => {
     mkdirSync(join(root, ".git"));
     writeFileSync(join(root, ".git", "config"), "stamp-of-the-build");
     t = await startTestApp({ webRoot: root });
+    origin = await t.app.listen({ port: 0, host: "127.0.0.1" });
   });
   after(() => t.close());
 
+  // Through a socket, as a browser asks: an injected request's stand-in response holds
+  // listeners of its own, and with those the index fallback's went past Node's limit of ten.
   for (const [url, type, body] of [
     ["/", "text/html", /<title>Velmora/],
     ["/app.js", "application/javascript", /console/],
     ["/GameList", "text/html", /<title>Velmora/],
   ] as const) {
     it(`answers GET ${url}`, async () => {
-      const res = await t.app.inject({ method: "GET", url });
-      assert.equal(res.statusCode, 200);
-      assert.match(String(res.headers["content-type"]), new RegExp(type));
-      assert.match(res.body, body);
+      const res = await fetch(`${origin}${url}`);
+      assert.equal(res.status, 200);
+      assert.match(String(res.headers.get("content-type")), new RegExp(type));
+      assert.match(await res.text(), body);
     });
   }
 

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import type { TabParamList } from "../../app/navigation";
+import type { HomeParamList, TabParamList } from "../../app/navigation";
 import { MyBidScreen } from "../results/MyBidScreen";
 import { ResultScreen } from "../results/ResultScreen";
 import { AccountSettings } from "../wallet/AccountSettings";
@@ -10,10 +11,11 @@ import { CustomTabBar } from "./CustomTabBar";
 import { HomeScreen } from "./HomeScreen";
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const Host = createNativeStackNavigator<HomeParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
-export function BottomTabs() {
+function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -26,5 +28,19 @@ export function BottomTabs() {
       <Tab.Screen name="Contact" component={ContactScreen} />
       <Tab.Screen name="Profile" component={AccountSettings} />
     </Tab.Navigator>
+  );
+}
+
+/**
+ * The stack's "Home" route. Its first tab is called "Home" too, and a navigator straight
+ * inside a route of its own first tab's name is what React Navigation warns about, as two
+ * screens of one name nested in each other: the tabs sit one step further in, in a host
+ * route of their own that nothing opens by name.
+ */
+export function BottomTabs() {
+  return (
+    <Host.Navigator screenOptions={{ headerShown: false }}>
+      <Host.Screen name="Tabs" component={MainTabs} />
+    </Host.Navigator>
   );
 }

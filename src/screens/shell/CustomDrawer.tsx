@@ -9,7 +9,7 @@ import { useEffect, useRef } from "react";
 import type { ScrollView } from "react-native";
 import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
-import type { TabParamList } from "../../app/navigation";
+import type { RootStackParamList } from "../../app/navigation";
 import { config } from "../../common/config";
 import { images } from "../../common/images";
 import { notificationsOffered, openNotificationSettings } from "../../common/notificationSettings";
@@ -60,7 +60,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
   const notificationsAllowed = useNotificationsAllowed(!closed);
 
   // A name the current set lacks (signed out) is not asked for at all.
-  const openInStack = (route: string, params?: { screen: keyof TabParamList }) => {
+  const openInStack = (route: string, params?: RootStackParamList["Home"]) => {
     if (!stackRoutes.includes(route)) return;
     navigation.navigate("MainStack", { screen: route, params });
   };
@@ -77,7 +77,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
       case "route":
         return openInStack(action.route);
       case "tab":
-        return openInStack("Home", { screen: action.tab });
+        return openInStack("Home", { screen: "Tabs", params: { screen: action.tab } });
       case "chat":
         // Only an absent setting falls back: an empty one is sent as it is.
         return openLink(whatsappSendLink(whatsappNumber ?? config.DEFAULT_WHATSAPP_NUMBER));

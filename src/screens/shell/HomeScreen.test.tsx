@@ -271,6 +271,8 @@ describe("banner carousel", () => {
     const { navigation } = await openHome({ banners: threeBanners });
     await act(async () => jest.advanceTimersByTime(3000));
 
+    // The balance opens the activity ledger over Home.
+    answer("get", "balanceHistory", { status: true, data: [] });
     await userOnFakeClock().press(screen.getByTestId("header-balance"));
     await act(async () => jest.advanceTimersByTime(9000));
     await act(async () => navigation.goBack());

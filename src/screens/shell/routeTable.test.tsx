@@ -44,9 +44,11 @@ describe("route table", () => {
     answerSignedOut();
     const view = renderWithApp();
     await screen.findByTestId("login-screen");
+    // "Home" is there for a sign-in on its way in; asked for with none, it gives way to the
+    // login screen (src/app/StackNavigation.test.tsx).
     await openEach(
       view,
-      signedOutRoutes.map((entry) => entry.name),
+      signedOutRoutes.map((entry) => entry.name).filter((name) => name !== "Home"),
     );
   });
 });
