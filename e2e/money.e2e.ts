@@ -83,7 +83,7 @@ test("a bid that cannot be confirmed keeps its sheet, and pressing again does no
   await page.getByTestId("play-game").click();
 
   await expect(
-    page.getByText("We could not confirm your bid. Check My Bids before placing it again."),
+    page.getByText("We could not confirm your bid. Check My Bid before placing it again."),
   ).toBeVisible();
   await expect(page.getByTestId("play-game")).toHaveText("PLAY GAME");
   await expect(page.getByTestId("play-kind")).toHaveText("Jodi");

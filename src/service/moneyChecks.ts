@@ -39,7 +39,7 @@ export function bidCheck(flag: string, drawName: string): MoneyCheck<PlayGameBod
     texts: {
       found: "Your bid was placed.",
       notFound: "Your bid was not placed. You can try again.",
-      unknown: "We could not confirm your bid. Check My Bids before placing it again.",
+      unknown: "We could not confirm your bid. Check My Bid before placing it again.",
     },
     judge: async ({ input, pressedAt, before }, reads) => {
       const [profile, history] = await Promise.all([

@@ -14,7 +14,7 @@ afterEach(() => toastSpy.mockClear());
 
 const PLACED = "Your bid was placed.";
 const NOT_PLACED = "Your bid was not placed. You can try again.";
-const UNCONFIRMED = "We could not confirm your bid. Check My Bids before placing it again.";
+const UNCONFIRMED = "We could not confirm your bid. Check My Bid before placing it again.";
 /** What a failure said before: wrong when the bid may have been placed. */
 const TRY_AGAIN = "Something went wrong. Please try again.";
 const ACCEPTED = { status: true, msg: "Bids placed successfully. ₹100.00 debited." };
