@@ -1,12 +1,22 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext } from "@playwright/test";
 
-import { headerBalance, signIn, visible } from "./member";
+import {
+  balancePill,
+  expectNotice,
+  field,
+  headerBalance,
+  home,
+  signIn,
+  tab,
+  visible,
+} from "./member";
 import { snap } from "./screenshots";
 import { admin } from "./service";
 
 // The seeded all-day game: single bids from ₹5, won at 9 times the stake.
 const GAME_ID = 3;
+const GAME_NAME = "Velmora All Day";
 const STAKE = 5;
 const RATE = 9;
 const PAID_IN = 500;
@@ -65,19 +75,21 @@ test("a bid on a draw settles by itself once the draw closes: the win in bid his
 
   await signIn(page, mobile, password);
   expect(await headerBalance(page)).toBe(PAID_IN);
-  await page.getByTestId(`game-card-${GAME_ID}`).click();
+  await page.getByRole("button", { name: GAME_NAME }).click();
   await expect(page.getByText("Bazi list")).toBeVisible();
   await page.getByRole("button", { name: `Play ${name}` }).click();
-  await page.getByTestId("game-mode-single").click();
+  await page.getByRole("button", { name: "Single" }).click();
   await expect(page.getByText("Place Your Bid")).toBeVisible();
   // every digit, so one of them wins whatever panel comes out
-  for (const digit of DIGITS) await page.getByTestId(`bid-input-${digit}`).fill(String(STAKE));
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${STAKE * DIGITS.length}`);
-  await page.getByTestId("play-game").click();
-  await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  for (const digit of DIGITS) await field(page, `Amount for ${digit}`).fill(String(STAKE));
+  // the total under the sheet
+  await expect(page.getByText(`₹${STAKE * DIGITS.length}`, { exact: true })).toBeVisible();
+  await expectNotice(page, "Success!", () =>
+    page.getByRole("button", { name: "PLAY GAME" }).click(),
+  );
+  await expect(home(page)).toBeVisible();
   const staked = PAID_IN - STAKE * DIGITS.length;
-  await expect(page.getByTestId("header-balance-amount").first()).toHaveText(`₹${staked}`);
+  await expect(balancePill(page)).toHaveAccessibleName(`Balance ₹${staked}`);
 
   // The operator stops the draw's bids; from here the service goes on by itself.
   await admin(request, "POST", `/admin/draws/${drawId}/close`);
@@ -86,8 +98,8 @@ test("a bid on a draw settles by itself once the draw closes: the win in bid his
     .toMatch(/^\d$/);
   const single = await declaredSingle(request, drawId);
 
-  await visible(page, "tab-My Bid").click();
-  await visible(page, `pick-game-${GAME_ID}`).click();
+  await tab(page, "My Bid").click();
+  await page.getByRole("button", { name: GAME_NAME }).click();
   const list = visible(page, "bid-list");
   const cards = list.getByTestId(/^bid-card-\d+$/).filter({ hasText: name });
   await expect(cards).toHaveCount(DIGITS.length);
@@ -99,9 +111,7 @@ test("a bid on a draw settles by itself once the draw closes: the win in bid his
 
   // The member opens the app again: the balance the service credited.
   await page.goto("/");
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await expect(page.getByTestId("header-balance-amount").first()).toHaveText(
-    `₹${staked + STAKE * RATE}`,
-  );
+  await expect(home(page)).toBeVisible();
+  await expect(balancePill(page)).toHaveAccessibleName(`Balance ₹${staked + STAKE * RATE}`);
   await snap(page, "autopilot-home-after-win");
 });

@@ -1,48 +1,54 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { headerBalance, signIn } from "./member";
+import { balancePill, expectNotice, headerBalance, home, onScreen, signIn } from "./member";
 import { snap } from "./screenshots";
 
 // The seeded game whose draws take bids all day; its jodi limits are ₹5 to ₹200.
-const ALL_DAY_GAME = "game-card-3";
+const ALL_DAY_GAME = "Velmora All Day";
 const JODI_MAX = 200;
+
+/** What the sheet shows under "Total Amount". */
+const total = (page: Page, rupees: number) => page.getByText(`₹${rupees}`, { exact: true });
 
 /** From home to the jodi grid of the all-day game's first (running) draw. */
 async function openJodiSheet(page: Page, snapModes = false) {
-  await page.getByTestId(ALL_DAY_GAME).click();
+  await page.getByRole("button", { name: ALL_DAY_GAME }).click();
   await expect(page.getByText("Bazi list")).toBeVisible();
-  await expect(page.getByTestId("draw-status-0")).toHaveText("LIVE");
-  await page.getByTestId("draw-play-0").click();
+  // only a live draw has a play button by that name
+  await page.getByRole("button", { name: "Play Day Bazi 1" }).click();
   await expect(page.getByText("Select your game mode")).toBeVisible();
   if (snapModes) {
     await expect(page.getByTestId("game-mode-sheet")).toBeInViewport({ ratio: 1 });
     await snap(page, "betting-game-mode");
   }
-  await page.getByTestId("game-mode-jodi").click();
+  await page.getByRole("button", { name: "Jodi" }).click();
   await expect(page.getByText("Place Your Bid")).toBeVisible();
-  await expect(page.getByTestId("play-kind")).toHaveText("Jodi");
+  // the mode sheet slides away over the bid sheet
+  await expect(page.getByText("Select your game mode")).toHaveCount(0);
+  await expect(onScreen(page, "Jodi")).toBeVisible();
 }
 
 test("a jodi bid under two starting digits lowers the balance by its total", async ({ page }) => {
   await signIn(page);
-  await expect(page.getByTestId("header-balance-amount").first()).not.toHaveText("₹0");
+  await expect(balancePill(page)).not.toHaveAccessibleName("Balance ₹0");
   const before = await headerBalance(page);
 
   await openJodiSheet(page, true);
-  await page.getByTestId("bid-input-05").fill("10");
-  await page.getByTestId("start-digit-4").click();
+  await page.getByRole("textbox", { name: "Amount for 05" }).fill("10");
+  await page.getByRole("button", { name: "Starting digit 4" }).click();
   await expect(page.getByText("Numbers for Digit '4'")).toBeVisible();
-  await page.getByTestId("bid-input-42").fill("15");
-  await expect(page.getByTestId("bids-active")).toHaveText("2 Bids Active");
-  await expect(page.getByTestId("bid-total")).toHaveText("₹25");
+  await page.getByRole("textbox", { name: "Amount for 42" }).fill("15");
+  await expect(page.getByText("2 Bids Active")).toBeVisible();
+  await expect(total(page, 25)).toBeVisible();
   await snap(page, "betting-sheet");
 
-  await page.getByTestId("play-game").click();
-  await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await expect(page.getByTestId("header-balance-amount").first()).toHaveText(
-    `₹${(before - 25).toLocaleString("en-US")}`,
+  await expectNotice(page, "Success!", () =>
+    page.getByRole("button", { name: "PLAY GAME" }).click(),
+  );
+  await expect(home(page)).toBeVisible();
+  await expect(balancePill(page)).toHaveAccessibleName(
+    `Balance ₹${(before - 25).toLocaleString("en-US")}`,
   );
   await snap(page, "betting-home-after-bid");
 });
@@ -59,20 +65,21 @@ test("a bid above the balance shows the service's refusal and keeps the bid shee
   await openJodiSheet(page);
   let placed = 0;
   for (let row = 0; row < 10 && placed < needed; row++) {
-    await page.getByTestId(`start-digit-${row}`).click();
+    await page.getByRole("button", { name: `Starting digit ${row}` }).click();
     await expect(page.getByText(`Numbers for Digit '${row}'`)).toBeVisible();
     for (let col = 0; col < 10 && placed < needed; col++, placed++) {
-      await page.getByTestId(`bid-input-${row}${col}`).fill(String(JODI_MAX));
+      await page.getByRole("textbox", { name: `Amount for ${row}${col}` }).fill(String(JODI_MAX));
     }
   }
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${needed * JODI_MAX}`);
+  await expect(total(page, needed * JODI_MAX)).toBeVisible();
 
-  await page.getByTestId("play-game").click();
-  await expect(page.getByText("Insufficient balance")).toBeVisible();
-  await expect(page.getByText("Place Your Bid")).toBeVisible();
-  await expect(page.getByTestId("bids-active")).toHaveText(
-    `${needed} ${needed === 1 ? "Bid" : "Bids"} Active`,
+  await expectNotice(page, "Insufficient balance", () =>
+    page.getByRole("button", { name: "PLAY GAME" }).click(),
   );
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${needed * JODI_MAX}`);
+  await expect(page.getByText("Place Your Bid")).toBeVisible();
+  await expect(
+    page.getByText(`${needed} ${needed === 1 ? "Bid" : "Bids"} Active`, { exact: true }),
+  ).toBeVisible();
+  await expect(total(page, needed * JODI_MAX)).toBeVisible();
   await snap(page, "betting-refused");
 });

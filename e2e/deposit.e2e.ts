@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { DEMO, headerBalance, signIn } from "./member";
+import { DEMO, expectNotice, field, goBack, headerBalance, home, openMenu, signIn } from "./member";
 import { snap } from "./screenshots";
 import { admin } from "./service";
 
@@ -13,7 +13,7 @@ const RECEIPT_PNG = Buffer.from(
 );
 
 async function openAddMoney(page: Page) {
-  await page.getByTestId("shortcut-1").click();
+  await page.getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByText("Add Amount")).toBeVisible();
   await expect(page.getByText("Choose payment method")).toBeVisible();
 }
@@ -37,15 +37,13 @@ test("a gateway top-up paid on the payment page credits the balance back in the 
   await signIn(page);
   const before = await headerBalance(page);
   await openAddMoney(page);
-  await expect(page.getByTestId("method-gateway-check")).toBeVisible();
+  await expect(page.getByRole("radio", { name: "Instant Gateway" })).toBeChecked();
 
-  await page.getByTestId("amount-input").fill("750");
-  await expect(page.getByTestId("add-money-submit")).toHaveText("Continue with ₹750");
-  const [payPage] = await Promise.all([
-    context.waitForEvent("page"),
-    page.getByTestId("add-money-submit").click(),
-  ]);
-  await expect(page.getByText("Payment order created")).toBeVisible();
+  await field(page, "Amount").fill("750");
+  const pay = page.getByRole("button", { name: "Continue with ₹750" });
+  const opened = context.waitForEvent("page");
+  await expectNotice(page, "Payment order created", () => pay.click());
+  const payPage = await opened;
   await setTabVisibility(page, "hidden");
 
   await payPage.waitForLoadState();
@@ -58,8 +56,8 @@ test("a gateway top-up paid on the payment page credits the balance back in the 
 
   await page.bringToFront();
   await setTabVisibility(page, "visible");
-  await page.getByTestId("header-left").filter({ visible: true }).click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await goBack(page);
+  await expect(home(page)).toBeVisible();
   await expect
     .poll(() => headerBalance(page), { message: "the balance after the member came back" })
     .toBe(before + 750);
@@ -72,29 +70,30 @@ test("a manual top-up with a screenshot waits as pending in the deposit ledger",
 }) => {
   await signIn(page);
   await openAddMoney(page);
-  await page.getByTestId("method-manual").click();
+  await page.getByRole("radio", { name: "Manual UPI" }).click();
   await expect(page.getByText("Scan & Pay")).toBeVisible();
-  await expect(page.getByTestId("upi-id")).not.toBeEmpty();
+  // the service's UPI ID, for the member to pay to
+  await expect(page.getByText(/^\S+@\S+$/)).toBeVisible();
 
-  await page.getByTestId("quick-1000").click();
-  await page.getByTestId("transaction-id").fill("412377889900");
-  await expect(page.getByTestId("transaction-id")).toHaveValue("412377889900");
-  await expect(page.getByTestId("add-money-submit")).toHaveText("Submit Payment Receipt");
-  await expect(page.getByTestId("add-money-submit")).toBeDisabled();
+  await page.getByRole("button", { name: "₹1,000" }).click();
+  await expect(field(page, "Amount")).toHaveValue("1000");
+  await field(page, "Transaction ID / UTR").fill("412377889900");
+  await expect(field(page, "Transaction ID / UTR")).toHaveValue("412377889900");
+  const submit = page.getByRole("button", { name: "Submit Payment Receipt" });
+  await expect(submit).toBeDisabled();
 
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.getByTestId("upload-area").click(),
+    page.getByRole("button", { name: "Upload payment screenshot" }).click(),
   ]);
   await chooser.setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT_PNG });
   await expect(page.getByText("Screenshot selected")).toBeVisible();
-  await expect(page.getByTestId("upload-file-name")).toHaveText("receipt.png");
+  await expect(page.getByText("receipt.png", { exact: true })).toBeVisible();
   await snap(page, "deposit-manual-filled");
 
-  await page.getByTestId("add-money-submit").click();
-  await expect(page.getByText(/Payment details submitted/)).toBeVisible();
+  await expectNotice(page, "Payment details submitted", () => submit.click());
   await expect(page.getByText("Upload payment screenshot")).toBeVisible();
-  await expect(page.getByTestId("amount-input")).toHaveValue("");
+  await expect(field(page, "Amount")).toHaveValue("");
 
   const pending = (await admin(request, "GET", "/admin/deposits")) as { data?: unknown[] };
   expect(pending.data).toContainEqual(
@@ -106,12 +105,13 @@ test("a manual top-up with a screenshot waits as pending in the deposit ledger",
     }),
   );
 
-  await page.getByTestId("header-left").filter({ visible: true }).click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await page.getByTestId("header-left").filter({ visible: true }).click();
-  await page.getByTestId("menu-row-deposits").click();
-  await expect(page.getByTestId("deposit-ledger")).toBeVisible();
-  await expect(page.getByTestId("deposit-0-status")).toHaveText("PENDING");
-  await expect(page.getByTestId("deposit-0-amount")).toContainText("1000");
+  await goBack(page);
+  await expect(home(page)).toBeVisible();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Deposit History" }).click();
+  // the newest request comes first
+  const newest = page.getByTestId("deposit-0");
+  await expect(newest.getByText("PENDING", { exact: true })).toBeVisible();
+  await expect(newest.getByText("+₹1000", { exact: true })).toBeVisible();
   await snap(page, "deposit-manual-ledger");
 });

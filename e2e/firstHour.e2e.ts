@@ -1,7 +1,15 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { expectDrawerClosed, headerTitle, signIn, swipeFromEdge, visible } from "./member";
+import {
+  drawerPanel,
+  expectDrawerClosed,
+  headerTitle,
+  home,
+  signIn,
+  swipeFromEdge,
+  tab,
+} from "./member";
 
 // The journeys run with touch, as the preview runs on a phone.
 test("the support rows hand their links over and the app goes on taking taps", async ({
@@ -10,31 +18,35 @@ test("the support rows hand their links over and the app goes on taking taps", a
 }) => {
   await context.route("https://wa.me/**", (route) => route.fulfill({ body: "chat" }));
   await signIn(page);
-  await page.getByTestId("tab-Contact").tap();
+  await tab(page, "Contact").tap();
   await expect(headerTitle(page)).toHaveText("Help & Support");
 
   // A member who gets no dialer tries again.
-  await visible(page, "contact-call").tap();
-  await visible(page, "contact-call").tap();
+  const call = page.getByRole("button", { name: "Direct Call Line" });
+  await call.tap();
+  await call.tap();
 
   const chat = page.waitForEvent("popup");
-  await visible(page, "contact-whatsapp").tap();
+  await page.getByRole("button", { name: "WhatsApp Chat" }).tap();
   await expect(await chat).toHaveURL(/^https:\/\/wa\.me\/91\d{10}$/);
 
   await page.bringToFront();
-  await page.getByTestId("tab-Home").tap();
-  await expect(visible(page, "home-scroll")).toBeVisible();
+  await tab(page, "Home").tap();
+  await expect(home(page)).toBeVisible();
 });
 
-/** The test ids of the drawer's elements that the keyboard reaches in a walk of Tab presses. */
+/** What the keyboard reaches inside the drawer's panel in a walk of Tab presses. */
 async function drawerStopsOfTabWalk(page: Page, presses: number): Promise<string[]> {
   const stops: string[] = [];
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press("Tab");
-    const stop = await page.evaluate(() => {
+    // the panel is drawn at its first opening
+    const panel = drawerPanel(page);
+    if ((await panel.count()) === 0) continue;
+    const stop = await panel.evaluate((drawn) => {
       const active = document.activeElement;
-      if (!active?.closest('[data-testid="custom-drawer"]')) return null;
-      return active.getAttribute("data-testid") ?? active.tagName;
+      if (!active || !drawn.contains(active)) return null;
+      return active.textContent || active.tagName;
     });
     if (stop) stops.push(stop);
   }
@@ -46,23 +58,20 @@ test("the closed drawer is out of the keyboard's and the screen reader's reach",
 }) => {
   const row = () => page.getByRole("button", { name: "Games Timing" });
   // while the drawer is open the screen behind it is out of the screen reader's reach instead
-  const screenHidden = () =>
-    page
-      .getByTestId("home-scroll")
-      .evaluate((node) => node.closest("[aria-hidden='true']") !== null);
+  const screenBehind = () => page.getByRole("tab", { name: "Home" });
   await signIn(page);
 
   await expect(row()).toHaveCount(0);
   expect(await drawerStopsOfTabWalk(page, 40)).toEqual([]);
-  expect(await screenHidden()).toBe(false);
+  await expect(screenBehind()).toHaveCount(1);
 
   await swipeFromEdge(page);
   await expect(row()).toBeInViewport();
-  expect(await screenHidden()).toBe(true);
-  await page.getByLabel("Close drawer").click({ position: { x: 360, y: 420 } });
+  await expect(screenBehind()).toHaveCount(0);
+  await page.getByRole("button", { name: "Close drawer" }).click({ position: { x: 360, y: 420 } });
   await expectDrawerClosed(page);
   await expect(row()).toHaveCount(0);
-  expect(await screenHidden()).toBe(false);
+  await expect(screenBehind()).toHaveCount(1);
 
   await swipeFromEdge(page);
   await row().click();
@@ -73,16 +82,16 @@ test("the closed drawer is out of the keyboard's and the screen reader's reach",
 
 test("the header's left button keeps its place on every tab", async ({ page }) => {
   await signIn(page);
+  // the app fills the phone-wide window: the header's left edge is the window's
   const insets: Record<string, number> = {};
-  for (const tab of ["Home", "My Bid", "Result", "Contact", "Profile"]) {
-    await page.getByTestId(`tab-${tab}`).click();
-    const button = visible(page, "header-left");
+  for (const name of ["Home", "My Bid", "Result", "Contact", "Profile"]) {
+    await tab(page, name).click();
+    await expect(page.getByRole("tab", { name, selected: true })).toBeVisible();
+    // the tab left behind has gone out of the page's accessibility tree
+    const button = page.getByRole("button", { name: "Open menu" });
+    await expect(button).toHaveCount(1);
     await expect(button).toBeInViewport();
-    const [bar, box] = await Promise.all([
-      visible(page, "app-header").boundingBox(),
-      button.boundingBox(),
-    ]);
-    insets[tab] = Math.round((box?.x ?? NaN) - (bar?.x ?? NaN));
+    insets[name] = Math.round((await button.boundingBox())?.x ?? NaN);
   }
   expect(insets).toEqual({ Home: 12, "My Bid": 12, Result: 12, Contact: 12, Profile: 12 });
 });

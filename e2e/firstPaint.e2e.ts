@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 
-import { signIn } from "./member";
+import { home, signIn } from "./member";
 import { snap } from "./screenshots";
 
 /** Requests to `pattern` wait until `release` is called. */
@@ -15,8 +15,8 @@ async function hold(page: Page, pattern: string) {
   return release;
 }
 
-const boxes = (page: Page, logo: string, title: string) =>
-  Promise.all([page.locator(logo).boundingBox(), page.locator(title).boundingBox()]);
+const boxes = (logo: Locator, title: Locator) =>
+  Promise.all([logo.boundingBox(), title.boundingBox()]);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -35,24 +35,22 @@ for (const viewport of [
     const pageSplash = page.locator("#page-splash");
     await expect(pageSplash.locator("img")).toHaveJSProperty("complete", true);
     await expect(pageSplash.getByRole("heading")).toHaveText("PLAY.ENJOY.WIN");
-    const painted = await boxes(page, "#page-splash .logo-frame", "#page-splash .title");
+    // the page's own first paint, in public/index.html
+    const painted = await boxes(pageSplash.locator(".logo-frame"), pageSplash.getByRole("heading"));
     if (viewport.width === 390) await snap(page, "first-paint");
 
     releaseScripts();
     await expect(page.getByTestId("splash-screen")).toBeVisible();
     await expect(pageSplash).toHaveCount(0);
     // the card stands still from the first frame on: no entry of its own, in the same boxes
-    expect(
-      await boxes(
-        page,
-        '[data-testid="splash-logo"]',
-        '[data-testid="splash-screen"] [role="heading"]',
-      ),
-    ).toEqual(painted);
+    const splash = page.getByTestId("splash-screen");
+    expect(await boxes(page.getByTestId("splash-logo"), splash.getByRole("heading"))).toEqual(
+      painted,
+    );
     await snap(page, `splash-took-over-${viewport.width}`);
 
     releaseProfile();
-    await expect(page.getByTestId("home-scroll")).toBeVisible();
+    await expect(home(page)).toBeVisible();
   });
 }
 
@@ -64,7 +62,8 @@ test("a first visit fetches the logo once, for the page's first paint and the lo
     if (request.resourceType() === "image") pictures.push(new URL(request.url()).pathname);
   });
   await page.goto("/");
-  await expect(page.getByTestId("login-submit")).toBeEnabled();
-  await expect(page.getByTestId("login-screen").locator('[style*="logo.png"]')).toBeVisible();
+  await expect(page.getByRole("button", { name: "LOGIN" })).toBeEnabled();
+  // a picture without a name of its own (the heading beside it says "Velmora")
+  await expect(page.getByTestId("login-logo")).toBeVisible();
   expect(pictures).toEqual(["/logo.png"]);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Locator, Page } from "@playwright/test";
 
-import { DEMO } from "./member";
+import { closeDialog, DEMO, dialog, field } from "./member";
 import { snap } from "./screenshots";
 
 test("the app loads and the splash gives way to the login screen", async ({ page }) => {
@@ -32,7 +32,8 @@ test.describe("in a wide desktop window", () => {
     page,
   }) => {
     await page.goto("/");
-    await expect(page.getByTestId("login-submit")).toBeEnabled();
+    const login = page.getByRole("button", { name: "LOGIN" });
+    await expect(login).toBeEnabled();
     expect(page.frames()).toHaveLength(1);
     await expect(page.locator("iframe")).toHaveCount(0);
     // the bundle's first line stamps its start
@@ -45,24 +46,24 @@ test.describe("in a wide desktop window", () => {
     expect((await boxOf(page.getByTestId("login-screen"))).width).toBe(column.width);
 
     // a dialog, drawn beside the app's root, stays in the column too
-    await page.getByTestId("login-mobile").fill(DEMO.mobile);
-    await page.getByTestId("login-password").fill("not-the-password");
-    await page.getByTestId("login-submit").click();
-    await expect(page.getByTestId("common-modal-title")).toHaveText("Something went wrong");
-    expect(await boxOf(page.getByTestId("common-modal"))).toEqual({
+    await field(page, "Phone Number").fill(DEMO.mobile);
+    await field(page, "Password").fill("not-the-password");
+    await login.click();
+    await expect(dialog(page).getByRole("heading")).toHaveText("Something went wrong");
+    expect(await boxOf(dialog(page))).toEqual({
       x: column.left,
       y: 0,
       width: column.width,
       height: 800,
     });
-    // the card has made its entry
-    await expect(page.getByTestId("common-modal-title").locator("..")).toHaveCSS("opacity", "1");
+    // the card has made its entry (a card has no name: found by its test id)
+    await expect(page.getByTestId("common-modal-card")).toHaveCSS("opacity", "1");
     await snap(page, "wide-window-dialog");
-    await page.getByTestId("common-modal-button").click();
+    await closeDialog(page);
 
     // the sizes follow the window: narrowed to a phone, the app takes the whole width
     await page.setViewportSize({ width: 360, height: 740 });
     await expect.poll(async () => (await boxOf(page.getByTestId("login-screen"))).width).toBe(360);
-    await expectInColumn(page, page.getByTestId("login-submit"), 0, 360);
+    await expectInColumn(page, login, 0, 360);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { signIn, visible } from "./member";
+import { openMenu, signIn } from "./member";
 import { snap } from "./screenshots";
 
 test("a ledger whose first load fails says so, and Retry shows the rows", async ({ page }) => {
@@ -13,20 +13,19 @@ test("a ledger whose first load fails says so, and Retry shows the rows", async 
     return route.fulfill({ status: 500, contentType: "text/html", body: "<h1>Server Error</h1>" });
   });
 
-  await visible(page, "header-left").click();
-  await page.getByTestId("menu-row-transactions").click();
-  const ledger = visible(page, "activity-ledger-screen");
-  await expect(
-    ledger.getByText("Could not load. Check your connection and try again."),
-  ).toBeVisible();
-  await expect(ledger.getByText("No Activity Recorded")).toHaveCount(0);
+  await openMenu(page);
+  await page.getByRole("button", { name: "Transaction History" }).click();
+  const failure = page.getByRole("alert").filter({
+    hasText: "Could not load. Check your connection and try again.",
+  });
+  await expect(failure).toBeVisible();
+  await expect(page.getByText("No Activity Recorded")).toHaveCount(0);
   await snap(page, "ledgers-failed-first-load");
 
-  await ledger.getByRole("button", { name: "Retry" }).click();
-  await expect(ledger.getByTestId("activity-0")).toBeVisible();
-  await expect(
-    ledger.getByText("Could not load. Check your connection and try again."),
-  ).toHaveCount(0);
+  await page.getByRole("button", { name: "Retry" }).click();
+  // the rows, each with the balance after it
+  await expect(page.getByText(/^Bal: ₹/).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
   expect(failed).toBe(1);
   await snap(page, "ledgers-after-retry");
 });

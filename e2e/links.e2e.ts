@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { headerTitle, signIn, visible } from "./member";
+import { field, headerTitle, home, onScreen, signIn } from "./member";
 import { snap } from "./screenshots";
 
 // The seeded game whose two draws take bids all day.
@@ -9,11 +9,13 @@ const ALL_DAY_GAME_ID = 3;
 
 async function expectAllDayDraws(page: Page) {
   await expect(headerTitle(page)).toHaveText("Bazi list");
-  await expect(visible(page, "draw-card-1")).toBeVisible();
   await expect(page.getByText("Day Bazi 1")).toBeVisible();
   await expect(page.getByText("Day Bazi 2")).toBeVisible();
-  await expect(visible(page, "draw-status-0")).toHaveText("LIVE");
-  await expect(visible(page, "draw-min-0")).toHaveText("Min ₹5");
+  // both live (a closed draw's button is named "… is closed"), at the game's lowest stake;
+  // another journey may have added a draw of its own to the game
+  await expect(page.getByRole("button", { name: "Play Day Bazi 1" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Play Day Bazi 2" })).toBeVisible();
+  await expect(onScreen(page, "Min ₹5").first()).toBeVisible();
 }
 
 test("a game's draw list opened by its address, reloaded, and left with the browser's back", async ({
@@ -30,7 +32,7 @@ test("a game's draw list opened by its address, reloaded, and left with the brow
   await expect(page).toHaveURL(new RegExp(`/games/${ALL_DAY_GAME_ID}$`));
 
   await page.goBack();
-  await expect(visible(page, "home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByText("Day Bazi 1")).toHaveCount(0);
 });
 
@@ -39,18 +41,19 @@ test("the bid entry screen of a draw comes back on a reload of its address", asy
   await page.goto(`/games/${ALL_DAY_GAME_ID}`);
   await expectAllDayDraws(page);
 
-  await visible(page, "draw-play-0").click();
-  await page.getByTestId("game-mode-jodi").click();
-  await expect(visible(page, "play-kind")).toHaveText("Jodi");
+  await page.getByRole("button", { name: "Play Day Bazi 1" }).click();
+  await page.getByRole("button", { name: "Jodi" }).click();
+  await expect(headerTitle(page)).toHaveText("Place Your Bid");
   await expect(page).toHaveURL(new RegExp(`/games/${ALL_DAY_GAME_ID}/draws/\\d+/jodi$`));
 
   await page.reload();
   await expect(headerTitle(page)).toHaveText("Place Your Bid");
-  await expect(visible(page, "play-kind")).toHaveText("Jodi");
+  await expect(onScreen(page, "Jodi")).toBeVisible();
   // The limits come from the game's own record, read again after the reload.
   await expect(page.getByText("Min Bet: ₹5")).toBeVisible();
   await expect(page.getByText("Max Bet: ₹200")).toBeVisible();
-  await visible(page, "bid-input-05").fill("10");
-  await expect(visible(page, "bid-total")).toHaveText("₹10");
+  await field(page, "Amount for 05").fill("10");
+  // the total under the sheet
+  await expect(page.getByText("₹10", { exact: true })).toBeVisible();
   await snap(page, "links-bid-entry-reloaded");
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { DEMO, headerBalance } from "./member";
+import { DEMO, dialog, field, headerBalance, home } from "./member";
 import { snap } from "./screenshots";
 
 test("the member signs in with the keyboard and lands on Home with the service's balance", async ({
@@ -18,18 +18,19 @@ test("the member signs in with the keyboard and lands on Home with the service's
   const games = await (await request.get("/api/allMatch")).json();
 
   await page.goto("/");
-  await expect(page.getByTestId("splash-screen").or(page.getByTestId("login-form"))).toBeVisible();
+  const login = page.getByRole("button", { name: "LOGIN" });
+  await expect(page.getByTestId("splash-screen").or(login)).toBeVisible();
   await expect(page.getByText("Welcome back! Please enter your details.")).toBeVisible();
   // Typed key by key, as a member does: a field that lost focus on click would get nothing.
-  await page.getByTestId("login-mobile").click();
+  await field(page, "Phone Number").click();
   await page.keyboard.type(DEMO.mobile);
-  await page.getByTestId("login-password").click();
+  await field(page, "Password").click();
   await page.keyboard.type(DEMO.password);
-  await expect(page.getByTestId("login-mobile")).toHaveValue(DEMO.mobile);
+  await expect(field(page, "Phone Number")).toHaveValue(DEMO.mobile);
   await snap(page, "login");
-  await page.getByTestId("login-submit").click();
+  await login.click();
 
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   expect(await headerBalance(page)).toBe(Math.round(Number(me.data[0].amount)));
   for (const game of games.data) {
     await expect(page.getByText(game.name, { exact: true }).first()).toBeVisible();
@@ -39,22 +40,22 @@ test("the member signs in with the keyboard and lands on Home with the service's
 
 test("a wrong password is refused with the service's message", async ({ page }) => {
   await page.goto("/");
-  await page.getByTestId("login-mobile").fill(DEMO.mobile);
-  await page.getByTestId("login-password").fill("not-the-password");
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByText("Invalid Credentials")).toBeVisible();
-  await expect(page.getByTestId("login-form")).toBeVisible();
+  await field(page, "Phone Number").fill(DEMO.mobile);
+  await field(page, "Password").fill("not-the-password");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await expect(dialog(page)).toContainText("Invalid Credentials");
+  await expect(page.getByRole("button", { name: "LOGIN" })).toBeVisible();
 });
 
 test("Enter moves from the mobile number to the password, and signs in from there", async ({
   page,
 }) => {
   await page.goto("/");
-  await page.getByTestId("login-mobile").click();
+  await field(page, "Phone Number").click();
   await page.keyboard.type(DEMO.mobile);
   await page.keyboard.press("Enter");
-  await expect(page.getByTestId("login-password")).toBeFocused();
+  await expect(field(page, "Password")).toBeFocused();
   await page.keyboard.type(DEMO.password);
   await page.keyboard.press("Enter");
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
 });

@@ -9,31 +9,73 @@ export function freshMobile(first = "9"): string {
 /** The development service's seeded demo member. */
 export const DEMO = { mobile: "9876543210", password: "demo1234" };
 
+/**
+ * Home, as a member tells it: the Home tab chosen in the tab bar of the screen in front (the
+ * screens below it are out of the page's accessibility tree).
+ */
+export const home = (page: Page) => page.getByRole("tab", { name: "Home", selected: true });
+
+/**
+ * A text field by the label a member reads above it. By role, so that a field of a screen below
+ * the one in front (kept in the page, hidden) is left out, as a label lookup would not.
+ */
+export const field = (page: Page, label: string) =>
+  page.getByRole("textbox", { name: label, exact: true });
+
+/**
+ * Exactly this text, as the member reads it on the screen in front; the same text on a screen
+ * below (kept in the page, hidden) is left out.
+ */
+export const onScreen = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Opens the app and signs in the way a member does, ending on Home. */
 export async function signIn(page: Page, mobile = DEMO.mobile, password = DEMO.password) {
   await page.goto("/");
-  await page.getByTestId("login-mobile").fill(mobile);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await field(page, "Phone Number").fill(mobile);
+  await field(page, "Password").fill(password);
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await expect(home(page)).toBeVisible();
 }
+
+/** A tab of the tab bar, by the name under its icon (the Result tab shows its icon only). */
+export const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+/** The balance pill in the header: "Balance ₹12,345" on Home, with ".00" on some screens. */
+export const balancePill = (page: Page) => page.getByRole("button", { name: /^Balance ₹/ }).first();
 
 /** The whole rupees the header shows, e.g. "₹12,345" gives 12345. */
 export async function headerBalance(page: Page): Promise<number> {
-  const amount = page.getByTestId("header-balance-amount").first();
-  await expect(amount).toHaveText(/₹\d/);
-  return Number((await amount.innerText()).replace(/[^0-9]/g, ""));
+  const pill = balancePill(page);
+  await expect(pill).toHaveAccessibleName(/^Balance ₹\d/);
+  const [, rupees = ""] = /₹([\d,]+)/.exec(await pill.innerText()) ?? [];
+  return Number(rupees.replace(/,/g, ""));
 }
 
 /** Screens below the one in front stay in the page; the one in front comes last. */
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).last();
 
-export const headerTitle = (page: Page) => visible(page, "header-title");
+/** The title in the header of the screen in front, its first heading. */
+export const headerTitle = (page: Page) => page.getByRole("heading", { level: 1 }).first();
 
+/** The header's back button; while one screen gives way to the next, the newer comes last. */
 export async function goBack(page: Page) {
-  await page.getByLabel("Go back").filter({ visible: true }).last().click();
+  await page.getByRole("button", { name: "Go back" }).last().click();
 }
+
+/** The grid button at the left of a tab screen's header, into the account menu. */
+export async function openMenu(page: Page) {
+  await page.getByRole("button", { name: "Open menu" }).last().click();
+}
+
+/** The bell in the header: "Notifications", or "Notifications, 3 unseen". */
+export const bell = (page: Page) => page.getByRole("button", { name: /^Notifications/ }).last();
+
+/** The dialog in front, and its one button. */
+export const dialog = (page: Page) => page.getByRole("dialog").last();
+export const closeDialog = (page: Page) =>
+  dialog(page).getByRole("button", { name: "Close", exact: true }).click();
 
 /** A mouse drag from the left edge to the right, as a finger would swipe. */
 export async function swipeFromEdge(page: Page) {
@@ -44,9 +86,22 @@ export async function swipeFromEdge(page: Page) {
   await page.mouse.up();
 }
 
+/**
+ * The drawer's panel itself, which has no name of its own (its content keeps its scroll position
+ * from one opening to the next, so the panel tells whether it is open).
+ */
+export const drawerPanel = (page: Page) => page.getByTestId("custom-drawer");
+
 /** A chosen drawer row closes the panel by itself. */
 export async function expectDrawerClosed(page: Page) {
-  await expect(page.getByTestId("custom-drawer")).not.toBeInViewport();
+  await expect(drawerPanel(page)).not.toBeInViewport();
+}
+
+/** Opens the drawer with an edge swipe and presses its row `name`. */
+export async function pressDrawerRow(page: Page, name: string) {
+  await swipeFromEdge(page);
+  await expect(drawerPanel(page)).toBeInViewport();
+  await page.getByRole("button", { name, exact: true }).click();
 }
 
 /**

@@ -1,12 +1,12 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { DEMO, signIn } from "./member";
+import { DEMO, expectNotice, field, home, onScreen, signIn } from "./member";
 import { snap } from "./screenshots";
 
-// The seeded game whose draws take bids all day (its card and its match id), and a jodi
+// The seeded game whose draws take bids all day (its name and its match id), and a jodi
 // amount within its limits of ₹5 to ₹200.
-const ALL_DAY_GAME = "game-card-3";
+const ALL_DAY_GAME = "Velmora All Day";
 const ALL_DAY_MATCH = 3;
 const STAKE = 15;
 
@@ -28,17 +28,22 @@ async function serviceRecords(request: APIRequestContext) {
   };
 }
 
+const playGame = (page: Page) => page.getByRole("button", { name: "PLAY GAME" });
+const amountFor = (page: Page, number: string) => field(page, `Amount for ${number}`);
+/** What the sheet shows under "Total Amount". */
+const total = (page: Page, rupees: number) => page.getByText(`₹${rupees}`, { exact: true });
+
 /** From home to a jodi sheet of the all-day game's running draw with one amount entered. */
 async function enterJodiBid(page: Page) {
-  await page.getByTestId(ALL_DAY_GAME).click();
-  await expect(page.getByTestId("draw-status-0")).toHaveText("LIVE");
-  await page.getByTestId("draw-play-0").click();
-  await page.getByTestId("game-mode-jodi").click();
-  await expect(page.getByTestId("play-kind")).toHaveText("Jodi");
+  await page.getByRole("button", { name: ALL_DAY_GAME }).click();
+  // only a live draw has a play button by that name
+  await page.getByRole("button", { name: "Play Day Bazi 1" }).click();
+  await page.getByRole("button", { name: "Jodi" }).click();
   // The mode sheet keeps the focus until it has closed.
-  await expect(page.getByTestId("game-mode-backdrop")).toHaveCount(0);
-  await page.getByTestId("bid-input-07").fill(String(STAKE));
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${STAKE}`);
+  await expect(page.getByRole("button", { name: "Close game mode" })).toHaveCount(0);
+  await expect(onScreen(page, "Jodi")).toBeVisible();
+  await amountFor(page, "07").fill(String(STAKE));
+  await expect(total(page, STAKE)).toBeVisible();
 }
 
 /** The service takes the bid, and the answer is lost on its way back to the app. */
@@ -59,11 +64,10 @@ test("a bid whose answer was lost after the service took it is told as placed", 
 
   await enterJodiBid(page);
   await dropBidAnswers(page);
-  await page.getByTestId("play-game").click();
+  await expectNotice(page, "Your bid was placed.", () => playGame(page).click());
 
-  await expect(page.getByText("Your bid was placed.")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await expect(page.getByTestId("play-kind")).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  await expect(playGame(page)).toHaveCount(0);
   await snap(page, "money-bid-found");
   expect(await records()).toEqual({ wallet: before.wallet - STAKE, bids: before.bids + 1 });
 });
@@ -80,23 +84,23 @@ test("a bid that cannot be confirmed keeps its sheet, and pressing again does no
   await enterJodiBid(page);
   await dropBidAnswers(page);
   await page.route("**/api/showHistory/**", (route) => route.abort("connectionreset"));
-  await page.getByTestId("play-game").click();
-
-  await expect(
-    page.getByText("We could not confirm your bid. Check My Bid before placing it again."),
-  ).toBeVisible();
-  await expect(page.getByTestId("play-game")).toHaveText("PLAY GAME");
-  await expect(page.getByTestId("play-kind")).toHaveText("Jodi");
-  await expect(page.getByTestId("bid-input-07")).toHaveValue(String(STAKE));
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${STAKE}`);
+  await expectNotice(
+    page,
+    "We could not confirm your bid. Check My Bid before placing it again.",
+    () => playGame(page).click(),
+  );
+  // the button is back from its spinner
+  await expect(playGame(page)).toHaveText("PLAY GAME");
+  await expect(onScreen(page, "Jodi")).toBeVisible();
+  await expect(amountFor(page, "07")).toHaveValue(String(STAKE));
+  await expect(total(page, STAKE)).toBeVisible();
   await snap(page, "money-bid-unknown");
   expect(await records()).toEqual(once);
 
   await page.unrouteAll();
-  await page.getByTestId("play-game").click();
-  await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await expect(page.getByTestId("play-kind")).toHaveCount(0);
+  await expectNotice(page, "Success!", () => playGame(page).click());
+  await expect(home(page)).toBeVisible();
+  await expect(playGame(page)).toHaveCount(0);
   expect(await records()).toEqual(once);
 });
 
@@ -110,15 +114,18 @@ test("pressing PLAY GAME with an amount over the maximum sends nothing", async (
 
   await enterJodiBid(page);
   // Typed key by key, as a member does; going on to the next field drops the 3.
-  await page.getByTestId("bid-input-08").click();
+  await amountFor(page, "08").click();
   await page.keyboard.type("3");
-  await page.getByTestId("bid-input-09").click();
-  await expect(page.getByText("Amount must be between ₹5 and ₹200")).toBeVisible();
+  await expectNotice(page, "Amount must be between ₹5 and ₹200", () =>
+    amountFor(page, "09").click(),
+  );
+  await expect(amountFor(page, "08")).toHaveValue("");
   await page.keyboard.type("600");
-  await expect(page.getByTestId("bid-total")).toHaveText(`₹${STAKE + 600}`);
-  await page.getByTestId("play-game").click();
+  await expect(total(page, STAKE + 600)).toBeVisible();
 
-  await expect(page.getByText("Each bet amount must be between ₹5 and ₹200")).toBeVisible();
-  await expect(page.getByTestId("play-kind")).toHaveText("Jodi");
+  await expectNotice(page, "Each bet amount must be between ₹5 and ₹200", () =>
+    playGame(page).click(),
+  );
+  await expect(onScreen(page, "Jodi")).toBeVisible();
   expect(await records()).toEqual(before);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { DEMO, signIn } from "./member";
+import { DEMO, field, goBack, home, signIn } from "./member";
 import { snap } from "./screenshots";
 import { admin } from "./service";
 
@@ -35,10 +35,13 @@ test("the money forms refuse paise and a malformed UTR before anything is sent",
   await signIn(page);
   const sent = moneyRequests(page);
 
-  await page.getByTestId("shortcut-1").click();
+  await page.getByRole("button", { name: "Deposit" }).click();
   await expect(page.getByText("Add Amount")).toBeVisible();
-  const amount = page.getByTestId("amount-input");
-  const submit = page.getByTestId("add-money-submit");
+  const amount = field(page, "Amount");
+  // The form's button, named by what it shows as the form changes.
+  const submit = page.getByRole("button", {
+    name: /^(Enter Amount|Continue with ₹[\d,]+|Submit Payment Receipt)$/,
+  });
   for (const [typed, shown] of [
     ["100.50", "100.50"],
     ["1a2b.5e", "12.5"],
@@ -57,15 +60,16 @@ test("the money forms refuse paise and a malformed UTR before anything is sent",
 
   // The manual method: a reference of neither form is refused on the device.
   const before = await pendingDeposits(page);
-  await page.getByTestId("method-manual").click();
-  await page.getByTestId("quick-1000").click();
-  await page.getByTestId("transaction-id").fill("12345");
+  await page.getByRole("radio", { name: "Manual UPI" }).click();
+  await page.getByRole("button", { name: "₹1,000" }).click();
+  await field(page, "Transaction ID / UTR").fill("12345");
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
-    page.getByTestId("upload-area").click(),
+    page.getByRole("button", { name: "Upload payment screenshot" }).click(),
   ]);
   await chooser.setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT_PNG });
   await expect(page.getByText("Screenshot selected")).toBeVisible();
+  await expect(submit).toHaveText("Submit Payment Receipt");
   await submit.click();
   await expect(
     page.getByText("A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)"),
@@ -74,14 +78,14 @@ test("the money forms refuse paise and a malformed UTR before anything is sent",
   expect(await pendingDeposits(page)).toBe(before);
 
   // Withdrawals take whole rupees the same way.
-  await page.getByTestId("header-left").filter({ visible: true }).click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await page.getByTestId("shortcut-2").click();
+  await goBack(page);
+  await expect(home(page)).toBeVisible();
+  await page.getByRole("button", { name: "Withdraw" }).click();
   await expect(page.getByText("Withdraw Funds")).toBeVisible();
-  const withdraw = page.getByTestId("withdraw-amount");
-  await expect(withdraw).toHaveAttribute("placeholder", "₹ 0");
+  const withdraw = page.getByPlaceholder("₹ 0");
+  await expect(withdraw).toHaveAccessibleName("Enter Amount");
   await withdraw.pressSequentially("300.75");
-  await page.getByTestId("withdraw-submit").click();
+  await page.getByRole("button", { name: "Submit Request" }).click();
   await expect(page.getByText("Whole rupees only")).toBeVisible();
   expect(sent).toEqual([]);
 });

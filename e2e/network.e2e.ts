@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { headerTitle, signIn, visible } from "./member";
+import { expectNotice, headerTitle, home, openMenu, signIn } from "./member";
 import { snap } from "./screenshots";
 
 const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
@@ -12,9 +12,14 @@ const storedToken = (page: Page) => page.evaluate(() => window.sessionStorage.ge
 
 /** From Home, through the account menu, to the game schedule (its read still on its way). */
 async function openSchedule(page: Page) {
-  await visible(page, "header-left").click();
-  await visible(page, "menu-row-timing").click();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Game Timing" }).click();
 }
+
+const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN" });
+/** The first game's row of the schedule, its slots open. */
+const firstGame = (page: Page) =>
+  page.getByRole("button", { name: "Kolkata Fatafat", expanded: true });
 
 test("a stored sign-in waits out a service that cannot be reached, then goes on to Home by itself", async ({
   page,
@@ -28,7 +33,7 @@ test("a stored sign-in waits out a service that cannot be reached, then goes on 
   await page.reload();
   await expect(page.getByText(CANNOT_REACH)).toBeVisible();
   await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
-  await expect(page.getByTestId("login-form")).toHaveCount(0);
+  await expect(loginButton(page)).toHaveCount(0);
   expect(await storedToken(page)).toBe(token);
   await snap(page, "network-unreachable");
 
@@ -37,15 +42,20 @@ test("a stored sign-in waits out a service that cannot be reached, then goes on 
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(page.getByText(CANNOT_REACH)).toHaveCount(0);
   expect(await storedToken(page)).toBe(token);
 });
 
 /** The banner has a strip of its own: the screen's header starts below it, nothing covered. */
 async function expectHeaderBelowBanner(page: Page) {
-  const banner = await page.getByTestId("offline-banner").boundingBox();
-  const header = await visible(page, "app-header").boundingBox();
+  const banner = await page.getByRole("alert").filter({ hasText: OFFLINE }).boundingBox();
+  // the bar itself has no name: found by its test id
+  const header = await page
+    .getByTestId("app-header")
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
   expect(banner).not.toBeNull();
   expect(header).not.toBeNull();
   if (!banner || !header) return;
@@ -68,7 +78,7 @@ test("the offline banner shows while the phone has no network, above whatever sc
   await snap(page, "network-offline");
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
-  await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
+  await expect(firstGame(page)).toBeVisible();
 });
 
 test("a token the service no longer takes ends the session: the notice, then the login screen", async ({
@@ -78,12 +88,11 @@ test("a token the service no longer takes ends the session: the notice, then the
   await page.route("**/api/gameTimes*", (route) =>
     route.fulfill({ status: 401, json: { message: "Unauthenticated." } }),
   );
-  await openSchedule(page);
+  await expectNotice(page, SESSION_ENDED, () => openSchedule(page));
 
-  await expect(page.getByText(SESSION_ENDED)).toBeVisible();
-  await expect(page.getByTestId("login-form")).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
   await snap(page, "network-session-ended");
-  await expect(page.getByTestId("home-scroll")).toHaveCount(0);
+  await expect(home(page)).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();
 });
 
@@ -95,14 +104,18 @@ test("a read that never answers gives up after 15 s with Retry, and Retry brings
   // Held, never answered: the app gives up on its own.
   await page.route("**/api/gameTimes*", () => {});
   await openSchedule(page);
-  await expect(page.getByTestId("schedule-loading")).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
 
   await page.clock.fastForward("00:16");
-  const retry = visible(page, "schedule-groups-retry");
+  const retry = page.getByRole("button", { name: "Retry" });
   await expect(retry).toBeVisible();
-  await expect(visible(page, "schedule-groups-error")).toContainText("Retry");
+  // the failure is told, beside its Retry
+  await expect(page.getByRole("alert")).toHaveText(
+    "Could not load. Check your connection and try again.",
+  );
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 
   await page.unroute("**/api/gameTimes*");
   await retry.click();
-  await expect(visible(page, "schedule-group-0")).toContainText("Kolkata Fatafat");
+  await expect(firstGame(page)).toBeVisible();
 });

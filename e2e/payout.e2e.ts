@@ -1,7 +1,20 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { DEMO, freshMobile, headerTitle, signIn, visible } from "./member";
+import {
+  bell,
+  closeDialog,
+  DEMO,
+  dialog,
+  expectNotice,
+  field,
+  freshMobile,
+  goBack,
+  headerTitle,
+  home,
+  openMenu,
+  signIn,
+} from "./member";
 import { snap } from "./screenshots";
 import { registerMember } from "./service";
 
@@ -15,20 +28,30 @@ async function withdrawable(page: Page): Promise<number> {
   return Number((await balance.innerText()).replace(/[₹,\s]/g, ""));
 }
 
-/** The header button of the screen in front (screens below stay in the page). */
-const back = (page: Page) => page.getByTestId("header-left").filter({ visible: true });
-
 async function openWithdrawHistory(page: Page) {
-  await back(page).click();
-  await page.getByTestId("menu-row-withdrawals").click();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Withdraw History" }).click();
   await expect(page.getByText("Withdrawal Log")).toBeVisible();
+}
+
+/** From Home, the Withdraw shortcut, to the withdraw screen's payout details. */
+async function openPayoutDetails(page: Page) {
+  await page.getByRole("button", { name: "Withdraw" }).click();
+  await page.getByRole("button", { name: "Update Account Details" }).click();
+  await expect(page.getByText("Payout Methods")).toBeVisible();
 }
 
 /** Answers the password check a payout change asks for in the browser. */
 async function confirmWithPassword(page: Page, password: string) {
-  await expect(page.getByText("Confirm it's you")).toBeVisible();
-  await page.getByTestId("password-check-input").fill(password);
-  await page.getByTestId("password-check-confirm").click();
+  const check = dialog(page);
+  await expect(check.getByRole("heading", { name: "Confirm it's you" })).toBeVisible();
+  await check.getByRole("textbox", { name: "Password" }).fill(password);
+  await check.getByRole("button", { name: "Confirm" }).click();
+}
+
+/** The dialog that tells the member the details were saved. */
+async function expectSaved(page: Page) {
+  await expect(dialog(page).getByRole("heading")).toHaveText("Success!");
 }
 
 /** A member's record as the service holds it, read with a session of the journey's own. */
@@ -55,56 +78,58 @@ test("a withdrawal inside the window lowers the withdrawable balance and joins t
   const ledger = page.getByTestId("withdraw-ledger");
   await expect(ledger.getByText(/No Withdrawals Found|Withdrawal|Payout/).first()).toBeVisible();
   const cardsBefore = await ledger.getByTestId(/^withdrawal-\d+$/).count();
-  await back(page).click();
-  await back(page).click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+  await expect(home(page)).toBeVisible();
 
-  await page.getByTestId("shortcut-2").click();
+  await page.getByRole("button", { name: "Withdraw" }).click();
   await expect(page.getByText("Withdraw Funds")).toBeVisible();
   const before = await withdrawable(page);
-  await page.getByTestId("withdraw-amount").fill(String(AMOUNT));
-  await page.getByTestId("withdraw-channel-bank").click();
+  await field(page, "Enter Amount").fill(String(AMOUNT));
+  await page.getByRole("radio", { name: "Bank Transfer" }).click();
+  await expect(page.getByRole("radio", { name: "Bank Transfer" })).toBeChecked();
   await snap(page, "payout-withdraw-form");
-  await page.getByTestId("withdraw-submit").click();
-  await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expectNotice(page, "Success!", () =>
+    page.getByRole("button", { name: "Submit Request" }).click(),
+  );
+  await expect(home(page)).toBeVisible();
 
-  await page.getByTestId("shortcut-2").click();
+  await page.getByRole("button", { name: "Withdraw" }).click();
   await expect(page.getByTestId("withdraw-balance")).toHaveText(
     `₹${(before - AMOUNT).toLocaleString("en-IN", { maximumFractionDigits: 3 })}`,
   );
-  await back(page).click();
+  await goBack(page);
 
   // The ledger asks the service afresh when it opens again.
   await openWithdrawHistory(page);
-  await expect(page.getByTestId("withdrawal-0-amount")).toHaveText(`-₹${AMOUNT}`);
+  const newest = ledger.getByTestId("withdrawal-0");
+  await expect(newest.getByText(`-₹${AMOUNT}`, { exact: true })).toBeVisible();
   await expect(ledger.getByTestId(/^withdrawal-\d+$/)).toHaveCount(Math.min(cardsBefore + 1, 10));
   await snap(page, "payout-withdraw-ledger");
 });
 
 test("saved payout details are prefilled when the screen opens again", async ({ page }) => {
   await signIn(page);
-  await page.getByTestId("shortcut-2").click();
-  await page.getByTestId("withdraw-update-details").click();
-  await expect(page.getByText("Payout Methods")).toBeVisible();
+  await openPayoutDetails(page);
 
-  await page.getByTestId("payout-tab-upi").click();
-  await page.getByTestId("payout-paytm").fill("9000011111");
-  await page.getByTestId("payout-gpay").fill("member@okhdfc");
-  await page.getByTestId("payout-save").click();
+  await page.getByRole("tab", { name: "UPI Wallets" }).click();
+  await field(page, "Paytm Number").fill("9000011111");
+  await field(page, "Google Pay / UPI ID").fill("member@okhdfc");
+  await page.getByRole("button", { name: "Save Details" }).click();
   await confirmWithPassword(page, DEMO.password);
-  await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
+  await expectSaved(page);
   await snap(page, "payout-details-saved");
-  await page.getByTestId("common-modal-button").click();
+  await closeDialog(page);
   // Back on the withdraw screen two seconds after the save.
   await expect(page.getByText("Withdraw Funds")).toBeVisible();
 
-  await page.getByTestId("withdraw-update-details").click();
-  await page.getByTestId("payout-tab-upi").click();
-  await expect(page.getByTestId("payout-paytm")).toHaveValue("9000011111");
-  await expect(page.getByTestId("payout-gpay")).toHaveValue("member@okhdfc");
-  await page.getByTestId("payout-tab-bank").click();
-  await expect(page.getByTestId("payout-bankName")).toHaveValue("State Bank of India");
+  await page.getByRole("button", { name: "Update Account Details" }).click();
+  await page.getByRole("tab", { name: "UPI Wallets" }).click();
+  await expect(page.getByRole("tab", { name: "UPI Wallets", selected: true })).toBeVisible();
+  await expect(field(page, "Paytm Number")).toHaveValue("9000011111");
+  await expect(field(page, "Google Pay / UPI ID")).toHaveValue("member@okhdfc");
+  await page.getByRole("tab", { name: "Bank Account" }).click();
+  await expect(field(page, "Bank Name")).toHaveValue("State Bank of India");
 });
 
 test("changing payout details in the browser asks for the password; only the right one saves", async ({
@@ -124,28 +149,25 @@ test("changing payout details in the browser asks for the password; only the rig
   const account = "50100098765432";
   const before = (await stored()).account_no;
   await signIn(page, member.mobile, member.password);
-  await page.getByTestId("shortcut-2").click();
-  await page.getByTestId("withdraw-update-details").click();
-  await expect(page.getByText("Payout Methods")).toBeVisible();
+  await openPayoutDetails(page);
 
-  await page.getByTestId("payout-bankName").fill("Canara Bank");
-  await page.getByTestId("payout-accountNumber").fill(account);
-  await page.getByTestId("payout-ifsc").fill("CNRB0001234");
-  await page.getByTestId("payout-save").click();
+  await field(page, "Bank Name").fill("Canara Bank");
+  await field(page, "Account Number").fill(account);
+  await field(page, "IFSC Code").fill("CNRB0001234");
+  await page.getByRole("button", { name: "Save Details" }).click();
   await confirmWithPassword(page, "not-the-password");
-  await expect(page.getByText("Invalid Credentials")).toBeVisible();
+  await expect(dialog(page).getByText("Invalid Credentials")).toBeVisible();
   await snap(page, "payout-password-wrong");
   expect((await stored()).account_no).toBe(before);
 
-  await page.getByTestId("password-check-input").fill(member.password);
-  await page.getByTestId("password-check-confirm").click();
-  await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
+  await confirmWithPassword(page, member.password);
+  await expectSaved(page);
   expect((await stored()).account_no).toBe(account);
-  await page.getByTestId("common-modal-button").click();
+  await closeDialog(page);
   await expect(page.getByText("Withdraw Funds")).toBeVisible();
 
   // The service tells the member of the change (its side of the payout security).
-  await visible(page, "header-notifications").click();
+  await bell(page).click();
   await expect(headerTitle(page)).toHaveText("Notifications");
   await expect(
     page

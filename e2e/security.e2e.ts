@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { signIn, swipeFromEdge, visible } from "./member";
+import { expectNotice, field, home, pressDrawerRow, signIn } from "./member";
 
 // The seeded game whose draws take bids all day.
-const ALL_DAY_GAME = "game-card-3";
+const ALL_DAY_GAME = "Velmora All Day";
 
 interface SeenRequest {
   url: string;
@@ -37,12 +37,6 @@ function storedEntries(page: Page): Promise<string[]> {
   );
 }
 
-async function openDrawerRow(page: Page, row: string) {
-  await swipeFromEdge(page);
-  await expect(page.getByTestId("custom-drawer")).toBeInViewport();
-  await page.getByTestId(`drawer-row-${row}`).click();
-}
-
 test("the access token stays in its store and goes only to the service", async ({
   page,
   baseURL,
@@ -61,27 +55,29 @@ test("the access token stays in its store and goes only to the service", async (
   ]);
 
   // a bid
-  await page.getByTestId(ALL_DAY_GAME).click();
-  await expect(page.getByTestId("draw-status-0")).toHaveText("LIVE");
-  await page.getByTestId("draw-play-0").click();
-  await page.getByTestId("game-mode-jodi").click();
+  await page.getByRole("button", { name: ALL_DAY_GAME }).click();
+  // only a live draw has a play button by that name
+  await page.getByRole("button", { name: "Play Day Bazi 1" }).click();
+  await page.getByRole("button", { name: "Jodi" }).click();
   await expect(page.getByText("Place Your Bid")).toBeVisible();
-  await page.getByTestId("bid-input-05").fill("10");
-  await expect(page.getByTestId("bid-total")).toHaveText("₹10");
-  await page.getByTestId("play-game").click();
-  await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await field(page, "Amount for 05").fill("10");
+  await expect(page.getByText("₹10", { exact: true })).toBeVisible();
+  await expectNotice(page, "Success!", () =>
+    page.getByRole("button", { name: "PLAY GAME" }).click(),
+  );
+  await expect(home(page)).toBeVisible();
 
   // the activity ledger (the drawer's ledger rows are crossed: this one mounts it)
-  await openDrawerRow(page, "transaction-history");
-  await expect(visible(page, "activity-ledger")).toBeVisible();
-  await expect(visible(page, "activity-ledger").getByTestId("activity-0")).toBeVisible();
+  await pressDrawerRow(page, "Transaction History");
+  await expect(page.getByText("ACTIVITY LEDGER")).toBeVisible();
+  // its rows, each with the balance after it
+  await expect(page.getByText(/^Bal: ₹/).first()).toBeVisible();
 
   // logout, from Home's drawer
   await page.goto("/");
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await openDrawerRow(page, "logout");
-  await expect(page.getByTestId("login-mobile")).toBeVisible();
+  await expect(home(page)).toBeVisible();
+  await pressDrawerRow(page, "Logout");
+  await expect(field(page, "Phone Number")).toBeVisible();
 
   expect((await storedEntries(page)).filter((entry) => entry.includes(secret))).toEqual([]);
   expect(await page.evaluate(() => window.sessionStorage.getItem("authtoken"))).toBeNull();

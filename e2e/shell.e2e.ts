@@ -2,22 +2,25 @@ import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
 import {
+  bell,
+  drawerPanel,
   expectDrawerClosed,
   DEMO,
+  expectNotice,
   goBack,
   headerTitle,
+  home,
+  openMenu,
+  pressDrawerRow,
   signIn,
   swipeFromEdge,
+  tab,
   visible,
 } from "./member";
 import { snap } from "./screenshots";
 
 // The seeded game whose draws take bids all day.
-const ALL_DAY_GAME = "game-card-3";
-
-const drawerName = (page: Page) => page.getByTestId("drawer-name");
-// The panel itself: its content keeps its scroll position from one opening to the next.
-const drawerPanel = (page: Page) => page.getByTestId("custom-drawer");
+const ALL_DAY_GAME = "Velmora All Day";
 
 async function swipeDrawerOpen(page: Page) {
   await swipeFromEdge(page);
@@ -26,48 +29,49 @@ async function swipeDrawerOpen(page: Page) {
 
 test("the unseen count falls once the announcements have been read", async ({ page }) => {
   await signIn(page);
-  const badge = visible(page, "header-notifications-badge");
-  await expect(badge).toHaveText(/^[1-9]\d*\+?$/);
+  await expect(bell(page)).toHaveAccessibleName(/^Notifications, [1-9]\d* unseen$/);
+  // the badge on the bell: the count, or "99+"
+  expect((await bell(page).innerText()).replace(/[^\d+]/g, "")).toMatch(/^[1-9]\d*\+?$/);
 
-  await visible(page, "header-notifications").click();
+  await bell(page).click();
   await expect(headerTitle(page)).toHaveText("Notifications");
   await expect(page.getByText("Welcome to Velmora", { exact: true })).toBeVisible();
   await snap(page, "shell-notifications");
 
   await goBack(page);
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
-  await expect(page.getByTestId("header-notifications-badge")).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName("Notifications");
+  await expect(bell(page)).not.toHaveText(/\d/);
 });
 
 test("the banners move on by themselves, each coming to rest where the one before it was", async ({
   page,
 }) => {
   await signIn(page);
-  const xOf = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x;
+  // The pictures have no name of their own (the dots below them do): found by their places.
+  const xOf = async (position: number) =>
+    (await page.getByTestId(`banner-${position}`).boundingBox())?.x ?? NaN;
   await expect(visible(page, "banner-0")).toBeInViewport();
-  const place = await xOf("banner-0");
+  const place = await xOf(0);
+  const pitch = (await xOf(1)) - place;
 
-  await expect.poll(() => xOf("banner-1"), { timeout: 10_000 }).toBeCloseTo(place!, 0);
+  await expect.poll(() => xOf(1), { timeout: 10_000 }).toBeCloseTo(place, 0);
   // the list itself stands at the second banner, so a swipe goes on from the one on show
-  const offsets = await page.getByTestId("banner-list").evaluate((list) => {
-    const [first, second] = [...list.firstElementChild!.children] as HTMLElement[];
-    return { scrolled: list.scrollLeft, pitch: second!.offsetLeft - first!.offsetLeft };
-  });
-  expect(offsets.scrolled).toBeCloseTo(offsets.pitch, 0);
+  const scrolled = await page.getByTestId("banner-list").evaluate((list) => list.scrollLeft);
+  expect(scrolled).toBeCloseTo(pitch, 0);
 });
 
 test("a swipe along the banners moves the current dot with them", async ({ page }) => {
   await signIn(page);
   const list = visible(page, "banner-list");
   await expect(visible(page, "banner-0")).toBeInViewport();
-  const pitch = await list.evaluate((node) => {
-    const [first, second] = [...node.firstElementChild!.children] as HTMLElement[];
-    return second!.offsetLeft - first!.offsetLeft;
-  });
+  const xOf = async (position: number) =>
+    (await page.getByTestId(`banner-${position}`).boundingBox())?.x ?? NaN;
+  const pitch = (await xOf(1)) - (await xOf(0));
 
   // the current dot is the wide one
   const dotWidth = async (position: number) =>
-    (await page.getByTestId(`banner-dot-${position}`).boundingBox())?.width;
+    (await page.getByRole("img", { name: `Banner ${position + 1} of 3` }).boundingBox())?.width;
   expect(await dotWidth(0)).toBeGreaterThan(10);
 
   // two banners on: by itself the carousel gets there only after 8 s
@@ -82,9 +86,10 @@ test("an edge swipe opens the drawer, whose rows lead to their screens", async (
   await expect(drawerPanel(page)).not.toBeInViewport();
 
   await swipeDrawerOpen(page);
-  await expect(drawerName(page)).toHaveText("Demo Member");
-  await expect(page.getByTestId("drawer-wallet")).toHaveText(/^Wallet: ₹\d/);
-  await expect(page.getByTestId("drawer-version")).toHaveText("App Version: 1.1");
+  const drawer = drawerPanel(page);
+  await expect(drawer.getByText("Demo Member", { exact: true })).toBeVisible();
+  await expect(drawer.getByText(/^Wallet: ₹\d/)).toBeVisible();
+  await expect(drawer.getByText("App Version: 1.1", { exact: true })).toBeVisible();
   // The web preview gets no push messages: the switch is off, cannot be flipped, and says why.
   const notifications = page.getByRole("switch", { name: "Notifications" });
   await expect(notifications).toBeDisabled();
@@ -92,17 +97,15 @@ test("an edge swipe opens the drawer, whose rows lead to their screens", async (
   await expect(page.getByText("Notifications come to the phone app.")).toBeVisible();
   await snap(page, "shell-drawer");
 
-  await page.getByTestId("drawer-row-timing").click();
+  await page.getByRole("button", { name: "Games Timing" }).click();
   await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Game Schedule");
 
-  await swipeDrawerOpen(page);
-  await page.getByTestId("drawer-row-add-balance").click();
+  await pressDrawerRow(page, "Add Balance");
   await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Add Amount");
 
-  await swipeDrawerOpen(page);
-  await page.getByTestId("drawer-row-contact").click();
+  await pressDrawerRow(page, "Contact Us");
   await expectDrawerClosed(page);
   await expect(headerTitle(page)).toHaveText("Help & Support");
   await expect(page.getByText("Direct Channels")).toBeVisible();
@@ -111,8 +114,8 @@ test("an edge swipe opens the drawer, whose rows lead to their screens", async (
 
 test("the result chart switches the edge swipe off while it is shown", async ({ page }) => {
   await signIn(page);
-  await page.getByTestId("tab-Result").click();
-  await visible(page, "result-list").locator('[data-testid^="pick-game-"]').first().click();
+  await tab(page, "Result").click();
+  await page.getByRole("button", { name: "Kolkata Fatafat" }).click();
   await expect(headerTitle(page)).toHaveText("Result History");
   await expect(page.getByTestId("drawer-edge")).toHaveCount(0);
 
@@ -123,26 +126,27 @@ test("the result chart switches the edge swipe off while it is shown", async ({ 
 
 test("the account menu opens from a tab screen and reaches a ledger", async ({ page }) => {
   await signIn(page);
-  await page.getByTestId("tab-Contact").click();
+  await tab(page, "Contact").click();
   await expect(headerTitle(page)).toHaveText("Help & Support");
 
-  await visible(page, "header-left").click();
+  await openMenu(page);
   await expect(headerTitle(page)).toHaveText("ACCOUNT & SETTINGS");
-  await expect(page.getByTestId("menu-phone")).toHaveText(`+91 ${DEMO.mobile}`);
-  await expect(page.getByTestId("menu-balance")).toHaveText(/^₹ \d+\.\d{2}$/);
+  await expect(page.getByText(`+91 ${DEMO.mobile}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
   await snap(page, "shell-menu");
 
-  await page.getByTestId("menu-row-transactions").click();
-  await expect(visible(page, "activity-ledger")).toBeVisible();
+  await page.getByRole("button", { name: "Transaction History" }).click();
+  await expect(page.getByText("ACTIVITY LEDGER")).toBeVisible();
 });
 
 test("Log Out in the account menu lands on the login screen", async ({ page }) => {
   await signIn(page);
-  await visible(page, "header-left").click();
+  await openMenu(page);
   await expect(headerTitle(page)).toHaveText("ACCOUNT & SETTINGS");
 
-  await page.getByTestId("menu-logout").click();
-  await expect(page.getByText("You have logged out successfully")).toBeVisible();
+  await expectNotice(page, "You have logged out successfully", () =>
+    page.getByRole("button", { name: "Log Out" }).click(),
+  );
   await expect(page.getByText("Welcome back! Please enter your details.")).toBeVisible();
 
   // Signed out for good: a reload does not bring the member back.
@@ -156,13 +160,13 @@ test("after Log Out the browser's Back and Forward stay on the sign-in screens",
   const welcome = page.getByText("Welcome back! Please enter your details.");
   // History: Home, the account menu, and the rules screen ahead of it once Back is pressed.
   await signIn(page);
-  await visible(page, "header-left").click();
-  await page.getByTestId("menu-row-rules").click();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Game Rules" }).click();
   await expect(headerTitle(page)).toHaveText("Game Rules & Rates");
   await page.goBack();
   await expect(headerTitle(page)).toHaveText("ACCOUNT & SETTINGS");
 
-  await page.getByTestId("menu-logout").click();
+  await page.getByRole("button", { name: "Log Out" }).click();
   await expect(welcome).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 
@@ -171,7 +175,7 @@ test("after Log Out the browser's Back and Forward stay on the sign-in screens",
     await move();
     await expect(page).toHaveURL(/\/login$/);
     await expect(welcome).toBeVisible();
-    await expect(page.getByTestId("header-balance")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /^Balance / })).toHaveCount(0);
   }
   await snap(page, "shell-back-after-logout");
 });
@@ -181,43 +185,34 @@ const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void>
   { name: "Home", title: "Velmora", open: async () => {} },
   ...(
     [
-      ["TransactionHistory", "menu-row-transactions", "Transaction History"],
-      ["BalanceHistory", "menu-row-deposits", "Deposit History"],
-      ["WithdrawHistory", "menu-row-withdrawals", "Withdraw History"],
-      ["GameTimingScreen", "menu-row-timing", "Game Schedule"],
-      ["GameRulesScreen", "menu-row-rules", "Game Rules & Rates"],
-      ["AddMoneyScreen", "menu-add-money", "Add Amount"],
-      ["WithdrawScreen", "menu-withdraw", "Withdraw Funds"],
+      ["TransactionHistory", "Transaction History", "Transaction History"],
+      ["BalanceHistory", "Deposit History", "Deposit History"],
+      ["WithdrawHistory", "Withdraw History", "Withdraw History"],
+      ["GameTimingScreen", "Game Timing", "Game Schedule"],
+      ["GameRulesScreen", "Game Rules", "Game Rules & Rates"],
+      ["AddMoneyScreen", "Add Money", "Add Amount"],
+      ["WithdrawScreen", "Withdraw", "Withdraw Funds"],
     ] as const
-  ).map(([name, testId, title]) => ({
+  ).map(([name, row, title]) => ({
     name,
     title,
     open: async (page: Page) => {
-      await visible(page, "header-left").click();
-      await page.getByTestId(testId).click();
+      await openMenu(page);
+      await page.getByRole("button", { name: row, exact: true }).click();
     },
   })),
-  {
-    name: "Menu",
-    title: "ACCOUNT & SETTINGS",
-    open: (page) => visible(page, "header-left").click(),
-  },
-  {
-    name: "Notifications",
-    title: "Notifications",
-    open: (page) => visible(page, "header-notifications").click(),
-  },
+  { name: "Menu", title: "ACCOUNT & SETTINGS", open: openMenu },
+  { name: "Notifications", title: "Notifications", open: (page) => bell(page).click() },
   ...(
     [
-      ["AddBankDetails", "drawer-row-add-bank", "Bank Details"],
-      ["Profile", "drawer-row-update-account", "Account Settings"],
+      ["AddBankDetails", "Add Bank Details", "Bank Details"],
+      ["Profile", "Update Account", "Account Settings"],
     ] as const
-  ).map(([name, testId, title]) => ({
+  ).map(([name, row, title]) => ({
     name,
     title,
     open: async (page: Page) => {
-      await swipeDrawerOpen(page);
-      await page.getByTestId(testId).click();
+      await pressDrawerRow(page, row);
       await expectDrawerClosed(page);
     },
   })),
@@ -225,32 +220,32 @@ const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void>
     name: "GameList",
     title: "Bazi list",
     open: async (page) => {
-      await page.getByTestId(ALL_DAY_GAME).click();
+      await page.getByRole("button", { name: ALL_DAY_GAME }).click();
     },
   },
   {
     name: "PlayGame",
     title: "Place Your Bid",
     open: async (page) => {
-      await page.getByTestId(ALL_DAY_GAME).click();
-      await page.getByTestId("draw-play-0").click();
-      await page.getByTestId("game-mode-jodi").click();
+      await page.getByRole("button", { name: ALL_DAY_GAME }).click();
+      await page.getByRole("button", { name: "Play Day Bazi 1" }).click();
+      await page.getByRole("button", { name: "Jodi" }).click();
     },
   },
   {
     name: "ViewMyBid",
     title: "Bid History",
     open: async (page) => {
-      await page.getByTestId("tab-My Bid").click();
-      await visible(page, "my-bid-list").locator('[data-testid^="pick-game-"]').first().click();
+      await tab(page, "My Bid").click();
+      await page.getByRole("button", { name: "Kolkata Fatafat" }).click();
     },
   },
   {
     name: "ViewResult",
     title: "Result History",
     open: async (page) => {
-      await page.getByTestId("tab-Result").click();
-      await visible(page, "result-list").locator('[data-testid^="pick-game-"]').first().click();
+      await tab(page, "Result").click();
+      await page.getByRole("button", { name: "Kolkata Fatafat" }).click();
     },
   },
 ];
@@ -263,20 +258,21 @@ test("every reachable route of the signed-in set shows its own screen", async ({
   await signIn(page);
   for (const route of ROUTES) {
     await page.goto("/");
-    await expect(page.getByTestId("home-scroll")).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await route.open(page);
     await expect(headerTitle(page), route.name).toHaveText(route.title);
   }
   await page.goto("/");
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   const tabs = {
-    "My Bid": "my-bid-list",
-    Result: "result-list",
-    Contact: "contact-screen",
-    Profile: "account-settings",
+    "My Bid": "My Bid",
+    Result: "Result",
+    Contact: "Help & Support",
+    Profile: "Account Settings",
   };
-  for (const [tab, screen] of Object.entries(tabs)) {
-    await page.getByTestId(`tab-${tab}`).click();
-    await expect(visible(page, screen), tab).toBeVisible();
+  for (const [name, title] of Object.entries(tabs)) {
+    await tab(page, name).click();
+    await expect(page.getByRole("tab", { name, selected: true }), name).toBeVisible();
+    await expect(headerTitle(page), name).toHaveText(title);
   }
 });

@@ -1,17 +1,16 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { expectNotice, freshMobile } from "./member";
+import { closeDialog, dialog, expectNotice, field, freshMobile, home } from "./member";
 import { snap } from "./screenshots";
 import { lastCode, registerMember } from "./service";
 
-/** The screen on top; a replaced or covered screen can still be in the page, hidden. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN" });
 
 async function signIn(page: Page, mobile: string, password: string) {
-  await shown(page, "login-mobile").fill(mobile);
-  await shown(page, "login-password").fill(password);
-  await shown(page, "login-submit").click();
+  await field(page, "Phone Number").fill(mobile);
+  await field(page, "Password").fill(password);
+  await loginButton(page).click();
 }
 
 test("a new member signs up, confirms the code, and signs in again with the new account", async ({
@@ -22,44 +21,42 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   const password = "fresh-pass-1";
 
   await page.goto("/");
-  await page.getByTestId("login-mobile").click();
-  await page.getByTestId("login-create-account").click();
-  await expect(page.getByTestId("signup-screen")).toBeVisible();
+  await field(page, "Phone Number").click();
+  await page.getByRole("link", { name: "Create account" }).click();
+  await expect(page.getByRole("heading", { name: "Create Account" })).toBeVisible();
 
   // A short password is caught before anything is sent.
-  await page.getByTestId("signup-fullname").fill("Journey Member");
-  await page.getByTestId("signup-mobile").fill(mobile);
-  await page.getByTestId("signup-password").fill("12345");
-  await page.getByTestId("signup-submit").click();
-  await expect(page.getByTestId("signup-password-error")).toHaveText(
-    "Minimum 6 characters required",
-  );
+  await field(page, "Full Name").fill("Journey Member");
+  await field(page, "Phone Number").fill(mobile);
+  await field(page, "Password").fill("12345");
+  await page.getByRole("button", { name: "SIGN UP" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Minimum 6 characters required");
   await snap(page, "signup-short-password");
-  await page.getByTestId("signup-password").fill(password);
-  await expect(page.getByTestId("signup-password-error")).toBeHidden();
-  await page.getByTestId("signup-submit").click();
+  await field(page, "Password").fill(password);
+  await expect(page.getByText("Minimum 6 characters required")).toBeHidden();
+  await page.getByRole("button", { name: "SIGN UP" }).click();
 
-  await expect(page.getByTestId("verify-otp-screen")).toBeVisible();
-  await expect(page.getByTestId("verify-otp-mobile")).toHaveText(`(+91) ${mobile}`);
+  await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
+  await expect(page.getByText(`(+91) ${mobile}`)).toBeVisible();
   const code = await lastCode(request, mobile);
   // Typed into the first box only: each digit moves the focus on to the next box.
-  await page.getByTestId("verify-otp-box-0").click();
+  await field(page, "Code digit 1 of 4").click();
   await page.keyboard.type(code);
   for (const [index, digit] of [...code].entries()) {
-    await expect(page.getByTestId(`verify-otp-box-${index}`)).toHaveValue(digit);
+    await expect(field(page, `Code digit ${index + 1} of 4`)).toHaveValue(digit);
   }
   await snap(page, "signup-otp-filled");
-  await page.getByTestId("verify-otp-submit").click();
+  await page.getByRole("button", { name: "VERIFY OTP" }).click();
 
   // The confirming answer carries a token: the member lands on Home at once.
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await snap(page, "signup-home");
 
   // A new session (the token lives in the tab's session storage) signs in with the account.
   await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
   await signIn(page, mobile, password);
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
 });
 
 test("a member resets a forgotten password with the code; only the new one signs in", async ({
@@ -73,32 +70,32 @@ test("a member resets a forgotten password with the code; only the new one signs
   await registerMember(request, { mobile, password: oldPassword, name: "Forgetful Member" });
 
   await page.goto("/");
-  await page.getByTestId("login-forgot").click();
-  await expect(page.getByTestId("forgot-screen")).toBeVisible();
-  await page.getByTestId("forgot-mobile").fill(mobile);
-  await page.getByTestId("forgot-submit").click();
+  await page.getByRole("link", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("heading", { name: "Forgot Password?" })).toBeVisible();
+  await field(page, "Mobile Number").fill(mobile);
+  await page.getByRole("button", { name: "SEND OTP" }).click();
 
-  await expect(page.getByTestId("reset-screen")).toBeVisible();
-  await expect(page.getByTestId("reset-mobile")).toHaveText(mobile);
+  await expect(page.getByRole("button", { name: "VERIFY & RESET" })).toBeVisible();
+  await expect(page.getByText(`Enter the code sent to (+91) ${mobile}`)).toBeVisible();
   const code = await lastCode(request, mobile);
   for (const [index, digit] of [...code].entries()) {
-    await page.getByTestId(`reset-otp-box-${index}`).fill(digit);
+    await field(page, `Code digit ${index + 1} of 4`).fill(digit);
   }
-  await page.getByTestId("reset-password").fill(newPassword);
-  await page.getByTestId("reset-confirm").fill(newPassword);
+  await field(page, "New Password").fill(newPassword);
+  await field(page, "Confirm Password").fill(newPassword);
   await snap(page, "reset-filled");
   await expectNotice(page, "Password reset successful", () =>
-    page.getByTestId("reset-submit").click(),
+    page.getByRole("button", { name: "VERIFY & RESET" }).click(),
   );
 
-  await expect(shown(page, "login-form")).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
   await signIn(page, mobile, oldPassword);
-  await expect(page.getByText("Invalid Credentials", { exact: true })).toBeVisible();
-  await page.getByTestId("common-modal-button").click();
+  await expect(dialog(page)).toContainText("Invalid Credentials");
+  await closeDialog(page);
   await expect(page.getByText("Invalid Credentials", { exact: true })).toBeHidden();
 
-  await shown(page, "login-password").fill(newPassword);
-  await shown(page, "login-submit").click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await field(page, "Password").fill(newPassword);
+  await loginButton(page).click();
+  await expect(home(page)).toBeVisible();
   await snap(page, "reset-home");
 });

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { freshMobile, signIn, swipeFromEdge } from "./member";
+import { expectNotice, field, freshMobile, home, pressDrawerRow, signIn } from "./member";
 import { snap } from "./screenshots";
 import { lastCode } from "./service";
 
@@ -16,14 +16,14 @@ test("without the browser's share sheet the Share tile and Share App copy the do
   await signIn(page);
   expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
 
-  await page.getByTestId("shortcut-4").click();
-  await expect(page.getByText("Link copied", { exact: true })).toBeVisible();
+  await expectNotice(page, "Link copied", () =>
+    page.getByRole("button", { name: "Share" }).click(),
+  );
   await snap(page, "taps-link-copied");
   expect(await clipboardText(page)).toMatch(/\/public\/apk\/dorvanix\.apk$/);
 
   await page.evaluate(() => navigator.clipboard.writeText(""));
-  await swipeFromEdge(page);
-  await page.getByTestId("drawer-row-share").click();
+  await pressDrawerRow(page, "Share App");
   await expect.poll(() => clipboardText(page)).toMatch(/\/public\/apk\/trimbolo\.apk$/);
 });
 
@@ -35,26 +35,27 @@ test("a code that never arrived can be sent again after 30 s", async ({ page, re
   });
   await page.clock.install();
   await page.goto("/");
-  await page.getByTestId("login-create-account").click();
-  await page.getByTestId("signup-fullname").fill("Patient Member");
-  await page.getByTestId("signup-mobile").fill(mobile);
-  await page.getByTestId("signup-password").fill("patient-1");
-  await page.getByTestId("signup-submit").click();
+  await page.getByRole("link", { name: "Create account" }).click();
+  await field(page, "Full Name").fill("Patient Member");
+  await field(page, "Phone Number").fill(mobile);
+  await field(page, "Password").fill("patient-1");
+  await page.getByRole("button", { name: "SIGN UP" }).click();
 
-  await expect(page.getByTestId("verify-otp-screen")).toBeVisible();
-  await expect(page.getByTestId("verify-otp-resend-wait")).toHaveText(/^Resend code in 0:(30|29)$/);
+  await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
+  const waiting = page.getByText(/^Resend code in \d:\d{2}$/);
+  await expect(waiting).toHaveText(/^Resend code in 0:(30|29)$/);
   await snap(page, "taps-resend-wait");
   await expect(page.getByRole("button", { name: "Resend code" })).toHaveCount(0);
 
   await page.clock.fastForward("00:31");
   await page.getByRole("button", { name: "Resend code" }).click();
-  await expect(page.getByTestId("verify-otp-resend-wait")).toBeVisible();
+  await expect(waiting).toBeVisible();
   // The same sign-up went again, which is how the service sends a new code.
   expect(signUps).toHaveLength(2);
   expect(signUps[1]).toBe(signUps[0]);
 
-  await page.getByTestId("verify-otp-box-0").click();
+  await field(page, "Code digit 1 of 4").click();
   await page.keyboard.type(await lastCode(request, mobile));
-  await page.getByTestId("verify-otp-submit").click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await page.getByRole("button", { name: "VERIFY OTP" }).click();
+  await expect(home(page)).toBeVisible();
 });

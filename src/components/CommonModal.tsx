@@ -55,7 +55,10 @@ export function CommonModal({
           style={dialogFrame.backdrop}
           onPress={onClose}
         />
-        <Animated.View style={[dialogFrame.card, styles.card, { opacity, transform: [{ scale }] }]}>
+        <Animated.View
+          style={[dialogFrame.card, styles.card, { opacity, transform: [{ scale }] }]}
+          testID="common-modal-card"
+        >
           <View
             style={[styles.disc, isError ? styles.errorDisc : styles.successDisc]}
             testID={isError ? "common-modal-error-icon" : "common-modal-success-icon"}

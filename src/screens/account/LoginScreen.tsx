@@ -93,6 +93,7 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
       formTestID="login-form"
       badge={
         <Image
+          testID="login-logo"
           source={images.Logo}
           style={styles.logo}
           resizeMode="contain"

@@ -25,6 +25,7 @@ export function ResultTabButton({ route, navigation, isFocused }: ResultTabButto
         accessibilityRole="tab"
         accessibilityLabel="Result"
         accessibilityState={{ selected: isFocused }}
+        aria-selected={isFocused}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={() => pressTab(route, navigation, isFocused)}

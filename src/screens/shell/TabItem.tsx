@@ -52,6 +52,7 @@ export function TabItem({ route, navigation, isFocused }: TabItemProps) {
       accessibilityRole="tab"
       accessibilityLabel={route.name}
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       onPress={() => pressTab(route, navigation, isFocused)}
       style={styles.slot}
     >

@@ -191,6 +191,7 @@ export function AccountSettings() {
                         testID={`payout-tab-${key}`}
                         accessibilityRole="tab"
                         accessibilityState={{ selected }}
+                        aria-selected={selected}
                         onPress={() => setTab(key)}
                         style={[styles.tab, selected && styles.tabSelected]}
                       >
