@@ -98,8 +98,13 @@ export const SIZES = {
 } as const;
 
 // No bundled fonts: the platform's own family at three weights. Android takes "sans-serif" and
-// picks the weight itself; iOS and the web resolve "System".
-const family = Platform.select({ android: "sans-serif", default: "System" });
+// picks the weight itself; iOS and the web resolve "System". The web adds Noto for Bengali and
+// Devanagari text, which a desktop browser's system fonts may lack (src/common/i18n/scriptFonts).
+const family = Platform.select({
+  android: "sans-serif",
+  web: 'System, "Noto Sans Bengali", "Noto Sans Devanagari"',
+  default: "System",
+});
 
 const regular: TextStyle = { fontFamily: family, fontWeight: "400" };
 const bold: TextStyle = { fontFamily: family, fontWeight: "700" };

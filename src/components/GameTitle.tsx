@@ -6,6 +6,8 @@ import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import type { Match } from "../service/records";
 
+import { useGameName } from "./useGameName";
+
 interface GameTitleProps {
   item: Match;
   /** Prefix of the popular mark's and local name's test ids. */
@@ -15,10 +17,11 @@ interface GameTitleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The middle of a game card: name with the popular flame, the local name, two tags. */
+/** The middle of a game card: name with the popular flame, the other name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
-  const name = item.name || "Game Title";
-  const localName = item.game_name_bengali;
+  const names = useGameName(item);
+  const name = names.name || "Game Title";
+  const localName = names.otherName;
   return (
     <View style={[styles.middle, style]}>
       <View style={styles.nameRow}>

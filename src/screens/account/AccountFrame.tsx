@@ -17,6 +17,8 @@ import { Wraper } from "../../components/Wraper";
 import { DismissKeyboard } from "./DismissKeyboard";
 
 export interface AccountFrameProps {
+  /** Above the badge, at the top of the screen. */
+  top?: ReactNode;
   /** Over the title: an icon on a disc, or a picture of the screen's own. */
   badge: ComponentProps<typeof Ionicons>["name"] | ReactElement;
   title?: string;
@@ -41,6 +43,7 @@ export interface AccountFrameProps {
  * under it. A tap outside the fields closes the keyboard.
  */
 export function AccountFrame({
+  top,
   badge,
   title,
   subtitle,
@@ -64,6 +67,7 @@ export function AccountFrame({
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
+          {top}
           <View style={styles.heading}>
             {typeof badge === "string" ? (
               <View style={styles.iconDisc}>

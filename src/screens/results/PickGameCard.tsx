@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle } from "../../components/GameTitle";
+import { useGameName } from "../../components/useGameName";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -25,7 +26,7 @@ interface PickGameCardProps {
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
-  const name = item.name || "Game Title";
+  const name = useGameName(item).name || "Game Title";
 
   return (
     <Pressable

@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle } from "../../components/GameTitle";
+import { useGameName } from "../../components/useGameName";
 import { usePressScale } from "../../components/usePressScale";
 import { width } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -17,7 +18,7 @@ export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
 
-  const name = item.name || "Game Title";
+  const name = useGameName(item).name || "Game Title";
 
   return (
     <Pressable
