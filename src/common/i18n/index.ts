@@ -8,9 +8,8 @@ export {
   startLanguage,
   useLanguage,
   useLanguageSettled,
-  LANGUAGE_KEY,
 } from "./language";
 export type { Switch } from "./language";
-export { LANGUAGES, LANGUAGE_NAMES, isLanguage, languageOfLocales } from "./languages";
+export { LANGUAGE_KEY, LANGUAGES, LANGUAGE_NAMES, isLanguage, languageOfDevice } from "./languages";
 export type { Language } from "./languages";
 export { showLanguageOnPage } from "./pageLanguage";

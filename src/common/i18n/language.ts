@@ -1,16 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { getLocales } from "expo-localization";
 import { useSyncExternalStore } from "react";
 
 import type { Namespace } from "./catalogues";
+import { deviceLanguages } from "./deviceLanguages";
 import { i18n } from "./i18n";
-import { isLanguage, languageOfLocales, type Language } from "./languages";
+import { isLanguage, LANGUAGE_KEY, languageOfDevice, type Language } from "./languages";
 import { followOtherTabs } from "./pageLanguage";
-import { addScriptFonts } from "./scriptFonts";
 import { useTranslation } from "./useTranslation";
-
-/** The member's choice, kept on the device (the key-value store) and never cleared by logout. */
-export const LANGUAGE_KEY = "language";
 
 export type Switch = "changed" | "failed" | "overtaken";
 
@@ -50,7 +46,7 @@ async function languageAtStart(): Promise<Language> {
     // Unreadable: as on a first start.
   }
   try {
-    return languageOfLocales(getLocales());
+    return languageOfDevice(deviceLanguages());
   } catch {
     return "en";
   }
@@ -61,7 +57,6 @@ async function languageAtStart(): Promise<Language> {
  * follows a choice made in another tab of the app (web).
  */
 export function startLanguage(): Promise<void> {
-  addScriptFonts();
   followOtherTabs(LANGUAGE_KEY, (value) => {
     if (isLanguage(value)) void switchTo(value);
   });

@@ -1,3 +1,6 @@
+/** Where the member's choice is kept on the device (the key-value store); logout leaves it. */
+export const LANGUAGE_KEY = "language";
+
 /** The languages the app speaks, English first: it is bundled and every text falls back to it. */
 export const LANGUAGES = ["en", "bn", "hi"] as const;
 
@@ -15,13 +18,10 @@ export function isLanguage(value: unknown): value is Language {
 }
 
 /**
- * The language to start in from the device's preferred languages, first first: Bengali and
- * Hindi are taken when they lead, anything else is English.
+ * The language to start in from the device's preferred languages (BCP 47 tags, most preferred
+ * first): Bengali or Hindi when it leads, anything else English.
  */
-export function languageOfLocales(
-  locales: readonly { languageCode?: string | null; languageTag?: string }[],
-): Language {
-  const first = locales[0];
-  const code = (first?.languageCode ?? first?.languageTag?.split("-")[0] ?? "").toLowerCase();
+export function languageOfDevice(tags: readonly string[]): Language {
+  const code = (tags[0] ?? "").split(/[-_]/)[0].toLowerCase();
   return isLanguage(code) ? code : "en";
 }

@@ -1,2 +1,2 @@
 /** Phones draw Bengali and Devanagari with their system fonts. */
-export function addScriptFonts(): void {}
+export async function addScriptFonts(): Promise<void> {}
