@@ -7,6 +7,7 @@ import { toastTiming } from "../common/toast";
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { sent, server } from "./http";
+import { resetLanguage } from "./language";
 import { messagingDouble } from "./messagingDouble";
 import { networkDouble } from "./networkDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
@@ -35,4 +36,6 @@ afterEach(() => {
   appLock.resetForTests();
   networkDouble.reset();
 });
+// Each test starts in English, whatever the machine's locale or an earlier test's choice.
+afterEach(resetLanguage);
 afterAll(() => server.close());
