@@ -98,11 +98,12 @@ export const SIZES = {
 } as const;
 
 // No bundled fonts: the platform's own family at three weights. Android takes "sans-serif" and
-// picks the weight itself; iOS and the web resolve "System". The web adds Noto for Bengali and
-// Devanagari text, which a desktop browser's system fonts may lack (src/common/i18n/scriptFonts).
+// picks the weight itself; iOS resolves "System". The web names the system's own faces, then
+// Noto for Bengali and Devanagari text (src/common/i18n/scriptFontFaces.ts) before the generic
+// family, which would otherwise take whichever installed font has the letters.
 const family = Platform.select({
   android: "sans-serif",
-  web: 'System, "Noto Sans Bengali", "Noto Sans Devanagari"',
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Noto Sans Bengali", "Noto Sans Devanagari", sans-serif',
   default: "System",
 });
 

@@ -50,7 +50,8 @@ export function LanguageChooser({ testID, style }: LanguageChooserProps) {
             testID={`${testID}-${language}`}
             accessibilityRole="radio"
             accessibilityLabel={LANGUAGE_NAMES[language]}
-            accessibilityState={{ checked: chosen, busy: loading === language }}
+            aria-checked={chosen}
+            aria-busy={loading === language}
             hitSlop={4}
             onPress={() => void choose(language)}
             style={({ pressed }) => [
