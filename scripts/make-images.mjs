@@ -492,8 +492,7 @@ const helpLineArt = () => {
 // ---- Output -------------------------------------------------------------------------------
 
 const jobs = [
-  // shown at most 110 points wide (the profile screen's badge): sharp at 3.5x
-  ["logo.png", () => logo(384)],
+  ["logo.png", () => logo(512)],
   ["icon.png", () => appIcon(1024), { opaque: true }],
   // also the web page's icon (see icoOf)
   ["favicon.png", () => favicon(48), { ico: path.join("public", "favicon.ico") }],

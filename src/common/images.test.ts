@@ -21,7 +21,7 @@ describe("images", () => {
   });
 
   it.each([
-    ["logo.png", 384, 384, true],
+    ["logo.png", 512, 512, true],
     ["bg.png", 720, 1280, false],
     ["bank.png", 192, 192, true],
     ["withdraw.png", 192, 192, true],
