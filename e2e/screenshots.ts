@@ -117,7 +117,7 @@ export async function snap(page: Page, name: string): Promise<void> {
     await showIn(page, language);
     await snapAsIs(page, `${name}.${language}`);
   }
-  await showIn(page, shown && shown !== "%LANG_ISO_CODE%" ? shown : "en");
+  await showIn(page, shown ?? "en");
 }
 
 async function snapAsIs(page: Page, name: string): Promise<void> {
