@@ -1,3 +1,5 @@
+import type { ParseKeys } from "i18next";
+
 import { catalogueFiles } from "./catalogueFiles";
 import type enAccount from "./catalogues/en.account.json";
 import type enSignedIn from "./catalogues/en.signedIn.json";
@@ -20,6 +22,9 @@ export interface Catalogues {
   account: typeof enAccount;
   signedIn: typeof enSignedIn;
 }
+
+/** A key of one part, for tables that name their texts (menu rows, status labels). */
+export type TextKey<Part extends Namespace = "start"> = ParseKeys<Part>;
 
 /** Fetches one part of one language's catalogue; undefined for one the app does not have. */
 export async function loadCatalogue(

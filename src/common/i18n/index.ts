@@ -10,6 +10,7 @@ export {
   useLanguageSettled,
 } from "./language";
 export type { Switch } from "./language";
+export type { Namespace, TextKey } from "./catalogues";
 export { LANGUAGE_KEY, LANGUAGES, LANGUAGE_NAMES, isLanguage, languageOfDevice } from "./languages";
 export type { Language } from "./languages";
 export { showLanguageOnPage } from "./pageLanguage";
