@@ -67,9 +67,11 @@ test("saved payout details are prefilled when the screen opens again", async ({ 
   await page.getByTestId("payout-tab-upi").click();
   await page.getByTestId("payout-paytm").fill("9000011111");
   await page.getByTestId("payout-gpay").fill("member@okhdfc");
+  await snap(page, "payout-details-filled");
   await page.getByTestId("payout-save").click();
   await expect(page.getByTestId("common-modal-title")).toHaveText("Success!");
-  await snap(page, "payout-details-saved");
+  // The screen goes back by itself two seconds after the save: no time for the other languages.
+  await snap(page, "payout-details-saved", { languages: [] });
   await page.getByTestId("common-modal-button").click();
   // Back on the withdraw screen two seconds after the save.
   await expect(page.getByText("Withdraw Funds")).toBeVisible();

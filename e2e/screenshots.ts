@@ -82,6 +82,20 @@ async function showIn(page: Page, language: string) {
     await storeLanguageElsewhere(page, origin, language);
     await expect(page.locator("html")).toHaveAttribute("lang", language);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // A motion the app drives itself (a notice leaving, a dialog coming, a screen sliding in)
+    // ends before the shot: half-faded text reads as low contrast. Loops run in CSS and leave
+    // the inline style be.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const fades = () =>
+            Array.from(document.querySelectorAll<HTMLElement>("[style]"))
+              .map((element) => `${element.style.opacity}/${element.style.transform}`)
+              .join();
+          const before = fades();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(fades() === before)));
+        }),
+    );
   } finally {
     if (offline) await page.unroute(`${origin}/**`, fromCache);
   }
@@ -107,12 +121,19 @@ async function storeLanguageElsewhere(page: Page, origin: string, language: stri
  * cut off. The app's own screens are then taken the same way in Bengali and Hindi
  * (<name>.bn.png, <name>.hi.png, ...), and left in English.
  */
-export async function snap(page: Page, name: string): Promise<void> {
+export async function snap(
+  page: Page,
+  name: string,
+  // A screen the app leaves by itself within seconds has no time for the others.
+  { languages = OTHER_LANGUAGES }: { languages?: readonly string[] } = {},
+): Promise<void> {
   await snapAsIs(page, name);
   // the service's own pages (the payment page) are not the app
-  if ((await page.locator("#root").count()) === 0) return;
+  if (languages.length === 0 || (await page.locator("#root").count()) === 0) return;
   const shown = await page.locator("html").getAttribute("lang");
-  for (const language of OTHER_LANGUAGES) {
+  // A notice stays a second (a few for money): the English shot has it, the others come after.
+  await expect(page.getByTestId("notice")).toHaveCount(0);
+  for (const language of languages) {
     if (language === shown) continue;
     await showIn(page, language);
     await snapAsIs(page, `${name}.${language}`);
