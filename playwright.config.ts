@@ -25,6 +25,9 @@ export default defineConfig({
     ...devices["Desktop Chrome"],
     baseURL,
     viewport: { width: 390, height: 844 },
+    // the app starts in the browser's language: the journeys start in English whatever the
+    // machine's (e2e/languages.e2e.ts sets its own)
+    locale: "en-IN",
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,

@@ -115,10 +115,12 @@ test("saved payout details are prefilled when the screen opens again", async ({ 
   await page.getByRole("tab", { name: "UPI Wallets" }).click();
   await field(page, "Paytm Number").fill("9000011111");
   await field(page, "Google Pay / UPI ID").fill("member@okhdfc");
+  await snap(page, "payout-details-filled");
   await page.getByRole("button", { name: "Save Details" }).click();
   await confirmWithPassword(page, DEMO.password);
   await expectSaved(page);
-  await snap(page, "payout-details-saved");
+  // The screen goes back by itself two seconds after the save: no time for the other languages.
+  await snap(page, "payout-details-saved", { languages: [] });
   await closeDialog(page);
   // Back on the withdraw screen two seconds after the save.
   await expect(page.getByText("Withdraw Funds")).toBeVisible();

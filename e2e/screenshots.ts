@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import { AxeBuilder } from "@axe-core/playwright";
 import { expect } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 
 const dir = join(__dirname, "..", "e2e-results", "screenshots");
 
@@ -58,12 +58,89 @@ async function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The app's languages besides English, each shot after the English one. */
+const OTHER_LANGUAGES = (process.env.E2E_SNAP_LANGUAGES ?? "bn,hi").split(",").filter(Boolean);
+
+/**
+ * Shows the app in `language` without touching its screen (open sheets and typed amounts
+ * stay): as a member who changes the language in another tab of the app would, a second page
+ * of the same site stores the choice, and the app follows once the browser tells it. Waits for
+ * the page to speak it and its fonts to be in.
+ */
+async function showIn(page: Page, language: string) {
+  const { origin } = new URL(page.url());
+  // A phone that went offline after showing the language would have its texts and fonts at
+  // hand: offline, the app's scripts and fonts (never the service's answers) still come.
+  const offline = await page.evaluate(() => !navigator.onLine);
+  const fromCache = async (route: Route) => {
+    if (!["script", "font"].includes(route.request().resourceType())) return route.fallback();
+    await route.fulfill({ response: await page.request.fetch(route.request()) });
+  };
+  if (offline) await page.route(`${origin}/**`, fromCache);
+  try {
+    await storeLanguageElsewhere(page, origin, language);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // A motion the app drives itself (a notice leaving, a dialog coming, a screen sliding in)
+    // ends before the shot: half-faded text reads as low contrast. Loops run in CSS and leave
+    // the inline style be.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const fades = () =>
+            Array.from(document.querySelectorAll<HTMLElement>("[style]"))
+              .map((element) => `${element.style.opacity}/${element.style.transform}`)
+              .join();
+          const before = fades();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(fades() === before)));
+        }),
+    );
+  } finally {
+    if (offline) await page.unroute(`${origin}/**`, fromCache);
+  }
+}
+
+async function storeLanguageElsewhere(page: Page, origin: string, language: string) {
+  const tab = await page.context().newPage();
+  try {
+    // A page of the same site that runs no app (and needs no network: some journeys are offline).
+    await tab.route(`${origin}/__another-tab`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>tab</title>" }),
+    );
+    await tab.goto(`${origin}/__another-tab`);
+    await tab.evaluate((value) => localStorage.setItem("language", value), language);
+  } finally {
+    await tab.close();
+  }
+}
+
 /**
  * Saves what the member sees now as e2e-results/screenshots/<name>.png and checks the screen
  * with axe; then saves it again with the text at 1.5x (<name>@1.5x.png), where no text may be
- * cut off.
+ * cut off. The app's own screens are then taken the same way in Bengali and Hindi
+ * (<name>.bn.png, <name>.hi.png, ...), and left in English.
  */
-export async function snap(page: Page, name: string): Promise<void> {
+export async function snap(
+  page: Page,
+  name: string,
+  // A screen the app leaves by itself within seconds has no time for the others.
+  { languages = OTHER_LANGUAGES }: { languages?: readonly string[] } = {},
+): Promise<void> {
+  await snapAsIs(page, name);
+  // the service's own pages (the payment page) are not the app
+  if (languages.length === 0 || (await page.locator("#root").count()) === 0) return;
+  const shown = await page.locator("html").getAttribute("lang");
+  // A notice stays a second (a few for money): the English shot has it, the others come after.
+  await expect(page.getByTestId("notice")).toHaveCount(0);
+  for (const language of languages) {
+    if (language === shown) continue;
+    await showIn(page, language);
+    await snapAsIs(page, `${name}.${language}`);
+  }
+  await showIn(page, shown ?? "en");
+}
+
+async function snapAsIs(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
   expect(await seriousViolations(page), `accessibility of ${name}`).toEqual([]);

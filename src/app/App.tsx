@@ -1,11 +1,12 @@
 import { NavigationContainer } from "@react-navigation/native";
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 
 import { GestureRoot } from "../common/gestureRoot";
+import { showLanguageOnPage, useLanguageSettled, useTranslation } from "../common/i18n";
 import { paintNavigationBar } from "../common/navigationBar";
 import { startPushMessaging } from "../common/push";
 import { safeAreaStart } from "../common/safeAreaStart";
@@ -36,6 +37,13 @@ export function App({ store = appStore, navigationRef }: AppProps) {
     return startPushMessaging();
   }, []);
   useEffect(() => listenForForeground(store.dispatch), [store]);
+  const settled = useLanguageSettled();
+  const { t, language } = useTranslation();
+  // After the screens on display have re-rendered in the new language.
+  useEffect(() => showLanguageOnPage(language, t("page.title")), [language, t]);
+
+  // A member whose language is not English sees it from the first frame, never English first.
+  if (!settled) return <View style={styles.fill} />;
 
   return (
     <Provider store={store}>
@@ -46,7 +54,12 @@ export function App({ store = appStore, navigationRef }: AppProps) {
               <OfflineBanner />
               <AppLock>
                 <ErrorBoundary>
-                  <NavigationContainer ref={navigationRef} linking={linking}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    // the page's title follows the language, not the route (see above)
+                    documentTitle={{ enabled: false }}
+                  >
                     <DrawerNavigator />
                   </NavigationContainer>
                 </ErrorBoundary>

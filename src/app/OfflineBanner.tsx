@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useOffline } from "../common/network";
 import { COLORS, FONTS, SIZES } from "../common/theme";
+import { useOffline } from "../common/useOffline";
 import { withAlpha } from "../common/withAlpha";
 import { useStatusBarBottom } from "../components/ScreenStatusBar";
 

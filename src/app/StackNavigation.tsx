@@ -13,7 +13,8 @@ import { SESSION_ENDED, checkStoredToken, session, useSession } from "../service
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
 import { signedOutRoutes } from "./routes";
-import { UpdatePrompt } from "./UpdatePrompt";
+import { preloadSignInScreens } from "./signInScreens";
+import { UpdatePromptSlot } from "./UpdatePromptSlot";
 import { useSignedInScreens } from "./useSignedInScreens";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -95,6 +96,9 @@ export function StackNavigation() {
   // member reads, after any notice of the screen that met the refusal.
   const showsSignIn = !firstLoad && !ending && !signedIn && !unreachable && !linkedPastSignIn;
   useEffect(() => {
+    if (showsSignIn) preloadSignInScreens();
+  }, [showsSignIn]);
+  useEffect(() => {
     if (!endedNotice || !showsSignIn) return;
     showToast("Error!", SESSION_ENDED, "danger");
     dispatch(session.actions.noticeShown());
@@ -117,7 +121,7 @@ export function StackNavigation() {
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
       </Stack.Navigator>
-      <UpdatePrompt visible={promptVisible} />
+      <UpdatePromptSlot visible={promptVisible} />
     </>
   );
 }

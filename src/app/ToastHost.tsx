@@ -7,5 +7,5 @@ export function ToastHost() {
   const insets = useSafeAreaInsets();
   // The library guesses the status bar height per device; the real inset keeps the text
   // just below the status bar on every phone.
-  return <BannerHost position="top" statusBarHeight={insets.top} />;
+  return <BannerHost testID="notice" position="top" statusBarHeight={insets.top} />;
 }

@@ -3,6 +3,7 @@ import "../common/pushBackground";
 
 import { AppRegistry } from "react-native";
 
+import { startLanguage } from "../common/i18n";
 import { store } from "../service/store";
 
 import { App } from "./App";
@@ -10,6 +11,10 @@ import { registration } from "./registration";
 import { loadSignedInScreens } from "./signedInScreens";
 import { startApp } from "./startApp";
 import { startReads } from "./startReads";
+
+// The stored or the device's language: the root draws once its texts are in (at once for
+// English, which is bundled).
+void startLanguage();
 
 // The gate waits on the profile and, for a member still signed in, on the signed-in screens
 // (a script of their own on the web): asking now lets them arrive while the first render runs,

@@ -1,26 +1,2 @@
-import NetInfo from "@react-native-community/netinfo";
-import { useEffect, useState } from "react";
-
-let configured = false;
-
-/**
- * Calls `listener` with whether the phone has a network, soon after subscribing and on each
- * change (the same value may come twice). Only a phone that says it has no connection counts
- * as offline; one that does not know yet counts as online. Returns the unsubscribe.
- */
-export function watchConnection(listener: (online: boolean) => void): () => void {
-  if (!configured) {
-    // The phone's own word is enough. The library would otherwise check the internet behind
-    // the network by calling a third-party host every minute.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
-}
-
-/** True while the phone says it has no network. */
-export function useOffline(): boolean {
-  const [offline, setOffline] = useState(false);
-  useEffect(() => watchConnection((online) => setOffline(!online)), []);
-  return offline;
-}
+// TypeScript's view of the platform split; the bundler takes the .native or .web file.
+export { watchConnection } from "./network.native";

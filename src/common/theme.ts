@@ -93,8 +93,14 @@ export const SIZES = {
 } as const;
 
 // No bundled fonts: the platform's own family at three weights. Android takes "sans-serif" and
-// picks the weight itself; iOS and the web resolve "System".
-const family = Platform.select({ android: "sans-serif", default: "System" });
+// picks the weight itself; iOS resolves "System". The web names the system's own faces, then
+// Noto for Bengali and Devanagari text (src/common/i18n/scriptFontFaces.ts) before the generic
+// family, which would otherwise take whichever installed font has the letters.
+const family = Platform.select({
+  android: "sans-serif",
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Noto Sans Bengali", "Noto Sans Devanagari", sans-serif',
+  default: "System",
+});
 
 const regular: TextStyle = { fontFamily: family, fontWeight: "400" };
 const bold: TextStyle = { fontFamily: family, fontWeight: "700" };

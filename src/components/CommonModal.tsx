@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useState } from "react";
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS } from "../common/theme";
 
 export interface CommonModalProps {
@@ -21,8 +22,10 @@ export function CommonModal({
   type = "error",
   message,
   onClose,
-  buttonText = "Close",
+  buttonText,
 }: CommonModalProps) {
+  const { t } = useTranslation();
+  const button = buttonText ?? t("dialog.close");
   const [scale] = useState(() => new Animated.Value(0.8));
   const [opacity] = useState(() => new Animated.Value(0));
   const isError = type === "error";
@@ -51,7 +54,7 @@ export function CommonModal({
         <Pressable
           testID="common-modal-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t("dialog.closeLabel")}
           style={dialogFrame.backdrop}
           onPress={onClose}
         />
@@ -70,7 +73,7 @@ export function CommonModal({
             />
           </View>
           <Text style={styles.title} testID="common-modal-title" accessibilityRole="header">
-            {isError ? "Something went wrong" : "Success!"}
+            {t(isError ? "dialog.error" : "dialog.success")}
           </Text>
           {message ? (
             <Text style={styles.message} testID="common-modal-message">
@@ -80,11 +83,11 @@ export function CommonModal({
           <Pressable
             testID="common-modal-button"
             accessibilityRole="button"
-            accessibilityLabel={buttonText}
+            accessibilityLabel={button}
             onPress={onClose}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{buttonText}</Text>
+            <Text style={styles.buttonText}>{button}</Text>
           </Pressable>
         </Animated.View>
       </View>

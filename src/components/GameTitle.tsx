@@ -6,6 +6,8 @@ import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import type { Match } from "../service/records";
 
+import { useGameName, type GameNames } from "./useGameName";
+
 interface GameTitleProps {
   item: Match;
   /** Prefix of the popular mark's and local name's test ids. */
@@ -15,20 +17,23 @@ interface GameTitleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const titleOf = (item: Match) => item.name || "Game Title";
-
-/** What a game's title shows, in its order (the flame by its name), for its card's name. */
+/**
+ * What a game's title shows, in its order (the flame by its name), for its card's name; `names`
+ * in the order of the language on screen (`useGameName`).
+ */
 export function gameTitleTexts(
+  names: GameNames,
   item: Match,
   tags: readonly [string, string],
 ): [string, ...string[]] {
-  return [titleOf(item), item.is_popular ? "Popular" : "", item.game_name_bengali ?? "", ...tags];
+  return [names.name || "Game Title", item.is_popular ? "Popular" : "", names.otherName, ...tags];
 }
 
-/** The middle of a game card: name with the popular flame, the local name, two tags. */
+/** The middle of a game card: name with the popular flame, the other name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
-  const name = titleOf(item);
-  const localName = item.game_name_bengali;
+  const names = useGameName(item);
+  const name = names.name || "Game Title";
+  const localName = names.otherName;
   return (
     <View style={[styles.middle, style]}>
       <View style={styles.nameRow}>

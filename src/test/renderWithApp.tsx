@@ -3,6 +3,7 @@ import { render } from "@testing-library/react-native";
 
 import { App } from "../app/App";
 import type { AppNavigationRef } from "../app/App";
+import { chooseLanguage, type Language } from "../common/i18n";
 import { makeStore } from "../service/store";
 
 import { trackStore } from "./appStores";
@@ -23,6 +24,16 @@ export function renderWithApp(options: RenderAppOptions = {}) {
   const navigation: AppNavigationRef = createNavigationContainerRef();
   const view = render(<App store={store} navigationRef={navigation} />);
   return { ...view, store, navigation };
+}
+
+/**
+ * The same in `language`, chosen as a member chooses it: its catalogue loaded and the choice
+ * kept on the device. Tests run in English otherwise (src/test/setup.ts).
+ */
+export async function renderWithAppIn(language: Language, options: RenderAppOptions = {}) {
+  const outcome = await chooseLanguage(language);
+  if (outcome !== "changed") throw new Error(`The app could not switch to ${language}`);
+  return renderWithApp(options);
 }
 
 /** Names of the stack's routes, bottom to top (inside the drawer's "MainStack"). */

@@ -7,6 +7,7 @@ import { toastTiming } from "../common/toast";
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
+import { resetLanguage } from "./language";
 import { messagingDouble } from "./messagingDouble";
 import { networkDouble } from "./networkDouble";
 import { secureStoreDouble } from "./secureStoreDouble";
@@ -54,3 +55,5 @@ afterAll(async () => {
   server.close();
   await new Promise((resolve) => realSetTimeout(resolve, 0));
 });
+// Each test starts in English, whatever the machine's locale or an earlier test's choice.
+afterEach(resetLanguage);

@@ -1,22 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps, ReactElement, ReactNode } from "react";
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { QueryState, type QueryLike } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
 
 import { DismissKeyboard } from "./DismissKeyboard";
 
 export interface AccountFrameProps {
+  /** Above the badge, at the top of the screen. */
+  top?: ReactNode;
   /** Over the title: an icon on a disc, or a picture of the screen's own. */
   badge: ComponentProps<typeof Ionicons>["name"] | ReactElement;
   title?: string;
@@ -29,8 +22,6 @@ export interface AccountFrameProps {
   testID: string;
   /** On the part that holds the form. */
   formTestID?: string;
-  /** A read the screen waits for: until it has answered, only a spinner shows. */
-  waitFor?: { query: QueryLike; testID: string };
   /** The gradient's colours, where the screen has its own. */
   topc?: string;
   bottomc?: string;
@@ -41,6 +32,7 @@ export interface AccountFrameProps {
  * under it. A tap outside the fields closes the keyboard.
  */
 export function AccountFrame({
+  top,
   badge,
   title,
   subtitle,
@@ -48,7 +40,6 @@ export function AccountFrame({
   footer,
   testID,
   formTestID,
-  waitFor,
   topc,
   bottomc,
 }: AccountFrameProps) {
@@ -64,6 +55,7 @@ export function AccountFrame({
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
+          {top}
           <View style={styles.heading}>
             {typeof badge === "string" ? (
               <View style={styles.iconDisc}>
@@ -89,21 +81,7 @@ export function AccountFrame({
   return (
     <View testID={testID} style={styles.fill}>
       <Wraper topc={topc} bottomc={bottomc}>
-        {waitFor ? (
-          <QueryState
-            query={waitFor.query}
-            testID={waitFor.testID}
-            loading={
-              <View style={styles.centred}>
-                <ActivityIndicator size="large" color={COLORS.white} accessibilityLabel="Loading" />
-              </View>
-            }
-          >
-            {form}
-          </QueryState>
-        ) : (
-          form
-        )}
+        {form}
       </Wraper>
     </View>
   );
@@ -111,7 +89,6 @@ export function AccountFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   scroll: {
     flexGrow: 1,
     justifyContent: "center",

@@ -3,13 +3,15 @@ import { useForm } from "react-hook-form";
 import { Image, StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
 import { SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
+import { LanguageChooser } from "../../components/LanguageChooser";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import type { SignInAnswer } from "../../service/answers/change";
 import { useLoginMutation } from "../../service/api";
-import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
+import { isUnanswered } from "../../service/reachability";
 import { useServiceAction, type ActionOutcome } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";
@@ -24,29 +26,29 @@ interface LoginForm {
   password: string;
 }
 
-// An empty field stops the press without a word, as the password does.
-const MOBILE_RULES = mobileRules(true);
+/** The service's own words, shown as sent, or one of ours, shown in the language on screen. */
+type Said =
+  | { text: string }
+  | { key: "login.signedIn" | "login.refused" | "login.failed" | "service.cannotReach" };
 
 interface Dialog {
   visible: boolean;
   type: "success" | "error";
-  message: string;
+  message: Said;
 }
-
-const FAILED = "Something went wrong. Please try again.";
-const REFUSED = "Invalid Credentials";
-const SIGNED_IN = "Login Successful";
 
 /** What the result dialog says about a press; nothing for a press that sent nothing. */
 function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
   switch (outcome.kind) {
     case "accepted":
-      return { visible: true, type: "success", message: SIGNED_IN };
+      return { visible: true, type: "success", message: { key: "login.signedIn" } };
     case "refused":
       return {
         visible: true,
         type: "error",
-        message: outcome.answer.msg.trim() ? outcome.answer.msg : REFUSED,
+        message: outcome.answer.msg.trim()
+          ? { text: outcome.answer.msg }
+          : { key: "login.refused" },
       };
     case "failed":
       // No push token, no answer or a non-2xx answer: the service's own text of a failed call
@@ -54,7 +56,7 @@ function dialogOf(outcome: ActionOutcome<SignInAnswer>): Dialog | null {
       return {
         visible: true,
         type: "error",
-        message: isUnanswered(outcome.error) ? CANNOT_REACH : FAILED,
+        message: { key: isUnanswered(outcome.error) ? "service.cannotReach" : "login.failed" },
       };
     case "ignored":
       return null;
@@ -65,11 +67,16 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
   // The form never waits for the profile: with no token stored it can only say "signed out",
   // and the gate shows this screen only once it has no member.
   useLeaveWhenSignedIn(navigation);
+  const { t } = useTranslation();
   const [login] = useLoginMutation();
   const { control, handleSubmit, getValues, setFocus } = useForm<LoginForm>({
     defaultValues: { mobile: "", password: "" },
   });
-  const [dialog, setDialog] = useState<Dialog>({ visible: false, type: "error", message: "" });
+  const [dialog, setDialog] = useState<Dialog>({
+    visible: false,
+    type: "error",
+    message: { text: "" },
+  });
   const { run, busy } = useServiceAction(
     async ({ mobile, password }: LoginForm) =>
       login(await withPushToken({ mobile_no: mobile, password })).unwrap(),
@@ -91,6 +98,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
     <AccountFrame
       testID="login-screen"
       formTestID="login-form"
+      // before the logo: a member who cannot read English switches first
+      top={<LanguageChooser testID="login-language" style={styles.language} />}
       badge={
         <Image
           testID="login-logo"
@@ -101,13 +110,13 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         />
       }
       title={appName}
-      subtitle="Welcome back! Please enter your details."
+      subtitle={t("login.welcome")}
       footer={
         <>
-          <Text style={accountText.footer}>Don&apos;t have an account? </Text>
+          <Text style={accountText.footer}>{t("login.noAccount")}</Text>
           <AccountLink
             testID="login-create-account"
-            label="Create account"
+            label={t("login.createAccount")}
             onPress={() => navigation.navigate("SignupScreen")}
           />
         </>
@@ -116,10 +125,11 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
       <PhoneField
         control={control}
         name="mobile"
-        rules={MOBILE_RULES}
+        // an empty field stops the press without a word, as the password does
+        rules={mobileRules(true, t("login.phoneTenDigits"))}
         testID="login-mobile"
-        label="Phone Number"
-        placeholder="Enter mobile number"
+        label={t("login.phoneLabel")}
+        placeholder={t("login.phonePlaceholder")}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => (getValues("password") ? submit() : setFocus("password"))}
@@ -130,8 +140,8 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
         rules={{ required: true }}
         testID="login-password"
         toggle="words"
-        label="Password"
-        placeholder="Enter password"
+        label={t("login.passwordLabel")}
+        placeholder={t("login.passwordPlaceholder")}
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
@@ -139,15 +149,20 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
       />
       <AccountLink
         testID="login-forgot"
-        label="Forgot password?"
+        label={t("login.forgot")}
         style={styles.forgot}
         onPress={() => navigation.navigate("ForgotOtp")}
       />
-      <PrimaryButton testID="login-submit" title="LOGIN" isLoading={busy} onPress={submit} />
+      <PrimaryButton
+        testID="login-submit"
+        title={t("login.submit")}
+        isLoading={busy}
+        onPress={submit}
+      />
       <CommonModal
         visible={dialog.visible}
         type={dialog.type}
-        message={dialog.message}
+        message={"key" in dialog.message ? t(dialog.message.key) : dialog.message.text}
         onClose={() => setDialog((current) => ({ ...current, visible: false }))}
       />
     </AccountFrame>
@@ -157,4 +172,5 @@ export function LoginScreen({ navigation }: StackScreenProps<"SiginScreen">) {
 const styles = StyleSheet.create({
   logo: { width: 96, height: 96 },
   forgot: { alignSelf: "flex-end", marginBottom: SIZES.padding },
+  language: { marginBottom: SIZES.padding * 1.5 },
 });

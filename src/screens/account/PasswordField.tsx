@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { FieldValues } from "react-hook-form";
 import { Pressable, StyleSheet } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, SIZES } from "../../common/theme";
 import { FormField, type FormFieldProps } from "../../components/FormField";
 
@@ -26,6 +27,7 @@ export function PasswordField<Values extends FieldValues>({
   toggle,
   ...field
 }: PasswordFieldProps<Values>) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const flip = () => setShown((current) => !current);
   return (
@@ -43,7 +45,7 @@ export function PasswordField<Values extends FieldValues>({
           <Pressable
             testID={`${testID}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={shown ? "Hide password" : "Show password"}
+            accessibilityLabel={t(shown ? "password.hideLabel" : "password.showLabel")}
             hitSlop={8}
             style={styles.eye}
             onPress={flip}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 interface Props {
@@ -10,15 +11,16 @@ interface Props {
 
 /** The "Show" / "Hide" text button at the end of a password field. */
 export function ShowHideToggle({ testID, shown, onToggle }: Props) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={shown ? "Hide password" : "Show password"}
+      accessibilityLabel={t(shown ? "password.hideLabel" : "password.showLabel")}
       hitSlop={8}
       onPress={onToggle}
     >
-      <Text style={styles.toggle}>{shown ? "Hide" : "Show"}</Text>
+      <Text style={styles.toggle}>{t(shown ? "password.hide" : "password.show")}</Text>
     </Pressable>
   );
 }

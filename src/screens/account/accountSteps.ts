@@ -21,7 +21,7 @@ const TEN_DIGITS = /^[0-9]{10}$/;
  * typed. Anything else is no member's number, and sending it would only spend sign-in tries
  * the service counts for the member's own address.
  */
-export const mobileRules = (required: string | true) => ({
+export const mobileRules = (required: string | true, format = MOBILE_FORMAT) => ({
   required,
-  validate: (text: string) => text === "" || TEN_DIGITS.test(text) || MOBILE_FORMAT,
+  validate: (text: string) => text === "" || TEN_DIGITS.test(text) || format,
 });

@@ -9,6 +9,7 @@ import { withAlpha } from "../../common/withAlpha";
 import { keyboardScroll } from "../../components/keyboardScroll";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
+import { useGameName } from "../../components/useGameName";
 import { usePagedList } from "../../components/usePagedList";
 import type { Bid } from "../../service/answers/bids";
 import { useGetShowHistoryInfiniteQuery } from "../../service/api";
@@ -94,6 +95,7 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
 }
 
 function GameBids({ game }: { game: Match }) {
+  const gameName = useGameName(game).name;
   const [filter, setFilter] = useState<BidFilter>("Single");
   // Pages of 20 bids; the rest load as the member scrolls.
   const history = useGetShowHistoryInfiniteQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
@@ -118,7 +120,7 @@ function GameBids({ game }: { game: Match }) {
         <View style={styles.bannerText}>
           <Text style={styles.caption}>CURRENT SELECTION</Text>
           <Text style={styles.gameName} numberOfLines={1}>
-            {game.name || "Game Bids"}
+            {gameName || "Game Bids"}
           </Text>
         </View>
         <Text testID="bid-count" style={styles.count}>{`${bids.length} Bids`}</Text>

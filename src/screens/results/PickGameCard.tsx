@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
+import { useGameName } from "../../components/useGameName";
 import { usePressScale } from "../../components/usePressScale";
 import { useWindowSize } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -26,12 +27,13 @@ interface PickGameCardProps {
 export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
   const { width } = useWindowSize();
+  const names = useGameName(item);
 
   return (
     <Pressable
       testID={`pick-game-${String(item.id)}`}
       accessibilityRole="button"
-      {...nameAsShown(...gameTitleTexts(item, look.pills), look.live && "LIVE", look.action)}
+      {...nameAsShown(...gameTitleTexts(names, item, look.pills), look.live && "LIVE", look.action)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => onPress(item)}

@@ -7,6 +7,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
+import { useGameName } from "../../components/useGameName";
 import { usePagedList } from "../../components/usePagedList";
 import type { ChartPage } from "../../service/answers/chart";
 import { useGetChartDetailInfiniteQuery } from "../../service/api";
@@ -63,6 +64,7 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
 }
 
 function GameChart({ game }: { game: Match }) {
+  const gameName = useGameName(game).name;
   // Every opening asks for the chart again; a chart still cached shows meanwhile. Pages of
   // 20 results; the rest load as the member scrolls.
   const chart = useGetChartDetailInfiniteQuery(
@@ -87,7 +89,7 @@ function GameChart({ game }: { game: Match }) {
     <QueryState query={frame} loading={<Fetching />} testID="chart">
       <ScrollView testID="chart-list" contentContainerStyle={styles.list} {...scroll}>
         <Text testID="chart-title" style={styles.title}>
-          {game.name || "Chart Details"}
+          {gameName || "Chart Details"}
         </Text>
         {grid ? (
           <ChoiceTabs choices={VIEWS} selected={view} onSelect={setView} />

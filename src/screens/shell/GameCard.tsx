@@ -6,6 +6,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
+import { useGameName } from "../../components/useGameName";
 import { usePressScale } from "../../components/usePressScale";
 import { useWindowSize } from "../../components/windowSize";
 import type { Match as MatchRecord } from "../../service/records";
@@ -21,12 +22,13 @@ export function GameCard({ item }: GameCardProps) {
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
   const { width } = useWindowSize();
+  const names = useGameName(item);
 
   return (
     <Pressable
       testID={`game-card-${String(item.id)}`}
       accessibilityRole="button"
-      {...nameAsShown(...gameTitleTexts(item, TAGS), PLAY)}
+      {...nameAsShown(...gameTitleTexts(names, item, TAGS), PLAY)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => navigation.navigate("GameList", { id: String(item.id) })}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { lockOffered } from "../../common/deviceLock";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
@@ -11,6 +12,7 @@ import { useGetProfileQuery } from "../../service/api";
 
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
+import { LanguageRow } from "./LanguageRow";
 import { initialsOf, menuBalance } from "./memberText";
 import { menuRows } from "./menuRows";
 import type { PlainRoute } from "./shortcuts";
@@ -41,6 +43,7 @@ const gameInfoRows: readonly MenuRowEntry[] = [
 ];
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
+  const { t } = useTranslation("signedIn");
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const name = member?.name || "User Name";
@@ -145,6 +148,8 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
         {group(historyRows)}
         <Text style={styles.section}>GAME INFO</Text>
         {group(gameInfoRows)}
+        <Text style={styles.section}>{t("menu.settings")}</Text>
+        <LanguageRow />
         {lockOffered ? (
           <>
             <Text style={styles.section}>SECURITY</Text>
