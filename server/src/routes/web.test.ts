@@ -69,7 +69,9 @@ describe("the web preview", () => {
     const scripts = policy.split("; ").find((d) => d.startsWith("script-src "));
     const hash = createHash("sha256").update(START_UP).digest("base64");
     assert.equal(scripts, `script-src 'self' 'sha256-${hash}'`);
-    assert.match(policy, /frame-ancestors 'self'/);
+    // the page runs in the window itself: it holds no frame and no page may hold it in one
+    assert.match(policy, /(^|; )frame-src 'none'(;|$)/);
+    assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/);
   });
 
   it("answers a plain help page when the preview is missing", async () => {
@@ -272,8 +274,8 @@ describe("the headers of every answer", () => {
         headers: member ? { authorization: `Bearer ${token}` } : {},
       });
       assert.equal(res.headers["x-content-type-options"], "nosniff");
-      assert.equal(res.headers["x-frame-options"], "SAMEORIGIN");
-      assert.match(String(res.headers["content-security-policy"]), /frame-ancestors 'self'/);
+      assert.equal(res.headers["x-frame-options"], "DENY");
+      assert.match(String(res.headers["content-security-policy"]), /frame-ancestors 'none'/);
       if (noStore) assert.equal(res.headers["cache-control"], "no-store");
       else assert.notEqual(res.headers["cache-control"], "no-store");
     });
