@@ -92,6 +92,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   const autopilot = env.AUTOPILOT ?? "";
   if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
     throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
+  if (env.LOG && env.LOG !== "json") throw new Error(`LOG must be json or unset, not ${env.LOG}`);
   return {
     port,
     host,
@@ -110,5 +111,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     seedLedgerEntries,
     limits: limitsFromEnv(env),
     autopilot: AUTOPILOT_SETTINGS[autopilot],
+    log: env.LOG === "json" ? "json" : "lines",
   };
 }
