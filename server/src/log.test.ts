@@ -103,10 +103,13 @@ describe("the service's own log", () => {
     }
   });
 
-  it("is Fastify's JSON log with LOG=json, and the readable lines otherwise", () => {
+  it("is Fastify's JSON log with REQUEST_LOG=json, and the readable lines otherwise", () => {
     assert.equal(configFromEnv({}).log, "lines");
-    assert.equal(configFromEnv({ LOG: "json" }).log, "json");
-    assert.throws(() => configFromEnv({ LOG: "pretty" }), /LOG must be json or unset/);
+    assert.equal(configFromEnv({ REQUEST_LOG: "json" }).log, "json");
+    assert.throws(
+      () => configFromEnv({ REQUEST_LOG: "pretty" }),
+      /REQUEST_LOG must be json or unset/,
+    );
   });
 });
 

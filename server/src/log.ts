@@ -1,6 +1,6 @@
 // What the service prints for the person at its console: where it listens, the one-time codes
 // it sends, the autopilot's actions and one short line per request (Fastify's JSON log instead
-// with LOG=json).
+// with REQUEST_LOG=json).
 import type { AddressInfo } from "node:net";
 import type { NetworkInterfaceInfo } from "node:os";
 import { networkInterfaces } from "node:os";
