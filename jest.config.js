@@ -62,6 +62,12 @@ module.exports = {
   // worker; the default 5 s is too tight for that on a busy machine, and a wait for what a
   // screen shows may take up to 10 s there (src/test/setup.ts).
   testTimeout: 30_000,
+  // A worker loads the app's modules afresh for every suite it runs, and its heap reaches a
+  // gigabyte and more by the end of a run. Giving that back at exit takes longer than the half
+  // second jest waits for its workers when they all end at once on a busy machine; jest then
+  // kills them and reports a leak ("failed to exit gracefully"). A worker past this after a
+  // suite is started afresh, so each ends with a small heap.
+  workerIdleMemoryLimit: "400MB",
   projects: [
     {
       ...common,

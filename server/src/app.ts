@@ -59,9 +59,9 @@ export interface AppOptions {
   deliverOtp?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** Test-only: keep each number's last code so `GET /admin/otp/:mobile` can read it back. */
   otpPeek?: boolean;
-  /** The request log: Fastify's JSON lines, or one readable line per request for a terminal. */
-  log?: "json" | "terminal";
-  /** Where codes, the autopilot's actions and the terminal log go; plain lines on stdout by default. */
+  /** The request log: one readable line per request, or Fastify's JSON lines; none when unset. */
+  log?: "lines" | "json";
+  /** Where codes, the autopilot's actions and the readable log go; plain lines on stdout by default. */
   printer?: Printer;
   /** Runs the autopilot (see domain/autopilot.ts); off when unset. */
   autopilot?: AutopilotScope;
@@ -172,7 +172,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger:
       options.log === "json"
         ? true
-        : options.log === "terminal"
+        : options.log === "lines"
           ? { level: "warn", stream: readableLogStream(print) }
           : false,
     trustProxy: false,
@@ -185,7 +185,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   wholeRequestWithin(app, requestTimeoutMs);
   addSecurityHeaders(app, { publicUrl: deps.publicUrl, webRoot: options.webRoot });
-  if (options.log === "terminal") {
+  if (options.log === "lines") {
     app.addHook("onResponse", async (request, reply) => {
       if (LOGGED_PATHS.test(request.url))
         print.request(

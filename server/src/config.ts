@@ -92,6 +92,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   const autopilot = env.AUTOPILOT ?? "";
   if (!Object.hasOwn(AUTOPILOT_SETTINGS, autopilot))
     throw new Error(`AUTOPILOT must be 1, 0 or added-draws, not ${env.AUTOPILOT}`);
+  if (env.REQUEST_LOG && env.REQUEST_LOG !== "json")
+    throw new Error(`REQUEST_LOG must be json or unset, not ${env.REQUEST_LOG}`);
   return {
     port,
     host,
@@ -110,5 +112,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     seedLedgerEntries,
     limits: limitsFromEnv(env),
     autopilot: AUTOPILOT_SETTINGS[autopilot],
+    log: env.REQUEST_LOG === "json" ? "json" : "lines",
   };
 }

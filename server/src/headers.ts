@@ -18,8 +18,7 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * What the pages of this service may load: their own scripts (the web preview's inline start-up
  * script by its hash), styles inline as react-native-web writes them, pictures and API calls from
- * this service and its public address, frames of its own only (the preview runs itself in a
- * phone-width frame on a wide window).
+ * this service and its public address. No page of the service holds a frame or is held in one.
  */
 export function contentSecurityPolicy(publicUrl: string, indexHtml: string | undefined): string {
   const origin = new URL(publicUrl).origin;
@@ -32,8 +31,8 @@ export function contentSecurityPolicy(publicUrl: string, indexHtml: string | und
     "font-src 'self' data:",
     // a picked screenshot is read back from its blob: or data: address before the upload
     `connect-src 'self' blob: data: ${origin}`,
-    "frame-src 'self'",
-    "frame-ancestors 'self'",
+    "frame-src 'none'",
+    "frame-ancestors 'none'",
     "form-action 'self'",
     "base-uri 'none'",
     "object-src 'none'",
@@ -41,8 +40,8 @@ export function contentSecurityPolicy(publicUrl: string, indexHtml: string | und
 }
 
 /**
- * The headers of every answer: no sniffing of types, frames of this service's own pages only,
- * the policy above, and no caching of the API's answers, which are a member's own.
+ * The headers of every answer: no sniffing of types, no framing by any page, the policy above,
+ * and no caching of the API's answers, which are a member's own.
  */
 export function addSecurityHeaders(
   app: FastifyInstance,
@@ -56,7 +55,7 @@ export function addSecurityHeaders(
   app.addHook("onSend", async (request, reply, payload) => {
     void reply
       .header("X-Content-Type-Options", "nosniff")
-      .header("X-Frame-Options", "SAMEORIGIN")
+      .header("X-Frame-Options", "DENY")
       .header("Content-Security-Policy", policy);
     if (request.url.startsWith("/api/")) void reply.header("Cache-Control", "no-store");
     return payload;

@@ -2,8 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { buildApp } from "./app.ts";
+import { configFromEnv } from "./config.ts";
 import type { Printer } from "./log.ts";
-import { codeLine, printer, readableLogStream, requestLine } from "./log.ts";
+import { codeLine, listeningAt, printer, readableLogStream, requestLine } from "./log.ts";
 import { DEMO, post } from "./testing.ts";
 
 /** A stream that keeps what is written to it. */
@@ -58,6 +59,57 @@ describe("the console lines", () => {
     stream.write(`${JSON.stringify({ level: 40, msg: "slow" })}\n`);
     assert.equal(err.text(), "Error: boom\nError: boom\n    at x\nWarning: slow\n");
     assert.equal(out.text(), "");
+  });
+});
+
+describe("the service's own log", () => {
+  it("names where it listens as Fastify would, the machine's own address first for 0.0.0.0", () => {
+    const interfaces = () => ({
+      eth0: [
+        { address: "192.168.1.20", family: "IPv4", internal: false },
+        { address: "fe80::1", family: "IPv6", internal: false },
+      ],
+      lo: [{ address: "127.0.0.1", family: "IPv4", internal: true }],
+    });
+    assert.deepEqual(
+      listeningAt(
+        [
+          { address: "0.0.0.0", family: "IPv4", port: 8080 },
+          { address: "::1", family: "IPv6", port: 8080 },
+        ],
+        interfaces as unknown as Parameters<typeof listeningAt>[1],
+      ),
+      ["http://127.0.0.1:8080", "http://192.168.1.20:8080", "http://[::1]:8080"],
+    );
+  });
+
+  it("is one short line per request, with no record of Fastify's own in between", async () => {
+    const lines: string[] = [];
+    const keep = (line: string) => lines.push(line);
+    const app = await buildApp({
+      log: "lines",
+      printer: { code: keep, note: keep, request: keep, problem: keep },
+    });
+    try {
+      const origin = await app.listen({ port: 0, host: "127.0.0.1" });
+      await (await fetch(`${origin}/api/getAppVersion`)).text();
+      await (await fetch(`${origin}/favicon.ico`)).text();
+      assert.deepEqual(
+        lines.map((line) => line.replace(/\d+ms$/, "Nms")),
+        ["GET /api/getAppVersion 200 Nms"],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("is Fastify's JSON log with REQUEST_LOG=json, and the readable lines otherwise", () => {
+    assert.equal(configFromEnv({}).log, "lines");
+    assert.equal(configFromEnv({ REQUEST_LOG: "json" }).log, "json");
+    assert.throws(
+      () => configFromEnv({ REQUEST_LOG: "pretty" }),
+      /REQUEST_LOG must be json or unset/,
+    );
   });
 });
 

@@ -1,5 +1,9 @@
-// What the service prints for the person at its console: the one-time codes it sends, the
-// autopilot's actions and, on a terminal, one short line per request instead of the JSON log.
+// What the service prints for the person at its console: where it listens, the one-time codes
+// it sends, the autopilot's actions and one short line per request (Fastify's JSON log instead
+// with REQUEST_LOG=json).
+import type { AddressInfo } from "node:net";
+import type { NetworkInterfaceInfo } from "node:os";
+import { networkInterfaces } from "node:os";
 import type { Writable } from "node:stream";
 
 import type { OtpPurpose } from "./domain/accounts.ts";
@@ -13,6 +17,36 @@ const PURPOSE_NAMES: Record<OtpPurpose, string> = {
 /** The stand-in for the SMS: "One-time code for 9876543210 (sign-up): 1234". */
 export function codeLine(mobile: string, code: string, purpose: OtpPurpose): string {
   return `One-time code for ${mobile} (${PURPOSE_NAMES[purpose]}): ${code}`;
+}
+
+/**
+ * The addresses the service answers at, as Fastify's "Server listening at" lines name them: each
+ * address it is bound to, and for 0.0.0.0 the machine's IPv4 addresses, its own first.
+ */
+export function listeningAt(
+  bound: readonly (AddressInfo | string)[],
+  interfaces: () => NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces,
+): string[] {
+  const machine = (): string[] => {
+    try {
+      return Object.values(interfaces())
+        .flatMap((list) => list ?? [])
+        .filter((info) => info.family === "IPv4")
+        .sort((a, b) => Number(b.internal) - Number(a.internal))
+        .map((info) => info.address);
+    } catch {
+      // some sandboxes cannot list the interfaces
+      return ["0.0.0.0"];
+    }
+  };
+  return bound.flatMap((where) => {
+    // a Unix socket's path
+    if (typeof where === "string") return [where];
+    const { address, family, port } = where;
+    return (address === "0.0.0.0" ? machine() : [address]).map(
+      (host) => `http://${family === "IPv6" ? `[${host}]` : host}:${port}`,
+    );
+  });
 }
 
 /** "GET /api/user 200 3ms" */
@@ -59,8 +93,8 @@ export function printer(
 }
 
 /**
- * The destination of Fastify's logger on a terminal: its JSON records (warnings and failures
- * only, by the logger's level) written as readable lines.
+ * The destination of Fastify's logger beside the readable request lines: its JSON records
+ * (warnings and failures only, by the logger's level) written as readable lines.
  */
 export function readableLogStream(print: Printer): { write: (record: string) => void } {
   return {

@@ -5,7 +5,7 @@ import {
   DEPOSIT_APPROVED_AFTER_MS,
   WITHDRAWAL_PAID_AFTER_MS,
 } from "./domain/autopilot.ts";
-import { printer } from "./log.ts";
+import { listeningAt, printer } from "./log.ts";
 
 let config: ReturnType<typeof configFromEnv>;
 try {
@@ -15,13 +15,8 @@ try {
   process.stderr.write(`Velmora development service not started: ${(error as Error).message}\n`);
   process.exit(1);
 }
-// a person at a terminal reads short lines; a pipe or a file gets the JSON request log
-const terminal = Boolean(process.stdout.isTTY);
-const app = await buildApp({
-  ...config,
-  log: terminal ? "terminal" : "json",
-  printer: printer(terminal),
-});
+// the same lines on a terminal and in a log file; a terminal's have colours and set codes apart
+const app = await buildApp({ ...config, printer: printer(Boolean(process.stdout.isTTY)) });
 await app.listen({ port: config.port, host: config.host });
 
 const seconds = (ms: number) => `${ms / 1000} s`;
@@ -31,11 +26,10 @@ const autopilot =
     : config.autopilot === "added-draws"
       ? "Autopilot on for draws added through POST /admin/draws only"
       : "Autopilot off (AUTOPILOT=1 turns it on)";
-const address = `http://${config.host}:${config.port}`;
 process.stdout.write(
   [
     "",
-    `Velmora development service on ${address} (public address ${config.publicUrl})`,
+    `Velmora development service on ${listeningAt(app.addresses()).join(", ")} (public address ${config.publicUrl})`,
     config.webRoot
       ? `Web preview: open ${config.publicUrl} in a browser (from ${config.webRoot})`
       : "No web preview (WEB_ROOT not set)",

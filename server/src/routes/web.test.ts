@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import type { IncomingHttpHeaders } from "node:http";
+import { get as httpGet } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -67,7 +69,9 @@ describe("the web preview", () => {
     const scripts = policy.split("; ").find((d) => d.startsWith("script-src "));
     const hash = createHash("sha256").update(START_UP).digest("base64");
     assert.equal(scripts, `script-src 'self' 'sha256-${hash}'`);
-    assert.match(policy, /frame-ancestors 'self'/);
+    // the page runs in the window itself: it holds no frame and no page may hold it in one
+    assert.match(policy, /(^|; )frame-src 'none'(;|$)/);
+    assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/);
   });
 
   it("answers a plain help page when the preview is missing", async () => {
@@ -90,6 +94,7 @@ describe("the web preview on its way to the browser", () => {
   const SCALED = `/assets/icons/clear.${"c94f6478e7ae0cdd9f15de1fcb9e5e55"}@2x.png`;
   const BARE = `/assets/${"02bc1fa7c0313217bde2d65ccbff40c9"}`;
   let t: TestApp;
+  let origin: string;
   before(async () => {
     const root = mkdtempSync(join(tmpdir(), "velmora-web-"));
     const page = `${INDEX}<div id="root">${"<div>Velmora</div>".repeat(100)}</div>`;
@@ -107,15 +112,30 @@ describe("the web preview on its way to the browser", () => {
       writeFileSync(join(root, path), body);
     }
     t = await startTestApp({ webRoot: root });
+    origin = await t.app.listen({ port: 0, host: "127.0.0.1" });
   });
   after(() => t.close());
 
+  // Through a socket, as a browser asks (see above), and read as the bytes that arrive: fetch
+  // would take the compression off before a test could see it.
   const get = (url: string, encodings?: string) =>
-    t.app.inject({
-      method: "GET",
-      url,
-      headers: encodings ? { "accept-encoding": encodings } : {},
-    });
+    new Promise<{ statusCode?: number; headers: IncomingHttpHeaders; rawPayload: Buffer }>(
+      (resolve, reject) => {
+        const headers = encodings ? { "accept-encoding": encodings } : {};
+        httpGet(`${origin}${url}`, { headers, agent: false }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () =>
+            resolve({
+              statusCode: res.statusCode,
+              headers: res.headers,
+              rawPayload: Buffer.concat(chunks),
+            }),
+          );
+          res.on("error", reject);
+        }).on("error", reject);
+      },
+    );
 
   for (const [what, url] of [
     ["a script", SCRIPT],
@@ -254,8 +274,8 @@ describe("the headers of every answer", () => {
         headers: member ? { authorization: `Bearer ${token}` } : {},
       });
       assert.equal(res.headers["x-content-type-options"], "nosniff");
-      assert.equal(res.headers["x-frame-options"], "SAMEORIGIN");
-      assert.match(String(res.headers["content-security-policy"]), /frame-ancestors 'self'/);
+      assert.equal(res.headers["x-frame-options"], "DENY");
+      assert.match(String(res.headers["content-security-policy"]), /frame-ancestors 'none'/);
       if (noStore) assert.equal(res.headers["cache-control"], "no-store");
       else assert.notEqual(res.headers["cache-control"], "no-store");
     });

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from "@testing-library/react-native";
 
 import { deviceLockDouble } from "../../test/deviceLockDouble";
 import { demoMember, signedInProfile } from "../../test/fixtures";
@@ -267,7 +274,7 @@ describe("what a save of payout details must pass", () => {
       ["Cancel", () => userEvent.setup().press(screen.getByRole("button", { name: "Cancel" }))],
       [
         "the back button",
-        async () => fireEvent(screen.getByTestId("password-check"), "requestClose"),
+        () => fireEventAsync(screen.getByTestId("password-check"), "requestClose"),
       ],
     ])("changes nothing when the member leaves with %s", async (_way, leave) => {
       await openSettings();
