@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-native";
 
 import { appName, COLORS, FONTS } from "../common/theme";
-import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
+import { useGetProfileQuery } from "../service/account";
+import { useGetNotificationsCountQuery } from "../service/content";
 
 import { formatBalance } from "./formatBalance";
 import type { LoopMotion } from "./loopMotion";

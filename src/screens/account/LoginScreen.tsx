@@ -7,8 +7,8 @@ import { images } from "../../common/images";
 import { SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { useLoginMutation } from "../../service/account";
 import type { SignInAnswer } from "../../service/answers/change";
-import { useLoginMutation } from "../../service/api";
 import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
 import { useServiceAction, type ActionOutcome } from "../../service/useServiceAction";
 

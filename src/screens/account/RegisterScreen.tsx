@@ -8,7 +8,7 @@ import { FormField } from "../../components/FormField";
 import type { LoopMotion } from "../../components/loopMotion";
 import { LoopView } from "../../components/LoopView";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useRegisterWithOutOtpMutation } from "../../service/api";
+import { useRegisterWithOutOtpMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame } from "./AccountFrame";

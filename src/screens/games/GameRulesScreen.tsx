@@ -8,10 +8,11 @@ import { keyboardScroll } from "../../components/keyboardScroll";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/account";
 import { findMatch } from "../../service/answers/matches";
 import { NO_SETTINGS } from "../../service/answers/profile";
 import type { RateGroup } from "../../service/answers/rates";
-import { useGetAllMatchQuery, useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
+import { useGetAllMatchQuery, useGetAllRatesQuery } from "../../service/games";
 import type { Match } from "../../service/records";
 
 import { limitsText } from "./betLimits";

@@ -18,7 +18,7 @@ import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { usePagedList } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
-import { useGetGameTimesInfiniteQuery } from "../../service/api";
+import { useGetGameTimesInfiniteQuery } from "../../service/games";
 
 import { bidsClosed, checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
 

@@ -11,8 +11,8 @@ import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
 import { usePagedList } from "../../components/usePagedList";
 import type { Bid } from "../../service/answers/bids";
-import { useGetShowHistoryInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
+import { useGetShowHistoryInfiniteQuery } from "../../service/results";
 
 import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
 import { ChoiceTabs, type Choice } from "./ChoiceTabs";

@@ -9,8 +9,8 @@ import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
 import { usePagedList } from "../../components/usePagedList";
 import type { ChartPage } from "../../service/answers/chart";
-import { useGetChartDetailInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
+import { useGetChartDetailInfiniteQuery } from "../../service/results";
 
 import {
   renderOpenCloseCard,

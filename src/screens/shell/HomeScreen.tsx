@@ -6,14 +6,11 @@ import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
 import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/account";
 import type { Banner } from "../../service/answers/banners";
-import {
-  useGetAllMatchQuery,
-  useGetAppVersionQuery,
-  useGetProfileQuery,
-  useGetSliderQuery,
-} from "../../service/api";
+import { useGetAppVersionQuery, useGetSliderQuery } from "../../service/content";
 import { useResumeRefreshing } from "../../service/foreground";
+import { useGetAllMatchQuery } from "../../service/games";
 import type { Match } from "../../service/records";
 
 import { BannerCarousel } from "./BannerCarousel";

@@ -23,12 +23,9 @@ import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
 import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
-import {
-  useGetProfileQuery,
-  useUpdateWithdrawDetailMutation,
-  type WithdrawDetailBody,
-} from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
+import { useUpdateWithdrawDetailMutation, type WithdrawDetailBody } from "../../service/wallet";
 
 import { allBlank, capitals, payoutFormats } from "./payoutChecks";
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";

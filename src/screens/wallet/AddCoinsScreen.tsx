@@ -18,17 +18,17 @@ import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/account";
 import type { GatewayAnswer } from "../../service/answers/deposits";
 import { NO_SETTINGS } from "../../service/answers/profile";
-import {
-  useCreateImbOrderMutation,
-  useGetProfileQuery,
-  usePayAmountMutation,
-  type ImbOrderBody,
-} from "../../service/api";
 import { serviceMessage } from "../../service/errors";
 import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import {
+  useCreateImbOrderMutation,
+  usePayAmountMutation,
+  type ImbOrderBody,
+} from "../../service/wallet";
 
 import {
   AMOUNT_MAX_LENGTH,
