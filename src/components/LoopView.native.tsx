@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing } from "react-native";
 
-import { useOnShow, type LoopViewProps } from "./loopMotion";
+import type { LoopViewProps } from "../common/loopMotion";
+import { useOnShow } from "../hooks/useOnShow";
 
 const easingOf = { linear: Easing.linear, inOut: Easing.inOut(Easing.quad) } as const;
 

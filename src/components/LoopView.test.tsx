@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Animated, View } from "react-native";
 
-import type { LoopMotion } from "./loopMotion";
+import type { LoopMotion } from "../common/loopMotion";
+
 import { LoopView } from "./LoopView.native";
 import { keyframesOf } from "./LoopView.web";
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import { loopDuration, restingStyle, useOnShow } from "./loopMotion";
-import type { LoopMotion, LoopViewProps } from "./loopMotion";
+import { loopDuration, restingStyle } from "../common/loopMotion";
+import type { LoopMotion, LoopViewProps } from "../common/loopMotion";
+import { useOnShow } from "../hooks/useOnShow";
 
 const cssEasing = { linear: "linear", inOut: "ease-in-out" } as const;
 

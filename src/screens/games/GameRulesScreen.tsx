@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { convertHtmlToText } from "../../common/helpers";
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
-import { keyboardScroll } from "../../components/keyboardScroll";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";

@@ -16,8 +16,8 @@ import { AppHeader } from "../../components/AppHeader";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
-import { usePagedList } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
+import { usePagedList } from "../../hooks/usePagedList";
 import { useGetGameTimesInfiniteQuery } from "../../service/games";
 
 import { bidsClosed, checkIfLive, groupByGame, type GameGroup } from "./gameTimes";

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Match } from "../../service/records";
 import { useGetAllMatchResultQuery } from "../../service/results";
 

@@ -7,7 +7,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
-import { usePagedList } from "../../components/usePagedList";
+import { usePagedList } from "../../hooks/usePagedList";
 import type { ChartPage } from "../../service/answers/chart";
 import type { Match } from "../../service/records";
 import { useGetChartDetailInfiniteQuery } from "../../service/results";

@@ -6,8 +6,8 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
-import { usePressScale } from "../../components/usePressScale";
-import { useWindowSize } from "../../components/windowSize";
+import { usePressScale } from "../../hooks/usePressScale";
+import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 interface GameCardProps {

@@ -6,8 +6,8 @@ import { images } from "../../common/images";
 import { pageSplashShown } from "../../common/pageSplash";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import { useWindowSize } from "../../hooks/useWindowSize";
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";

@@ -1,9 +1,5 @@
-import { NavigationContext } from "@react-navigation/native";
-import { useCallback, useContext, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-
-import { usePageShown } from "./pageShown";
 
 /** One leg of a looping motion: the value it moves to and how long that takes. */
 export interface LoopStep {
@@ -49,33 +45,4 @@ export function restingStyle({ property, from }: LoopMotion) {
     case "scale":
       return { transform: [{ scale: from }] };
   }
-}
-
-/**
- * Whether the screen around the caller is the one on show: a loop behind another screen only
- * costs battery. Outside a navigator (a lone component in a test) it counts as on show.
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener("focus", changed);
-      const offBlur = navigation.addListener("blur", changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, focused, focused);
-}
-
-/** On show for a member: the screen around the caller is focused and the page is not hidden. */
-export function useOnShow(): boolean {
-  const focused = useScreenFocused();
-  const shown = usePageShown();
-  return focused && shown;
 }
