@@ -38,7 +38,7 @@ type OpenGroups = Record<number, boolean>;
 export function GameTiming() {
   // Pages of 10 slots; the rest load as the member scrolls.
   const schedule = useGetGameTimesInfiniteQuery({ page: 1, limit: 10 });
-  const { isLoading, refetch } = schedule;
+  const { refetch } = schedule;
   const { pages, frame, footer, scroll } = usePagedList(schedule);
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
   const [clock, setClock] = useState(() => new Date());
@@ -60,20 +60,7 @@ export function GameTiming() {
     setOpenGroups((current) => ({ ...current, [index]: !current[index] }));
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.fullLoading}>
-        <ActivityIndicator
-          testID="schedule-loading"
-          accessibilityLabel="Loading"
-          size="large"
-          color={COLORS.cyan}
-        />
-      </View>
-    );
-  }
-
-  return (
+  const content = (
     <Wraper>
       <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Schedule" />
@@ -132,6 +119,30 @@ export function GameTiming() {
         </QueryState>
       </ScrollView>
     </Wraper>
+  );
+  // The first load covers the whole screen, header included; a failure shows under the banner,
+  // in the groups' own frame.
+  return (
+    <QueryState
+      query={{ ...frame, isError: false }}
+      loading={<ScheduleLoading />}
+      testID="schedule-screen"
+    >
+      {content}
+    </QueryState>
+  );
+}
+
+function ScheduleLoading() {
+  return (
+    <View style={styles.fullLoading}>
+      <ActivityIndicator
+        testID="schedule-loading"
+        accessibilityLabel="Loading"
+        size="large"
+        color={COLORS.cyan}
+      />
+    </View>
   );
 }
 
