@@ -1,3 +1,5 @@
+import { useCallback } from "react";
+
 import { config } from "../common/config";
 
 import { readChangeAnswer } from "./answers/change";
@@ -17,6 +19,7 @@ import {
 } from "./answers/ledgers";
 import { apiClient, PROFILE } from "./api";
 import { fullPage, ledgerPageArg, ledgerPaging, morePages } from "./paging";
+import { receiptForm, type Receipt } from "./receipt";
 import type { ChangeAnswer } from "./records";
 import {
   get,
@@ -115,3 +118,16 @@ export const {
   useUpdateWithdrawDetailMutation,
   useCreateOrderMutation,
 } = walletApi;
+
+/**
+ * Sends a manual deposit's receipt under `key`: the screen hands over the typed receipt, and
+ * its multipart form is built here.
+ */
+export function useSendReceipt() {
+  const [payAmount] = usePayAmountMutation();
+  return useCallback(
+    async (receipt: Receipt, key: string) =>
+      payAmount({ body: await receiptForm(receipt), key }).unwrap(),
+    [payAmount],
+  );
+}
