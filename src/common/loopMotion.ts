@@ -5,8 +5,11 @@ import type { StyleProp, ViewStyle } from "react-native";
 export interface LoopStep {
   to: number;
   ms: number;
-  /** Linear unless eased in and out. */
-  ease?: "linear" | "inOut";
+  /**
+   * Linear unless eased in and out: `inOut` gently, `inOutCubic` along the cubic Bézier curve
+   * (0.65, 0) (0.35, 1).
+   */
+  ease?: "linear" | "inOut" | "inOutCubic";
 }
 
 /**
@@ -14,7 +17,7 @@ export interface LoopStep {
  * the steps and back to the start. Rotation is in degrees, translation in points.
  */
 export interface LoopMotion {
-  property: "opacity" | "translateX" | "rotate" | "scale";
+  property: "opacity" | "translateX" | "translateY" | "rotate" | "scale" | "scaleX";
   from: number;
   steps: readonly LoopStep[];
 }
@@ -40,9 +43,13 @@ export function restingStyle({ property, from }: LoopMotion) {
       return { opacity: from };
     case "translateX":
       return { transform: [{ translateX: from }] };
+    case "translateY":
+      return { transform: [{ translateY: from }] };
     case "rotate":
       return { transform: [{ rotate: `${from}deg` }] };
     case "scale":
       return { transform: [{ scale: from }] };
+    case "scaleX":
+      return { transform: [{ scaleX: from }] };
   }
 }

@@ -102,6 +102,22 @@ describe("a looping view", () => {
         { transform: "scale(1)", offset: 1 },
       ],
     ],
+    [
+      "a scan down the screen",
+      { property: "translateY", from: -160, steps: [{ to: 400, ms: 2500 }] },
+      [
+        { transform: "translateY(-160px)", offset: 0, easing: "linear" },
+        { transform: "translateY(400px)", offset: 1 },
+      ],
+    ],
+    [
+      "a bar filling up",
+      { property: "scaleX", from: 0, steps: [{ to: 1, ms: 2000, ease: "inOutCubic" }] },
+      [
+        { transform: "scaleX(0)", offset: 0, easing: "cubic-bezier(0.65, 0, 0.35, 1)" },
+        { transform: "scaleX(1)", offset: 1 },
+      ],
+    ],
   ])("hands the browser %s as keyframes", (_name, motion, frames) => {
     expect(keyframesOf(motion)).toEqual(frames);
   });
