@@ -29,9 +29,12 @@ jest.mock("@react-native-firebase/app", () => ({
 }));
 jest.mock("@react-native-firebase/messaging", () => require("./messagingDouble").messagingModule);
 // Notices show and hide without animation in tests: an animation still running when a test
-// ends would start the hide timer after the tree is gone.
+// ends would start the hide timer after the tree is gone. They stay up for 30 s, so a loaded
+// machine that stalls a test for a second cannot hide a notice before the test looks for it;
+// the mock still records the durations the app asks for (src/common/toast.test.tsx runs them).
 jest.mock("react-native-flash-message", () => {
   const actual = jest.requireActual("react-native-flash-message");
   actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
-  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+  const showMessage = jest.fn((options) => actual.showMessage({ ...options, duration: 30_000 }));
+  return { __esModule: true, ...actual, showMessage };
 });
