@@ -103,14 +103,14 @@ export const accountApi = apiClient.injectEndpoints({
       onQueryStarted: keepToken,
     }),
     logout: build.mutation<string, void>({
-      async queryFn() {
+      async queryFn(_arg, { dispatch }) {
         try {
           await removeAuthToken();
         } catch (error) {
           const message = messageOf(error);
           return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
         }
-        await appLock.forget();
+        await dispatch(appLock.forget());
         return { data: "Logged out" };
       },
       invalidatesTags: PROFILE,

@@ -1,8 +1,6 @@
 import { cleanupAsync, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { appLock } from "../common/appLock";
-
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
@@ -36,7 +34,6 @@ afterEach(async () => {
   secureStoreDouble.reset();
   messagingDouble.reset();
   deviceLockDouble.reset();
-  appLock.resetForTests();
   networkDouble.reset();
   if (unanswered.length > 0) {
     throw new Error(
