@@ -1,17 +1,16 @@
-import { NavigationContext } from "@react-navigation/native";
-import { useCallback, useContext, useSyncExternalStore } from "react";
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useSyncExternalStore } from "react";
 
 import { usePageShown } from "./usePageShown";
 
 /**
  * Whether the screen around the caller is the one on show: a loop behind another screen only
- * costs battery. Outside a navigator (a lone component in a test) it counts as on show.
+ * costs battery.
  */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation();
   const subscribe = useCallback(
     (changed: () => void) => {
-      if (!navigation) return () => {};
       const offFocus = navigation.addListener("focus", changed);
       const offBlur = navigation.addListener("blur", changed);
       return () => {
@@ -21,7 +20,7 @@ export function useScreenFocused(): boolean {
     },
     [navigation],
   );
-  const focused = () => navigation?.isFocused() ?? true;
+  const focused = () => navigation.isFocused();
   return useSyncExternalStore(subscribe, focused, focused);
 }
 
