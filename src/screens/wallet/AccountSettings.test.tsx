@@ -267,7 +267,8 @@ describe("what a save of payout details must pass", () => {
       ["Cancel", () => userEvent.setup().press(screen.getByRole("button", { name: "Cancel" }))],
       [
         "the back button",
-        async () => fireEvent(screen.getByTestId("password-check"), "requestClose"),
+        // The dialog's answer settles after the event: let it inside act.
+        () => act(async () => fireEvent(screen.getByTestId("password-check"), "requestClose")),
       ],
     ])("changes nothing when the member leaves with %s", async (_way, leave) => {
       await openSettings();
