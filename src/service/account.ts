@@ -5,7 +5,7 @@ import { removeAuthToken, writeAuthToken } from "../common/secureStore";
 
 import { readChangeAnswer, readSignInAnswer, type SignInAnswer } from "./answers/change";
 import { readProfile } from "./answers/profile";
-import { apiClient, messageOf, PROFILE } from "./api";
+import { apiClient, messageOf, onSuccess, PROFILE } from "./api";
 import type { ChangeAnswer, Profile } from "./records";
 import { get, post, type AnyBody } from "./request";
 import { REFRESHED_ON_RECONNECT, REFRESHED_ON_RETURN } from "./subscriptions";
@@ -71,74 +71,56 @@ async function keepToken(
 
 /** The member's profile, signing in, up and back, and signing out. */
 export const accountApi = apiClient.injectEndpoints({
-  endpoints: (build) => ({
-    getProfile: build.query<Profile, GetProfileArg>({
-      query: () => get("user"),
-      transformResponse: readProfile,
-      providesTags: PROFILE,
-    }),
-    login: build.mutation<SignInAnswer, LoginBody>({
-      query: (body) => post("login", body),
-      transformResponse: readSignInAnswer,
-      onQueryStarted: keepToken,
-    }),
-    registerWithOutOtp: build.mutation<SignInAnswer, RegisterBody>({
-      query: (body) => post("registerWithOutOtp", body),
-      transformResponse: readSignInAnswer,
-      onQueryStarted: keepToken,
-    }),
-    verifyOtp: build.mutation<SignInAnswer, VerifyOtpBody>({
-      query: (body) => post("verifyOtp", body),
-      transformResponse: readSignInAnswer,
-      onQueryStarted: keepToken,
-    }),
-    forgotOtp: build.mutation<SignInAnswer, ForgotOtpBody>({
-      query: (body) => post("forgotpasswordOtp", body),
-      transformResponse: readSignInAnswer,
-      onQueryStarted: keepToken,
-    }),
-    verifyAndReset: build.mutation<SignInAnswer, VerifyAndResetBody>({
-      query: (body) => post("verifyResetPasswordOtp", body),
-      transformResponse: readSignInAnswer,
-      onQueryStarted: keepToken,
-    }),
-    logout: build.mutation<string, void>({
-      async queryFn(_arg, { dispatch }) {
-        try {
-          await removeAuthToken();
-        } catch (error) {
-          const message = messageOf(error);
-          return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
-        }
-        await dispatch(appLock.forget());
-        return { data: "Logged out" };
-      },
-      invalidatesTags: PROFILE,
-      // The reset waits for the call to settle: a reset aborts every running mutation, this
-      // one included, which would turn a done logout into an aborted one.
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
-        } catch {
-          return;
-        }
-        dispatch(apiClient.util.resetApiState());
-      },
-    }),
-    loginWithOtp: build.mutation<ChangeAnswer, AnyBody>({
-      query: (body) => post("loginWithOtp", body),
-      transformResponse: readChangeAnswer,
-    }),
-    sendOtp: build.mutation<ChangeAnswer, AnyBody>({
-      query: (body) => post("register", body),
-      transformResponse: readChangeAnswer,
-    }),
-    editProfile: build.mutation<ChangeAnswer, AnyBody>({
-      query: (body) => post("updateProfile", body),
-      transformResponse: readChangeAnswer,
-      invalidatesTags: PROFILE,
-    }),
-  }),
+  endpoints: (build) => {
+    /** A sign-in call: its answer read, and its token kept. */
+    const signIn = <Body>(path: string) =>
+      build.mutation<SignInAnswer, Body>({
+        query: (body) => post(path, body),
+        transformResponse: readSignInAnswer,
+        onQueryStarted: keepToken,
+      });
+    return {
+      getProfile: build.query<Profile, GetProfileArg>({
+        query: () => get("user"),
+        transformResponse: readProfile,
+        providesTags: PROFILE,
+      }),
+      login: signIn<LoginBody>("login"),
+      registerWithOutOtp: signIn<RegisterBody>("registerWithOutOtp"),
+      verifyOtp: signIn<VerifyOtpBody>("verifyOtp"),
+      forgotOtp: signIn<ForgotOtpBody>("forgotpasswordOtp"),
+      verifyAndReset: signIn<VerifyAndResetBody>("verifyResetPasswordOtp"),
+      logout: build.mutation<string, void>({
+        async queryFn(_arg, { dispatch }) {
+          try {
+            await removeAuthToken();
+          } catch (error) {
+            const message = messageOf(error);
+            return { error: { status: "CUSTOM_ERROR", error: message, data: { message } } };
+          }
+          await dispatch(appLock.forget());
+          return { data: "Logged out" };
+        },
+        invalidatesTags: PROFILE,
+        // The reset waits for the call to settle: a reset aborts every running mutation, this
+        // one included, which would turn a done logout into an aborted one.
+        onQueryStarted: onSuccess(() => apiClient.util.resetApiState()),
+      }),
+      loginWithOtp: build.mutation<ChangeAnswer, AnyBody>({
+        query: (body) => post("loginWithOtp", body),
+        transformResponse: readChangeAnswer,
+      }),
+      sendOtp: build.mutation<ChangeAnswer, AnyBody>({
+        query: (body) => post("register", body),
+        transformResponse: readChangeAnswer,
+      }),
+      editProfile: build.mutation<ChangeAnswer, AnyBody>({
+        query: (body) => post("updateProfile", body),
+        transformResponse: readChangeAnswer,
+        invalidatesTags: PROFILE,
+      }),
+    };
+  },
 });
 
 /**

@@ -1,3 +1,4 @@
+import type { UnknownAction } from "@reduxjs/toolkit";
 import {
   createApi,
   fetchBaseQuery,
@@ -28,6 +29,21 @@ async function jsonOrNull(response: Response): Promise<unknown> {
 }
 
 const send = fetchBaseQuery({ baseUrl: config.BASE_URL, responseHandler: jsonOrNull });
+
+/** For `onQueryStarted`: dispatches `next()` once the call has succeeded; nothing after a failure. */
+export function onSuccess(next: () => UnknownAction) {
+  return async (
+    _arg: unknown,
+    lifecycle: { dispatch: (action: UnknownAction) => unknown; queryFulfilled: Promise<unknown> },
+  ): Promise<void> => {
+    try {
+      await lifecycle.queryFulfilled;
+    } catch {
+      return;
+    }
+    lifecycle.dispatch(next());
+  };
+}
 
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -3,7 +3,7 @@ import { readAppVersion, type AppVersionAnswer } from "./answers/appVersion";
 import { readBanners, type BannersAnswer } from "./answers/banners";
 import { readChangeAnswer } from "./answers/change";
 import { readUnseenCount, type UnseenCountAnswer } from "./answers/unseenCount";
-import { apiClient, PROFILE } from "./api";
+import { apiClient, onSuccess, PROFILE } from "./api";
 import type { ChangeAnswer } from "./records";
 import { get, post, type AnyBody } from "./request";
 import { refreshedOnReconnect, refreshedOnReturn } from "./subscriptions";
@@ -23,14 +23,7 @@ export const contentApi = apiClient.injectEndpoints({
       query: () => get("announcements"),
       transformResponse: readAnnouncements,
       // The list marks announcements as seen on the service, so the unseen count is stale.
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
-        try {
-          await queryFulfilled;
-        } catch {
-          return;
-        }
-        dispatch(apiClient.util.invalidateTags(["Notifications"]));
-      },
+      onQueryStarted: onSuccess(() => apiClient.util.invalidateTags(["Notifications"])),
     }),
     getNotificationsCount: build.query<UnseenCountAnswer, void>({
       query: () => get("getUnseenCount"),
