@@ -19,7 +19,7 @@ import type { ServiceRequest } from "./request";
 
 export type Tag = "profile" | "Notifications" | "withdrawHistory";
 
-/** What every change to the member's wallet, payout details or sign-in makes stale. */
+/** The member record: what a change to the wallet, the payout details or the profile makes stale. */
 export const PROFILE: Tag[] = ["profile"];
 
 /** JSON, except that an empty body is a null result rather than a parse failure. */
