@@ -1,13 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { AppState, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { appLock } from "../common/appLock";
+import { appLock, useAppLock } from "../common/appLock";
 import { lockOffered } from "../common/deviceLock";
 import { COLORS, FONTS, SIZES, appName } from "../common/theme";
 import { PrimaryButton } from "../components/PrimaryButton";
 import { useLogout } from "../screens/shell/useLogout";
+import { useAppDispatch } from "../service/store";
 
 /** How long the app may stay in the background before it asks again. */
 export const RELOCK_AFTER_MS = 60_000;
@@ -22,12 +23,13 @@ export function AppLock({ children }: { children: ReactNode }) {
 }
 
 function DeviceLock({ children }: { children: ReactNode }) {
-  const { enabled, unlocked, locking } = useSyncExternalStore(appLock.subscribe, appLock.getState);
+  const { enabled, unlocked, locking } = useAppLock();
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
   const prompted = useRef(0);
   const covered = enabled === undefined || (enabled && !unlocked);
 
-  useEffect(() => void appLock.load(), []);
+  useEffect(() => void dispatch(appLock.load()), [dispatch]);
 
   // Only a lock that is on watches the time spent in the background.
   useEffect(() => {
@@ -36,28 +38,28 @@ function DeviceLock({ children }: { children: ReactNode }) {
     const subscription = AppState.addEventListener("change", (next) => {
       if (next === "background") since ??= Date.now();
       if (next === "active" && since !== null) {
-        if (Date.now() - since >= RELOCK_AFTER_MS) appLock.relock();
+        if (Date.now() - since >= RELOCK_AFTER_MS) dispatch(appLock.relock());
         since = null;
       }
     });
     return () => subscription.remove();
-  }, [enabled]);
+  }, [enabled, dispatch]);
 
-  const unlock = async () => {
+  const unlock = useCallback(async () => {
     setAsking(true);
     try {
-      await appLock.unlock();
+      await dispatch(appLock.unlock());
     } finally {
       setAsking(false);
     }
-  };
+  }, [dispatch]);
 
   // Each locking asks by itself once; after a failure or a cancel the buttons are there.
   useEffect(() => {
     if (!enabled || unlocked || prompted.current === locking) return;
     prompted.current = locking;
     void unlock();
-  }, [enabled, unlocked, locking]);
+  }, [enabled, unlocked, locking, unlock]);
 
   return (
     <View style={styles.fill}>

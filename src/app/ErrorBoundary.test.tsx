@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules with require */
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { useState } from "react";
+import { useState, type ReactElement } from "react";
 import { Pressable, Text } from "react-native";
 
 import { answerSignedOut } from "../test/fixtures";
 import { renderWithApp } from "../test/renderWithApp";
 
-import { ErrorBoundary } from "./ErrorBoundary";
+import { ErrorBoundary, type ErrorBoundaryProps } from "./ErrorBoundary";
 
 const failing = { login: false };
 
@@ -35,16 +35,21 @@ function quietConsole() {
   return jest.spyOn(console, "error").mockImplementation(() => undefined);
 }
 
-/** Runs `body` as a production build would, where no test runner is around. */
+/**
+ * Runs `body` with the boundary as the app has it, without the test set-up's letting errors
+ * through (src/test/setupEnv.js).
+ */
 async function asProduction(body: () => Promise<void>) {
-  const saved = { worker: process.env.JEST_WORKER_ID, env: process.env.NODE_ENV };
-  delete process.env.JEST_WORKER_ID;
-  process.env.NODE_ENV = "production";
+  const { ErrorBoundary: AsBuilt } = jest.requireActual<{ ErrorBoundary: typeof ErrorBoundary }>(
+    "./ErrorBoundary",
+  );
+  const boundary = ErrorBoundary as unknown as jest.Mock<ReactElement, [ErrorBoundaryProps]>;
+  const surfacing = boundary.getMockImplementation();
+  boundary.mockImplementation((props) => <AsBuilt {...props} />);
   try {
     await body();
   } finally {
-    process.env.JEST_WORKER_ID = saved.worker;
-    process.env.NODE_ENV = saved.env;
+    boundary.mockImplementation(surfacing);
   }
 }
 

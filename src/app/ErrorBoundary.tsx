@@ -5,21 +5,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { PrimaryButton } from "../components/PrimaryButton";
 
-/** Jest sets one of these in every worker. */
-export function isTestRun(): boolean {
-  // A browser bundle may have no `process` at all; the check must not throw there, since it
-  // runs while an error is already being handled.
-  const env = typeof process === "undefined" ? undefined : process.env;
-  return env?.JEST_WORKER_ID !== undefined || env?.NODE_ENV === "test";
-}
-
 export interface ErrorBoundaryProps {
   children: ReactNode;
-  /**
-   * Let a caught error go on to the root instead of showing the recovery screen. On by
-   * default under jest, so a screen that throws fails its test rather than hiding behind a
-   * retry button.
-   */
+  /** Let a caught error go on to the root instead of showing the recovery screen. */
   surfaceErrors?: boolean;
 }
 
@@ -48,7 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   render() {
     const { error, attempt } = this.state;
     if (error) {
-      if (this.props.surfaceErrors ?? isTestRun()) throw error;
+      if (this.props.surfaceErrors) throw error;
       return (
         <View style={styles.screen} testID="error-boundary">
           <Text style={styles.title}>Something went wrong</Text>

@@ -5,6 +5,7 @@ import type { AppStateStatus } from "react-native";
 
 import { config } from "../common/config";
 import * as toastModule from "../common/toast";
+import { accountApi } from "../service/account";
 import { apiClient } from "../service/api";
 import { SESSION_ENDED } from "../service/session";
 import type { ProfileAnswer } from "../service/wire";
@@ -36,7 +37,7 @@ jest.mock("../screens/shell/BottomTabs", () => {
 jest.mock("../screens/account/LoginScreen", () => {
   const { useNavigation } = require("@react-navigation/native");
   const { Pressable, Text } = require("react-native");
-  const { useLoginMutation } = require("../service/api");
+  const { useLoginMutation } = require("../service/account");
   function LoginScreen() {
     const navigation = useNavigation();
     const [login] = useLoginMutation();
@@ -395,7 +396,7 @@ describe("moving between the sets", () => {
       }),
     );
     await act(async () => {
-      await store.dispatch(apiClient.endpoints.logout.initiate());
+      await store.dispatch(accountApi.endpoints.logout.initiate());
     });
     expect(await screen.findByTestId("splash-screen")).toBeTruthy();
 
@@ -410,7 +411,7 @@ describe("moving between the sets", () => {
     const beforeLogout = navigation.getRootState();
 
     await act(async () => {
-      await store.dispatch(apiClient.endpoints.logout.initiate());
+      await store.dispatch(accountApi.endpoints.logout.initiate());
     });
     expect(await screen.findByTestId("login-screen")).toBeTruthy();
     // What the web's history does on Back: the container is reset to the page's recorded state.

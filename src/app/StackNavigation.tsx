@@ -6,7 +6,8 @@ import { useDispatch } from "react-redux";
 import { showToast } from "../common/toast";
 import { SplashScreen } from "../screens/shell/SplashScreen";
 import { UnreachableScreen } from "../screens/shell/UnreachableScreen";
-import { useGetAppVersionQuery, useGetProfileQuery } from "../service/api";
+import { useGetProfileQuery } from "../service/account";
+import { useGetAppVersionQuery } from "../service/content";
 import { isUnreachable } from "../service/reachability";
 import { SESSION_ENDED, checkStoredToken, session, useSession } from "../service/session";
 

@@ -1,4 +1,6 @@
-import { apiClient } from "../service/api";
+import { accountApi } from "../service/account";
+import { contentApi } from "../service/content";
+import { gamesApi } from "../service/games";
 import { checkStoredToken } from "../service/session";
 import type { AppStore } from "../service/store";
 
@@ -9,12 +11,12 @@ import type { AppStore } from "../service/store";
  * Resolves to whether a token is stored (false when the store cannot be read).
  */
 export async function startReads(store: Pick<AppStore, "dispatch">): Promise<boolean> {
-  store.dispatch(apiClient.util.prefetch("getProfile", undefined, {}));
-  store.dispatch(apiClient.util.prefetch("getAppVersion", undefined, {}));
+  store.dispatch(accountApi.util.prefetch("getProfile", undefined, {}));
+  store.dispatch(contentApi.util.prefetch("getAppVersion", undefined, {}));
   const token = await checkStoredToken(store.dispatch);
   if (!token) return false;
-  store.dispatch(apiClient.util.prefetch("getSlider", undefined, {}));
-  store.dispatch(apiClient.util.prefetch("getAllMatch", undefined, {}));
-  store.dispatch(apiClient.util.prefetch("getNotificationsCount", undefined, {}));
+  store.dispatch(contentApi.util.prefetch("getSlider", undefined, {}));
+  store.dispatch(gamesApi.util.prefetch("getAllMatch", undefined, {}));
+  store.dispatch(contentApi.util.prefetch("getNotificationsCount", undefined, {}));
   return true;
 }

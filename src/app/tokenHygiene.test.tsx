@@ -3,11 +3,29 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 
 import { config } from "../common/config";
 import { openDrawer } from "../screens/shell/shellTestKit";
-import { apiClient, requests } from "../service/api";
+import type { accountApi } from "../service/account";
+import { apiClient } from "../service/api";
+import type { contentApi } from "../service/content";
+import type { gamesApi } from "../service/games";
+import type { resultsApi } from "../service/results";
+import { walletApi } from "../service/wallet";
 import { answerHome, appVersionAnswer, signedInProfile, signedOutProfile } from "../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, sent, server } from "../test/http";
 import { renderWithApp } from "../test/renderWithApp";
 import { secureStoreDouble } from "../test/secureStoreDouble";
+import { freshStore } from "../test/store";
+
+type EndpointName =
+  | keyof typeof accountApi.endpoints
+  | keyof typeof gamesApi.endpoints
+  | keyof typeof resultsApi.endpoints
+  | keyof typeof walletApi.endpoints
+  | keyof typeof contentApi.endpoints;
+// The areas add their endpoints to the one client.
+const endpoints = apiClient.endpoints as unknown as Record<
+  string,
+  { initiate: (arg: unknown) => Parameters<ReturnType<typeof freshStore>["dispatch"]>[0] }
+>;
 
 const TOKEN = "tok-9f8e7d6c5b4a-secret";
 
@@ -105,7 +123,7 @@ describe("the access token", () => {
     const { store } = renderWithApp({ token: TOKEN });
     await screen.findByTestId("home-scroll");
     await store.dispatch(
-      apiClient.endpoints.createImbOrder.initiate({
+      walletApi.endpoints.createImbOrder.initiate({
         body: { mobile_no: "9876543210", amount: 500 },
         key: "order-1",
       }),
@@ -116,11 +134,11 @@ describe("the access token", () => {
     expect(orders[0].authorization).toBe(`Bearer ${TOKEN}`);
   });
 
-  it("is only ever attached to addresses under the service root or the order address", () => {
+  it("is only ever attached to addresses under the service root or the order address", async () => {
     // The base query adds the header to whatever address a request names; an absolute
     // address in the catalogue would carry the token to that host.
     const form = new FormData();
-    const samples: Record<keyof typeof requests, unknown> = {
+    const samples: Record<Exclude<EndpointName, "logout">, unknown> = {
       getProfile: [],
       getAppVersion: undefined,
       getSlider: undefined,
@@ -153,11 +171,13 @@ describe("the access token", () => {
       editProfile: {},
       appUpdate: {},
     };
-    for (const [name, build] of Object.entries(requests)) {
-      const { url } = (build as (arg: unknown) => { url: string })(
-        samples[name as keyof typeof requests],
-      );
-      const target = new URL(url, config.BASE_URL);
+    server.use(http.all("*", () => HttpResponse.json({})));
+    for (const [name, sample] of Object.entries(samples)) {
+      const before = sent.length;
+      // A store of its own: a change's invalidation refreshes no read of another endpoint.
+      await freshStore().dispatch(endpoints[name].initiate(sample));
+      expect([name, sent.length - before]).toEqual([name, 1]);
+      const target = new URL(sent[before].url);
       if (name === "createImbOrder") {
         expect(target.href).toBe(config.IMB_ORDER_URL);
       } else {

@@ -1,4 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { createSlice, type PayloadAction, type UnknownAction } from "@reduxjs/toolkit";
+import { useSelector } from "react-redux";
 
 import { askUnlock, lockSupport } from "./deviceLock";
 
@@ -16,51 +18,73 @@ export interface AppLockState {
 
 export type TurnOnOutcome = "on" | "not-enrolled" | "cancelled" | "failed";
 
-const initial: AppLockState = { enabled: undefined, unlocked: false, locking: 1 };
-let state = initial;
-const listeners = new Set<() => void>();
+const initialState: AppLockState = { enabled: undefined, unlocked: false, locking: 1 };
 
-function update(next: Partial<AppLockState>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener());
-}
+/** Kept in the app's store, which lives as long as the app's process: a cold start is a new one. */
+export const appLockSlice = createSlice({
+  name: "appLock",
+  initialState,
+  reducers: {
+    loaded(state, action: PayloadAction<boolean>) {
+      if (state.enabled === undefined) state.enabled = action.payload;
+    },
+    unlocked(state) {
+      state.unlocked = true;
+    },
+    relocked(state) {
+      if (!state.enabled) return;
+      state.unlocked = false;
+      state.locking += 1;
+    },
+    turnedOn(state) {
+      state.enabled = true;
+      state.unlocked = true;
+    },
+    turnedOff(state) {
+      state.enabled = false;
+    },
+    forgotten(state) {
+      state.enabled = false;
+      state.unlocked = false;
+    },
+  },
+});
+
+type Dispatch = (action: UnknownAction) => unknown;
+type GetState = () => { [appLockSlice.name]: AppLockState };
+/** Dispatched through the app's store. */
+export type AppLockThunk<Result> = (dispatch: Dispatch, getState: GetState) => Promise<Result>;
+
+const { loaded, unlocked, relocked, turnedOn, turnedOff, forgotten } = appLockSlice.actions;
 
 /**
  * The optional app lock: the setting lives on the device, and the lock holds until the device
  * confirms the member (biometrics or the screen lock).
  */
 export const appLock = {
-  getState: (): AppLockState => state,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
   /** Reads the setting once; a store that cannot be read leaves the lock off. */
-  async load(): Promise<void> {
-    if (state.enabled !== undefined) return;
+  load: (): AppLockThunk<void> => async (dispatch, getState) => {
+    if (getState().appLock.enabled !== undefined) return;
     let enabled = false;
     try {
       enabled = (await AsyncStorage.getItem(SETTING_KEY)) === "on";
     } catch {
       // Nothing to lock with.
     }
-    if (state.enabled === undefined) update({ enabled });
+    dispatch(loaded(enabled));
   },
 
-  async unlock(): Promise<boolean> {
+  unlock: (): AppLockThunk<boolean> => async (dispatch) => {
     const confirmed = await askUnlock(PROMPT);
-    if (confirmed) update({ unlocked: true });
+    if (confirmed) dispatch(unlocked());
     return confirmed;
   },
 
   /** After a long stay in the background. */
-  relock(): void {
-    if (state.enabled) update({ unlocked: false, locking: state.locking + 1 });
-  },
+  relock: relocked,
 
   /** The switch asks the device once before it turns on. */
-  async turnOn(): Promise<TurnOnOutcome> {
+  turnOn: (): AppLockThunk<TurnOnOutcome> => async (dispatch) => {
     if ((await lockSupport()) !== "ready") return "not-enrolled";
     if (!(await askUnlock(PROMPT))) return "cancelled";
     try {
@@ -68,34 +92,33 @@ export const appLock = {
     } catch {
       return "failed";
     }
-    update({ enabled: true, unlocked: true });
+    dispatch(turnedOn());
     return "on";
   },
 
-  async turnOff(): Promise<boolean> {
+  turnOff: (): AppLockThunk<boolean> => async (dispatch) => {
     try {
       await AsyncStorage.removeItem(SETTING_KEY);
     } catch {
       return false;
     }
-    update({ enabled: false });
+    dispatch(turnedOff());
     return true;
   },
 
   /** A logout leaves the device without the lock, in the store and on screen. */
-  async forget(): Promise<void> {
-    update({ enabled: false, unlocked: false });
+  forget: (): AppLockThunk<void> => async (dispatch) => {
+    dispatch(forgotten());
     try {
       await AsyncStorage.removeItem(SETTING_KEY);
     } catch {
       // The next sign-in may meet the lock again; the member can turn it off.
     }
   },
-
-  /** Tests start each case from a cold start. */
-  resetForTests(): void {
-    state = initial;
-  },
 };
+
+export function useAppLock(): AppLockState {
+  return useSelector((state: { [appLockSlice.name]: AppLockState }) => state[appLockSlice.name]);
+}
 
 export const APP_LOCK_SETTING_KEY = SETTING_KEY;

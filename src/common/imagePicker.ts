@@ -1,6 +1,18 @@
 import * as ImagePicker from "expo-image-picker";
 
-import type { PickedImage } from "../screens/wallet/depositRules";
+/** What the picker gave; the type and the name may each be missing. */
+export interface PickedImage {
+  uri: string;
+  type?: string | null;
+  fileName?: string | null;
+}
+
+/** A picked image as an upload's file part names it. */
+export interface ReceiptFile {
+  uri: string;
+  name: string;
+  type: string;
+}
 
 export type PickResult =
   | { kind: "picked"; image: PickedImage }

@@ -1,4 +1,4 @@
-import type { ReceiptFile } from "../screens/wallet/depositRules";
+import type { ReceiptFile } from "./imagePicker";
 
 /**
  * React Native's FormData sends a `{ uri, name, type }` part as the file at that address;

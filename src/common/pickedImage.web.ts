@@ -1,4 +1,4 @@
-import type { ReceiptFile } from "../screens/wallet/depositRules";
+import type { ReceiptFile } from "./imagePicker";
 
 /**
  * The browser's picker hands out a blob: address; a FormData part has to carry the bytes

@@ -3,19 +3,18 @@ import { showMessage } from "react-native-flash-message";
 
 import { ToastHost } from "../app/ToastHost";
 
-import { showToast, TOAST_DURATION_MS, toastTiming } from "./toast";
+import { showToast } from "./toast";
 
 describe("showToast", () => {
-  // The other suites keep notices up longer; these check the app's own duration.
-  const underTest = toastTiming.durationMs;
+  // The test set-up keeps notices up longer in every suite; these check the app's own durations.
   beforeEach(() => {
     jest.useFakeTimers();
-    toastTiming.durationMs = TOAST_DURATION_MS;
+    const { showMessage: shown } = jest.requireActual("react-native-flash-message");
+    jest.mocked(showMessage).mockImplementation(shown);
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    toastTiming.durationMs = underTest;
   });
 
   it("shows title and description, then hides after a second", () => {

@@ -11,12 +11,6 @@ export const TOAST_DURATION_MS = 1000;
 export const LONG_TOAST_MS = 6000;
 
 /**
- * The duration in use: the tests keep notices up longer, so a loaded machine that stalls a
- * test for a second cannot hide a notice before the test looks for it.
- */
-export const toastTiming = { durationMs: TOAST_DURATION_MS };
-
-/**
  * Shows a notice in the root's banner host and returns at once. "success" and "danger" get
  * their colour and icon; any other type shows a neutral banner without an icon. A new notice
  * replaces the one on screen. `long` keeps it up for `LONG_TOAST_MS`.
@@ -34,6 +28,6 @@ export function showToast(
     type: known ? type : "default",
     icon: known ? "auto" : "none",
     ...(known ? { backgroundColor: BACKGROUND[type] } : {}),
-    duration: long ? Math.max(LONG_TOAST_MS, toastTiming.durationMs) : toastTiming.durationMs,
+    duration: long ? LONG_TOAST_MS : TOAST_DURATION_MS,
   });
 }

@@ -4,9 +4,9 @@ import { apiClient } from "../service/api";
 import type { Numeric, ProfileAnswer } from "../service/wire";
 import { signedInProfile } from "../test/fixtures";
 import { answer, requestsTo } from "../test/http";
+import { renderInStack } from "../test/renderInStack";
 
 import { AppHeader } from "./AppHeader";
-import { renderInStack } from "./testHarness";
 
 const profileWith = (amount: Numeric): ProfileAnswer => ({
   ...signedInProfile,

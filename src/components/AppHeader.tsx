@@ -3,11 +3,12 @@ import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-native";
 
+import { formatBalance } from "../common/formatBalance";
+import type { LoopMotion } from "../common/loopMotion";
 import { appName, COLORS, FONTS } from "../common/theme";
-import { useGetNotificationsCountQuery, useGetProfileQuery } from "../service/api";
+import { useGetProfileQuery } from "../service/account";
+import { useGetNotificationsCountQuery } from "../service/content";
 
-import { formatBalance } from "./formatBalance";
-import type { LoopMotion } from "./loopMotion";
 import { LoopView } from "./LoopView";
 
 export interface AppHeaderProps {

@@ -6,7 +6,7 @@ import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import type { Match } from "../service/records";
 
-import { useGameName, type GameNames } from "./useGameName";
+import { useGameName, type GameNames } from "../hooks/useGameName";
 
 interface GameTitleProps {
   item: Match;

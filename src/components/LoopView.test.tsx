@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Animated, View } from "react-native";
 
-import type { LoopMotion } from "./loopMotion";
+import type { LoopMotion } from "../common/loopMotion";
+
 import { LoopView } from "./LoopView.native";
 import { keyframesOf } from "./LoopView.web";
 
@@ -99,6 +100,22 @@ describe("a looping view", () => {
         { transform: "scale(1)", offset: 0, easing: "ease-in-out" },
         { transform: "scale(1.1)", offset: 0.5, easing: "ease-in-out" },
         { transform: "scale(1)", offset: 1 },
+      ],
+    ],
+    [
+      "a scan down the screen",
+      { property: "translateY", from: -160, steps: [{ to: 400, ms: 2500 }] },
+      [
+        { transform: "translateY(-160px)", offset: 0, easing: "linear" },
+        { transform: "translateY(400px)", offset: 1 },
+      ],
+    ],
+    [
+      "a bar filling up",
+      { property: "scaleX", from: 0, steps: [{ to: 1, ms: 2000, ease: "inOutCubic" }] },
+      [
+        { transform: "scaleX(0)", offset: 0, easing: "cubic-bezier(0.65, 0, 0.35, 1)" },
+        { transform: "scaleX(1)", offset: 1 },
       ],
     ],
   ])("hands the browser %s as keyframes", (_name, motion, frames) => {

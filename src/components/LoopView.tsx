@@ -1,3 +1,3 @@
 // TypeScript's view of the platform split; the bundler takes the .native or .web file.
 export { LoopView } from "./LoopView.native";
-export type { LoopViewProps } from "./loopMotion";
+export type { LoopViewProps } from "../common/loopMotion";

@@ -1,10 +1,15 @@
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import { loopDuration, restingStyle, useOnShow } from "./loopMotion";
-import type { LoopMotion, LoopViewProps } from "./loopMotion";
+import { loopDuration, restingStyle } from "../common/loopMotion";
+import type { LoopMotion, LoopViewProps } from "../common/loopMotion";
+import { useOnShow } from "../hooks/useOnShow";
 
-const cssEasing = { linear: "linear", inOut: "ease-in-out" } as const;
+const cssEasing = {
+  linear: "linear",
+  inOut: "ease-in-out",
+  inOutCubic: "cubic-bezier(0.65, 0, 0.35, 1)",
+} as const;
 
 /** CSS form of one value of the motion's property. */
 function cssValue(property: LoopMotion["property"], value: number): Keyframe {
@@ -13,10 +18,14 @@ function cssValue(property: LoopMotion["property"], value: number): Keyframe {
       return { opacity: value };
     case "translateX":
       return { transform: `translateX(${value}px)` };
+    case "translateY":
+      return { transform: `translateY(${value}px)` };
     case "rotate":
       return { transform: `rotate(${value}deg)` };
     case "scale":
       return { transform: `scale(${value})` };
+    case "scaleX":
+      return { transform: `scaleX(${value})` };
   }
 }
 

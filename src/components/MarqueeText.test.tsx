@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { renderInStack } from "../test/renderInStack";
 
 import { MarqueeText } from "./MarqueeText";
 
@@ -6,12 +8,12 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 
 describe("MarqueeText", () => {
   it("shows the sample welcome line without a text", () => {
-    render(<MarqueeText />);
+    renderInStack(<MarqueeText />);
     expect(screen.getByLabelText(/^Welcome to Velmora!/)).toBeOnTheScreen();
   });
 
   it("keeps a short text's strip filled once measured", () => {
-    render(<MarqueeText text="Results at 9" />);
+    renderInStack(<MarqueeText text="Results at 9" />);
     // The copies are hidden from screen readers, which read the strip's label once.
     const copies = () => screen.getAllByText("Results at 9", { includeHiddenElements: true });
     expect(copies()).toHaveLength(2);

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { LayoutChangeEvent } from "react-native";
 
+import type { LoopMotion } from "../common/loopMotion";
 import { appName, COLORS, FONTS } from "../common/theme";
 
-import type { LoopMotion } from "./loopMotion";
 import { LoopView } from "./LoopView";
 
 export interface MarqueeTextProps {

@@ -6,11 +6,23 @@ import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "..
 import { secureStoreDouble } from "../test/secureStoreDouble";
 import { freshStore } from "../test/store";
 
-import { apiClient } from "./api";
+import { accountApi } from "./account";
+import { apiClient, type Tag } from "./api";
+import { contentApi } from "./content";
+import { gamesApi } from "./games";
+import { resultsApi } from "./results";
 import type { AppStore } from "./store";
+import { walletApi } from "./wallet";
 
 type Endpoints = Record<string, { initiate: (arg?: unknown) => any }>;
-const endpoints = apiClient.endpoints as unknown as Endpoints;
+// The catalogue: every area's endpoints, each added to the one client.
+const endpoints = {
+  ...accountApi.endpoints,
+  ...contentApi.endpoints,
+  ...gamesApi.endpoints,
+  ...resultsApi.endpoints,
+  ...walletApi.endpoints,
+} as unknown as Endpoints;
 
 function call(store: ReturnType<typeof freshStore>, name: string, arg?: unknown) {
   return store.dispatch(endpoints[name].initiate(arg));
@@ -155,6 +167,85 @@ describe("endpoint catalogue", () => {
   });
 });
 
+// [endpoint, the tags whose reads it refreshes, argument]. The sign-in endpoints refresh the
+// profile only once a token is kept (cache.test.tsx); these answers carry none.
+const changeTags: [string, Tag[], unknown][] = [
+  ["login", [], { notification_token: "n", mobile_no: "9876543210", password: "pw" }],
+  ["registerWithOutOtp", [], { mobile_no: "9876543210", fullname: "A" }],
+  ["verifyOtp", [], { mobile_no: "9876543210", otp: "1234" }],
+  ["forgotOtp", [], { mobile_no: "9876543210" }],
+  ["verifyAndReset", [], { mobile_no: "9876543210", otp: "1", password: "p" }],
+  ["playGame", ["profile"], { body: bid, key: "k" }],
+  ["createImbOrder", [], { body: { mobile_no: "9876543210", amount: 100 }, key: "k" }],
+  ["payAmount", ["profile"], { body: new FormData(), key: "k" }],
+  ["withdrawAmount", ["profile"], { body: { amount: 500, transfer_mode: "upi" }, key: "k" }],
+  ["updateWithdrawDetail", ["profile"], { mode: "", upi_id: "a@upi" }],
+  ["loginWithOtp", [], { mobile_no: "9876543210" }],
+  ["sendOtp", [], { mobile_no: "9876543210" }],
+  ["createOrder", [], { amount: 100 }],
+  ["editProfile", ["profile"], { name: "A" }],
+  ["appUpdate", ["profile"], { appVserion: "1.1" }],
+];
+
+// [endpoint, argument, path, the tag it provides]
+const readTags: [string, unknown, string, Tag | null][] = [
+  ["getProfile", undefined, "user", "profile"],
+  ["getAppVersion", undefined, "getAppVersion", null],
+  ["getSlider", undefined, "banners", null],
+  ["getAllMatch", undefined, "allMatch", null],
+  ["getAllMatchResult", undefined, "allMatchResult", null],
+  ["getBazi", 7, "getbazi/7", null],
+  ["getAllRates", undefined, "all-rates", null],
+  ["getGameTimes", undefined, "gameTimes", null],
+  ["getChartDetail", { id: 3 }, "chartDetail/3", null],
+  ["getShowHistory", { id: 3, flag: "win" }, "showHistory/3/win", null],
+  ["getBalanceHistory", undefined, "balanceHistory", null],
+  ["getTransactions", undefined, "transactions", null],
+  ["getWithdrawHistory", undefined, "withdrawHistory", "withdrawHistory"],
+  ["getNotifications", undefined, "announcements", null],
+  ["getNotificationsCount", undefined, "getUnseenCount", "Notifications"],
+  ["getCPNumbers", 5, "getCPNumbers/5", null],
+];
+
+const TAGS: Tag[] = ["profile", "Notifications", "withdrawHistory"];
+const providers = readTags.filter((row) => row[3] !== null);
+
+/** Lets an invalidation's refetches go out, for checks that nothing more was sent. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe("tags", () => {
+  it("cover every endpoint but logout, which resets the whole cache", () => {
+    const listed = [...changeTags, ...readTags].map(([name]) => name);
+    expect([...listed, "logout"].sort()).toEqual(Object.keys(apiClient.endpoints).sort());
+  });
+
+  it.each(readTags)("%s(%j) at %s provides the tag %p", async (name, arg, path, tag) => {
+    answerEverything();
+    const store = freshStore();
+    await call(store, name, arg);
+    const refreshed: Tag[] = [];
+    for (const each of TAGS) {
+      const before = requestsTo(path).length;
+      store.dispatch(apiClient.util.invalidateTags([each]));
+      await settle();
+      if (requestsTo(path).length > before) refreshed.push(each);
+    }
+    expect(refreshed).toEqual(tag ? [tag] : []);
+  });
+
+  it.each(changeTags)("%s refreshes the reads of the tags %j", async (name, tags, arg) => {
+    answerEverything();
+    const store = freshStore();
+    for (const [reader, readArg] of providers) await call(store, reader, readArg);
+    await call(store, name, arg);
+    await settle();
+    const refreshed = providers
+      .filter(([, , path]) => requestsTo(path).length > 1)
+      .map(([, , , tag]) => tag);
+    expect(refreshed).toEqual(tags);
+  });
+});
+
 describe("the order address", () => {
   const saved = process.env;
   afterEach(() => {
@@ -165,7 +256,8 @@ describe("the order address", () => {
     process.env = { ...saved, ...env };
     let loaded!: {
       config: typeof config;
-      apiClient: typeof apiClient;
+      wallet: typeof walletApi;
+      content: typeof contentApi;
       makeStore: () => AppStore;
     };
     // The settings are read when the modules load, so they must load inside the sandbox.
@@ -173,7 +265,8 @@ describe("the order address", () => {
     jest.isolateModules(() => {
       loaded = {
         config: require("../common/config").config,
-        apiClient: require("./api").apiClient,
+        wallet: require("./wallet").walletApi,
+        content: require("./content").contentApi,
         makeStore: require("./store").makeStore,
       };
     });
@@ -182,22 +275,19 @@ describe("the order address", () => {
   }
 
   /** A gateway order, then a read of the service, as they arrive. */
-  async function orderThenRead({
-    apiClient: client,
-    makeStore,
-  }: ReturnType<typeof isolatedClient>) {
+  async function orderThenRead({ wallet, content, makeStore }: ReturnType<typeof isolatedClient>) {
     const arrived = answerEverything();
     const store = makeStore();
     try {
       await store.dispatch(
-        client.endpoints.createImbOrder.initiate({
+        wallet.endpoints.createImbOrder.initiate({
           body: { mobile_no: "1", amount: 1 },
           key: "o-1",
         }),
       );
-      await store.dispatch(client.endpoints.getSlider.initiate());
+      await store.dispatch(content.endpoints.getSlider.initiate());
     } finally {
-      store.dispatch(client.util.resetApiState());
+      store.dispatch(wallet.util.resetApiState());
     }
     return arrived;
   }

@@ -5,9 +5,13 @@ import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../test/
 import { secureStoreDouble } from "../test/secureStoreDouble";
 import { freshStore, renderHookWithStore } from "../test/store";
 
+import { accountApi, useGetProfileQuery } from "./account";
 import { readProfile } from "./answers/profile";
-import { apiClient, useGetProfileQuery } from "./api";
+import { apiClient } from "./api";
+import { contentApi } from "./content";
+import { gamesApi } from "./games";
 import type { AppStore } from "./store";
+import { walletApi } from "./wallet";
 
 const member = { name: "Asha Roy", mobile_no: "9876543210", amount: "150" };
 const signedIn = { status: true, data: [member], settings: { upi_id: "svc@upi" } };
@@ -46,7 +50,7 @@ const paths: Record<(typeof tokenBearing)[number][0], string> = {
 };
 
 function signIn(store: AppStore, name: (typeof tokenBearing)[number][0], body: object) {
-  const endpoint = apiClient.endpoints[name] as unknown as {
+  const endpoint = accountApi.endpoints[name] as unknown as {
     initiate: (body: object) => Parameters<AppStore["dispatch"]>[0];
   };
   return store.dispatch(endpoint.initiate(body)) as unknown as Promise<{
@@ -60,10 +64,10 @@ describe("profile entries", () => {
     answer("get", "user", signedOut);
     const store = freshStore();
     await Promise.all([
-      store.dispatch(apiClient.endpoints.getProfile.initiate()),
-      store.dispatch(apiClient.endpoints.getProfile.initiate([])),
+      store.dispatch(accountApi.endpoints.getProfile.initiate()),
+      store.dispatch(accountApi.endpoints.getProfile.initiate([])),
       // A second reader of the same entry is served from the cache.
-      store.dispatch(apiClient.endpoints.getProfile.initiate()),
+      store.dispatch(accountApi.endpoints.getProfile.initiate()),
     ]);
     expect(requestsTo("user")).toHaveLength(2);
 
@@ -88,7 +92,7 @@ describe("profile entries", () => {
   it("does not refetch on focus or reconnection", async () => {
     answer("get", "user", signedOut);
     const store = freshStore();
-    await store.dispatch(apiClient.endpoints.getProfile.initiate());
+    await store.dispatch(accountApi.endpoints.getProfile.initiate());
     // Even if the root wired the platform's focus and network events, nothing refetches.
     const stop = setupListeners(store.dispatch, (dispatch, { onFocus, onOnline }) => {
       dispatch(onFocus());
@@ -136,7 +140,7 @@ describe("token-bearing endpoints", () => {
     serveProfile("tok-x");
     answer("post", "login", reply, status);
     const store = freshStore();
-    await store.dispatch(apiClient.endpoints.getProfile.initiate());
+    await store.dispatch(accountApi.endpoints.getProfile.initiate());
 
     await signIn(store, "login", { mobile_no: "9876543210", password: "pw" });
     await settle();
@@ -178,12 +182,12 @@ describe("logout", () => {
     });
     await waitFor(() => expect(result.current.data).toEqual(readProfile(signedIn)));
     // An entry no screen uses any more is dropped by the reset too.
-    await store.dispatch(apiClient.endpoints.getSlider.initiate(undefined, { subscribe: false }));
+    await store.dispatch(contentApi.endpoints.getSlider.initiate(undefined, { subscribe: false }));
     const before = requestsTo("user").length;
 
     let outcome: unknown;
     await act(async () => {
-      outcome = await store.dispatch(apiClient.endpoints.logout.initiate());
+      outcome = await store.dispatch(accountApi.endpoints.logout.initiate());
     });
     expect(outcome).toEqual({ data: "Logged out" });
     expect(secureStoreDouble.items.has("authtoken")).toBe(false);
@@ -211,7 +215,7 @@ describe("logout", () => {
 
     let outcome: unknown;
     await act(async () => {
-      outcome = await store.dispatch(apiClient.endpoints.logout.initiate());
+      outcome = await store.dispatch(accountApi.endpoints.logout.initiate());
     });
     await settle();
     expect(outcome).toEqual({
@@ -235,10 +239,10 @@ describe("tags", () => {
     answer("get", "user", signedIn);
     server.use(http.post(apiUrl("playGame"), reply));
     const store = freshStore();
-    await store.dispatch(apiClient.endpoints.getProfile.initiate());
+    await store.dispatch(accountApi.endpoints.getProfile.initiate());
 
     const outcome = await store.dispatch(
-      apiClient.endpoints.playGame.initiate({
+      gamesApi.endpoints.playGame.initiate({
         body: {
           game_id: 1,
           game_type: "open_game",
@@ -261,8 +265,8 @@ describe("tags", () => {
     answer("get", "getUnseenCount", { count: 3 });
     server.use(http.get(apiUrl("announcements"), reply));
     const store = freshStore();
-    await store.dispatch(apiClient.endpoints.getNotificationsCount.initiate());
-    await store.dispatch(apiClient.endpoints.getNotifications.initiate());
+    await store.dispatch(contentApi.endpoints.getNotificationsCount.initiate());
+    await store.dispatch(contentApi.endpoints.getNotifications.initiate());
     await waitFor(() => expect(requestsTo("getUnseenCount")).toHaveLength(countRequests));
     await settle();
     expect(requestsTo("getUnseenCount")).toHaveLength(countRequests);
@@ -273,12 +277,12 @@ describe("tags", () => {
     answer("get", "withdrawHistory", { data: [], total_pages: 1 });
     answer("post", "withdraw", { status: true, msg: "Requested" });
     const store = freshStore();
-    await store.dispatch(apiClient.endpoints.getProfile.initiate());
-    const ledger = store.dispatch(apiClient.endpoints.getWithdrawHistory.initiate({ page: 1 }));
+    await store.dispatch(accountApi.endpoints.getProfile.initiate());
+    const ledger = store.dispatch(walletApi.endpoints.getWithdrawHistory.initiate({ page: 1 }));
     await ledger;
 
     await store.dispatch(
-      apiClient.endpoints.withdrawAmount.initiate({
+      walletApi.endpoints.withdrawAmount.initiate({
         body: { amount: 500, transfer_mode: "upi" },
         key: "withdraw-1",
       }),

@@ -5,8 +5,12 @@ import { requestsTo, server, http, HttpResponse } from "../test/http";
 import { networkDouble } from "../test/networkDouble";
 import { renderHookWithStore } from "../test/store";
 
-import * as api from "./api";
+import * as account from "./account";
+import * as content from "./content";
 import { listenForForeground } from "./foreground";
+import * as games from "./games";
+import * as results from "./results";
+import * as wallet from "./wallet";
 
 type Hook = (arg: unknown) => unknown;
 
@@ -32,6 +36,8 @@ const READS: [string, unknown, string, boolean][] = [
   ["useGetCPNumbersQuery", 5, "getCPNumbers/5", false],
 ];
 
+// The client's hooks, as each area exports its own.
+const api = { ...account, ...content, ...games, ...results, ...wallet };
 const hookOf = (name: string) => (api as unknown as Record<string, Hook>)[name];
 
 describe("the reads' subscriptions", () => {

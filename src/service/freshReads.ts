@@ -1,8 +1,10 @@
+import { accountApi } from "./account";
 import type { BidsAnswer } from "./answers/bids";
 import type { DepositEntry, WithdrawalEntry } from "./answers/ledgers";
-import { apiClient, type ShowHistoryArg } from "./api";
 import type { Profile } from "./records";
+import { resultsApi, type ShowHistoryArg } from "./results";
 import type { AppDispatch } from "./store";
+import { walletApi } from "./wallet";
 
 /**
  * What the service holds now, each read anew from the service (never from the cache); null
@@ -49,7 +51,9 @@ async function readSince<Data>(
 
 /** Reads that began at `since` or later: what the service held once a request had gone out. */
 export function freshReads(dispatch: AppDispatch, since: number): FreshReads {
-  const { getProfile, getShowHistory, getTransactions, getWithdrawHistory } = apiClient.endpoints;
+  const { getProfile } = accountApi.endpoints;
+  const { getShowHistory } = resultsApi.endpoints;
+  const { getTransactions, getWithdrawHistory } = walletApi.endpoints;
   return {
     profile: () => readSince(() => dispatch(getProfile.initiate(undefined, FORCED)), since),
     bids: async (arg) => {

@@ -1,7 +1,8 @@
-import type { PlayGameBody, WithdrawBody } from "./api";
 import type { FreshReads } from "./freshReads";
+import type { PlayGameBody } from "./games";
 import { bidVerdict, manualDepositVerdict, withdrawalVerdict, type Verdict } from "./moneyEvidence";
 import type { Profile } from "./records";
+import type { WithdrawBody } from "./wallet";
 
 /** A press of a money button: what was sent, when, and the profile the member saw then. */
 export interface Press<Input> {

@@ -1,6 +1,6 @@
 import type { Bid } from "./answers/bids";
 import type { DepositEntry, EntryTime, WithdrawalEntry } from "./answers/ledgers";
-import type { BetEntry } from "./api";
+import type { BetEntry } from "./games";
 
 /**
  * What the service's records say became of a money request whose answer was lost: it was

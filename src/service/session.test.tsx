@@ -15,7 +15,7 @@ import { answer, apiUrl, http, HttpResponse, requestsTo, sent, server } from "..
 import { renderWithApp } from "../test/renderWithApp";
 import { secureStoreDouble } from "../test/secureStoreDouble";
 
-import { apiClient } from "./api";
+import { accountApi } from "./account";
 import { SESSION_ENDED } from "./session";
 
 const TOKEN = "member-token";
@@ -78,7 +78,7 @@ describe("a session the service has ended", () => {
       expect(secureStoreDouble.items.has("authtoken")).toBe(false);
       expect(screen.queryByTestId("home-scroll")).toBeNull();
       // Nothing of the member is left in the cache, and what is asked after goes without a token.
-      const profile = apiClient.endpoints.getProfile.select()(store.getState());
+      const profile = accountApi.endpoints.getProfile.select()(store.getState());
       expect(profile.data?.signedIn).not.toBe(true);
       const after = sent.slice(before).filter((r) => r.authorization === null);
       expect(after.map((r) => r.path)).toContain("/api/user");
@@ -101,7 +101,7 @@ describe("a session the service has ended", () => {
 
     // The member logs out while the refusal is on its way.
     await act(async () => {
-      await store.dispatch(apiClient.endpoints.logout.initiate());
+      await store.dispatch(accountApi.endpoints.logout.initiate());
     });
     await act(async () => release());
     expect(await screen.findByTestId("login-form")).toBeTruthy();

@@ -10,6 +10,7 @@ import { useSelector } from "react-redux";
 
 import { readAuthToken, removeAuthToken } from "../common/secureStore";
 
+import { accountApi } from "./account";
 import { apiClient, SIGN_IN_ENDPOINTS, type ServiceMeta } from "./api";
 import { isServiceError } from "./errors";
 
@@ -46,7 +47,7 @@ const initialState: SessionState = {
   signInAccepted: false,
 };
 
-const { getProfile, login, registerWithOutOtp, verifyOtp } = apiClient.endpoints;
+const { getProfile, login, registerWithOutOtp, verifyOtp } = accountApi.endpoints;
 /** The answers after which a sign-in screen moves on to "Home" (recovery leads to the login). */
 const signInAnswer = isAnyOf(
   login.matchFulfilled,

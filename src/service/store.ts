@@ -1,4 +1,7 @@
 import { configureStore } from "@reduxjs/toolkit";
+import { useDispatch } from "react-redux";
+
+import { appLockSlice } from "../common/appLock";
 
 import { apiClient } from "./api";
 import { lifecycle } from "./foreground";
@@ -7,10 +10,10 @@ import { createSessionListener, session } from "./session";
 const DEV_CHECK_WARN_MS = 200;
 
 /**
- * A store holding the client's cache, the count of returns to the foreground and the state of
- * the member's session. The app root provides the `store` singleton and listens for those
- * returns; tests take a fresh store each so no cache entry, subscription or ended session leaks
- * from one test to the next.
+ * A store holding the client's cache, the count of returns to the foreground, the state of the
+ * member's session and of the app lock. The app root provides the `store` singleton and listens
+ * for those returns; tests take a fresh store each so no cache entry, subscription, ended
+ * session or lock leaks from one test to the next.
  */
 export function makeStore() {
   const sessionListener = createSessionListener();
@@ -19,6 +22,7 @@ export function makeStore() {
       [apiClient.reducerPath]: apiClient.reducer,
       [lifecycle.name]: lifecycle.reducer,
       [session.name]: session.reducer,
+      [appLockSlice.name]: appLockSlice.reducer,
     },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -37,3 +41,6 @@ export const store = makeStore();
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore["getState"]>;
 export type AppDispatch = AppStore["dispatch"];
+
+/** The store's dispatch, which runs thunks too (the app lock's). */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -3,7 +3,7 @@ import { useStore } from "react-redux";
 
 import { showToast } from "../common/toast";
 
-import { apiClient } from "./api";
+import { accountApi } from "./account";
 import { isServiceError } from "./errors";
 import { freshReads } from "./freshReads";
 import { fingerprintOf, newIdempotencyKey } from "./idempotency";
@@ -68,7 +68,7 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
     async (input) => {
       const print = fingerprintOf(fingerprint ? fingerprint(input) : input);
       const key = keys.current.get(print) ?? newIdempotencyKey();
-      const before = apiClient.endpoints.getProfile.select(undefined)(store.getState()).data;
+      const before = accountApi.endpoints.getProfile.select(undefined)(store.getState()).data;
       const pressedAt = Date.now();
       try {
         const answer = await answerOf(send(input, key));

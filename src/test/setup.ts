@@ -1,9 +1,6 @@
 import { cleanupAsync, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { appLock } from "../common/appLock";
-import { toastTiming } from "../common/toast";
-
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
@@ -15,7 +12,6 @@ import { secureStoreDouble } from "./secureStoreDouble";
 // A busy machine (two suites side by side, a cold transform) can take seconds to render a
 // navigation stack: waits end when the screen shows what is awaited, or after 10 s.
 configure({ asyncUtilTimeout: 10_000 });
-toastTiming.durationMs = 30_000;
 
 beforeAll(() => {
   // What the test library sets up itself unless told to leave the clean-up to us (setupEnv.js).
@@ -39,7 +35,6 @@ afterEach(async () => {
   secureStoreDouble.reset();
   messagingDouble.reset();
   deviceLockDouble.reset();
-  appLock.resetForTests();
   networkDouble.reset();
   if (unanswered.length > 0) {
     throw new Error(

@@ -28,10 +28,24 @@ jest.mock("@react-native-firebase/app", () => ({
   initializeApp: async () => ({ name: "[DEFAULT]" }),
 }));
 jest.mock("@react-native-firebase/messaging", () => require("./messagingDouble").messagingModule);
+// A screen that throws fails its test rather than hiding behind the recovery screen's Retry:
+// the boundaries let caught errors through unless a test says otherwise.
+jest.mock("../app/ErrorBoundary", () => {
+  const { createElement } = require("react");
+  const actual = jest.requireActual("../app/ErrorBoundary");
+  const ErrorBoundary = jest.fn((props) =>
+    createElement(actual.ErrorBoundary, { surfaceErrors: true, ...props }),
+  );
+  return { ...actual, ErrorBoundary };
+});
+
 // Notices show and hide without animation in tests: an animation still running when a test
-// ends would start the hide timer after the tree is gone.
+// ends would start the hide timer after the tree is gone. They stay up for 30 s, so a loaded
+// machine that stalls a test for a second cannot hide a notice before the test looks for it;
+// the mock still records the durations the app asks for (src/common/toast.test.tsx runs them).
 jest.mock("react-native-flash-message", () => {
   const actual = jest.requireActual("react-native-flash-message");
   actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
-  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+  const showMessage = jest.fn((options) => actual.showMessage({ ...options, duration: 30_000 }));
+  return { __esModule: true, ...actual, showMessage };
 });

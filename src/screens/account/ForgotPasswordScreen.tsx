@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useForgotOtpMutation } from "../../service/api";
+import { useForgotOtpMutation } from "../../service/account";
 import { serviceMessage, type ServiceError } from "../../service/errors";
 import { useServiceAction } from "../../service/useServiceAction";
 

@@ -9,8 +9,8 @@ import { SIZES, appName } from "../../common/theme";
 import { CommonModal } from "../../components/CommonModal";
 import { LanguageChooser } from "../../components/LanguageChooser";
 import { PrimaryButton } from "../../components/PrimaryButton";
+import { useLoginMutation } from "../../service/account";
 import type { SignInAnswer } from "../../service/answers/change";
-import { useLoginMutation } from "../../service/api";
 import { isUnanswered } from "../../service/reachability";
 import { useServiceAction, type ActionOutcome } from "../../service/useServiceAction";
 

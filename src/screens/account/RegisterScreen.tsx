@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { images } from "../../common/images";
+import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, SIZES } from "../../common/theme";
 import { FormField } from "../../components/FormField";
-import type { LoopMotion } from "../../components/loopMotion";
 import { LoopView } from "../../components/LoopView";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useRegisterWithOutOtpMutation } from "../../service/api";
+import { useRegisterWithOutOtpMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame } from "./AccountFrame";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { accountApi } from "../../service/account";
 import { readProfile } from "../../service/answers/profile";
-import { apiClient } from "../../service/api";
 import { signedInProfile } from "../../test/fixtures";
 import {
   answer,
@@ -262,7 +262,7 @@ describe.each([
     const { navigation, store } = await openAccount(route);
     await act(async () => {
       store.dispatch(
-        apiClient.util.upsertQueryData("getProfile", undefined, readProfile(signedInProfile)),
+        accountApi.util.upsertQueryData("getProfile", undefined, readProfile(signedInProfile)),
       );
     });
     await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());

@@ -5,7 +5,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { SIZES } from "../../common/theme";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useRegisterWithOutOtpMutation } from "../../service/api";
+import { useRegisterWithOutOtpMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";

@@ -6,7 +6,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useForgotOtpMutation, useVerifyAndResetMutation } from "../../service/api";
+import { useForgotOtpMutation, useVerifyAndResetMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import type { StackScreenProps } from "../../app/navigation";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useRegisterWithOutOtpMutation, useVerifyOtpMutation } from "../../service/api";
+import { useRegisterWithOutOtpMutation, useVerifyOtpMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 import { AccountFrame, accountText } from "./AccountFrame";

@@ -1,4 +1,4 @@
-import type { RegisterBody } from "../../service/api";
+import type { RegisterBody } from "../../service/account";
 
 export type SignUpDetails = Omit<RegisterBody, "notification_token">;
 

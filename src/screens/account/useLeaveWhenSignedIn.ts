@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
 import type { RootStackParamList } from "../../app/navigation";
-import { useGetProfileQuery } from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 
 interface Replacer {
   replace: (name: "Home", params?: RootStackParamList["Home"]) => void;

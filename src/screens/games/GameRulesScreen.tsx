@@ -1,17 +1,18 @@
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { convertHtmlToText } from "../../common/helpers";
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
-import { keyboardScroll } from "../../components/keyboardScroll";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/account";
 import { findMatch } from "../../service/answers/matches";
 import { NO_SETTINGS } from "../../service/answers/profile";
 import type { RateGroup } from "../../service/answers/rates";
-import { useGetAllMatchQuery, useGetAllRatesQuery, useGetProfileQuery } from "../../service/api";
+import { useGetAllMatchQuery, useGetAllRatesQuery } from "../../service/games";
 import type { Match } from "../../service/records";
 
 import { limitsText } from "./betLimits";

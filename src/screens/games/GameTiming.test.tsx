@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from "@testing-library/react-native";
 import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { Slot } from "../../service/answers/slots";
 import { freezeClock } from "../../test/clock";
-import { answer, requestsTo } from "../../test/http";
+import { answer, holdAnswer, requestsTo } from "../../test/http";
 
 import { captureIntervals, renderGames } from "./gamesTestKit";
 import { SCHEDULE_CLOCK_MS } from "./GameTiming";
@@ -114,6 +114,20 @@ describe("the game schedule", () => {
       screen.getByText("Check back later for updated game timings and draw schedules."),
     ).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it("covers the whole screen, header included, with a spinner while the first answer is on its way", async () => {
+    const release = holdAnswer("get", "gameTimes", { status: true, data: [night] });
+    await renderGames("GameTimingScreen", undefined);
+
+    expect(await screen.findByTestId("schedule-loading")).toBeTruthy();
+    expect(screen.queryByText("Game Schedule")).toBeNull();
+    expect(screen.queryByText("Live & Upcoming Slots")).toBeNull();
+
+    await release();
+    expect(await screen.findByText("Night Bazi")).toBeTruthy();
+    expect(screen.getByText("Game Schedule")).toBeTruthy();
+    expect(screen.queryByTestId("schedule-loading")).toBeNull();
   });
 
   it("says so with Retry instead of the empty message when the schedule cannot be read", async () => {

@@ -16,11 +16,12 @@ import { AppHeader } from "../../components/AppHeader";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
-import { usePagedList } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
-import { useGetGameTimesInfiniteQuery } from "../../service/api";
+import { usePagedList } from "../../hooks/usePagedList";
+import { useGetGameTimesInfiniteQuery } from "../../service/games";
 
-import { bidsClosed, checkIfLive, groupByGame, type GameGroup } from "./gameTimes";
+import { groupByGame } from "./gameTimes";
+import { SlotTable } from "./SlotTable";
 
 export const SCHEDULE_CLOCK_MS = 10000;
 
@@ -33,67 +34,11 @@ const NO_SCHEDULES: EmptyTexts = {
 /** Which groups are open, by position in the list. */
 type OpenGroups = Record<number, boolean>;
 
-function SlotTable({
-  group,
-  groupIndex,
-  clock,
-}: {
-  group: GameGroup;
-  groupIndex: number;
-  clock: Date;
-}) {
-  return (
-    <View style={styles.table}>
-      <View style={styles.tableHead}>
-        <Text style={[styles.headCell, styles.slotCol]}>GAME SLOT</Text>
-        <Text style={[styles.headCell, styles.timeCol]}>OPEN TIME</Text>
-        <Text style={[styles.headCell, styles.resultCol]}>RESULT TIME</Text>
-      </View>
-      {group.slots.map((slot, position) => {
-        const live = checkIfLive(slot.open_time, slot.result_time, clock);
-        // Live runs to the result; the draw list calls a draw closed once its bids close.
-        const closed = live && bidsClosed(slot.open_time, slot.close_time, clock);
-        const id = `slot-${groupIndex}-${position}`;
-        return (
-          <View key={position} testID={id} style={[styles.row, live && styles.rowLive]}>
-            <View style={styles.slotCol}>
-              <Text style={styles.slotName} numberOfLines={1}>
-                {slot.name}
-              </Text>
-              {live ? (
-                <View style={styles.marks}>
-                  <Text testID={`${id}-live`} style={styles.liveBadge}>
-                    LIVE
-                  </Text>
-                  {closed ? (
-                    <Text testID={`${id}-bids-closed`} style={styles.bidsClosed}>
-                      Bids closed
-                    </Text>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-            <View style={[styles.timeCol, styles.openTime]}>
-              <Ionicons name="time-outline" size={13} color={COLORS.muted} />
-              <Text style={styles.timeText}>{slot.open_time}</Text>
-            </View>
-            <View style={styles.resultCol}>
-              <Text style={[styles.resultPill, live && styles.resultPillLive]}>
-                {slot.result_time}
-              </Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 /** The daily draw slots of every game, with the ones open right now marked live. */
 export function GameTiming() {
   // Pages of 10 slots; the rest load as the member scrolls.
   const schedule = useGetGameTimesInfiniteQuery({ page: 1, limit: 10 });
-  const { isLoading, refetch } = schedule;
+  const { refetch } = schedule;
   const { pages, frame, footer, scroll } = usePagedList(schedule);
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
   const [clock, setClock] = useState(() => new Date());
@@ -115,20 +60,7 @@ export function GameTiming() {
     setOpenGroups((current) => ({ ...current, [index]: !current[index] }));
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.fullLoading}>
-        <ActivityIndicator
-          testID="schedule-loading"
-          accessibilityLabel="Loading"
-          size="large"
-          color={COLORS.cyan}
-        />
-      </View>
-    );
-  }
-
-  return (
+  const content = (
     <Wraper>
       <ScreenStatusBar look="light" />
       <AppHeader leftBack title="Game Schedule" />
@@ -187,6 +119,30 @@ export function GameTiming() {
         </QueryState>
       </ScrollView>
     </Wraper>
+  );
+  // The first load covers the whole screen, header included; a failure shows under the banner,
+  // in the groups' own frame.
+  return (
+    <QueryState
+      query={{ ...frame, isError: false }}
+      loading={<ScheduleLoading />}
+      testID="schedule-screen"
+    >
+      {content}
+    </QueryState>
+  );
+}
+
+function ScheduleLoading() {
+  return (
+    <View style={styles.fullLoading}>
+      <ActivityIndicator
+        testID="schedule-loading"
+        accessibilityLabel="Loading"
+        size="large"
+        color={COLORS.cyan}
+      />
+    </View>
   );
 }
 
@@ -249,50 +205,4 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: "hidden",
   },
-  table: { paddingHorizontal: SIZES.gap, paddingBottom: SIZES.gap },
-  tableHead: {
-    flexDirection: "row",
-    paddingVertical: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headCell: { ...FONTS.bold, fontSize: 10, letterSpacing: 0.5, color: COLORS.muted },
-  slotCol: { flex: 1.2, gap: 3 },
-  timeCol: { flex: 1 },
-  resultCol: { flex: 1, alignItems: "flex-end" },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border,
-  },
-  rowLive: { backgroundColor: withAlpha(COLORS.success, 0.12) },
-  slotName: { ...FONTS.bold, fontSize: SIZES.small, color: COLORS.text },
-  marks: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 4 },
-  bidsClosed: { ...FONTS.bold, fontSize: 9, color: COLORS.muted },
-  liveBadge: {
-    ...FONTS.bold,
-    alignSelf: "flex-start",
-    fontSize: 9,
-    color: COLORS.white,
-    backgroundColor: COLORS.successSolid,
-    paddingHorizontal: 5,
-    borderRadius: 4,
-    overflow: "hidden",
-  },
-  openTime: { flexDirection: "row", alignItems: "center", gap: 4 },
-  timeText: { ...FONTS.small, color: COLORS.text },
-  resultPill: {
-    ...FONTS.bold,
-    fontSize: 12,
-    color: COLORS.text,
-    backgroundColor: COLORS.surface,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    overflow: "hidden",
-  },
-  resultPillLive: { color: COLORS.white, backgroundColor: COLORS.successSolid },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
 
-import type { BetEntry } from "../../service/api";
+import type { BetEntry } from "../../service/games";
 import type { Match as MatchRecord } from "../../service/records";
 
 import { limitFieldsOf } from "./kindOptions";

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 
 import { GAME_GONE, type EmptyTexts, type QueryLike } from "../../components/QueryState";
 import { findMatch } from "../../service/answers/matches";
-import { useGetAllMatchQuery, useGetBaziQuery } from "../../service/api";
+import { useGetAllMatchQuery, useGetBaziQuery } from "../../service/games";
 
 import { playDrawOf } from "./drawStatuses";
 

@@ -4,16 +4,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-nat
 
 import type { StackScreenProps } from "../../app/navigation";
 import { formatINR } from "../../common/formatINR";
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { keyboardScroll } from "../../components/keyboardScroll";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
-import { useGameName } from "../../components/useGameName";
-import { usePagedList } from "../../components/usePagedList";
+import { useGameName } from "../../hooks/useGameName";
+import { usePagedList } from "../../hooks/usePagedList";
 import type { Bid } from "../../service/answers/bids";
-import { useGetShowHistoryInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
+import { useGetShowHistoryInfiniteQuery } from "../../service/results";
 
 import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
 import { ChoiceTabs, type Choice } from "./ChoiceTabs";

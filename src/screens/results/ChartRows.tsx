@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { keyboardScroll } from "../../components/keyboardScroll";
 
 import type { DateGroup } from "./dateGroups";
 

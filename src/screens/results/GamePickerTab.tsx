@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
-import { useGetAllMatchResultQuery } from "../../service/api";
+import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Match } from "../../service/records";
+import { useGetAllMatchResultQuery } from "../../service/results";
 
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
 

@@ -5,8 +5,8 @@ import { GAME_GONE, QueryState } from "../../components/QueryState";
 import { ScreenStatusBar, type StatusBarLookName } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { findMatch } from "../../service/answers/matches";
-import { useGetAllMatchResultQuery } from "../../service/api";
 import type { Match } from "../../service/records";
+import { useGetAllMatchResultQuery } from "../../service/results";
 
 interface GameRouteFrameProps {
   /** The game's id as the route carries it. */

@@ -7,11 +7,11 @@ import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
-import { useGameName } from "../../components/useGameName";
-import { usePagedList } from "../../components/usePagedList";
+import { useGameName } from "../../hooks/useGameName";
+import { usePagedList } from "../../hooks/usePagedList";
 import type { ChartPage } from "../../service/answers/chart";
-import { useGetChartDetailInfiniteQuery } from "../../service/api";
 import type { Match } from "../../service/records";
+import { useGetChartDetailInfiniteQuery } from "../../service/results";
 
 import {
   renderOpenCloseCard,

@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import { appLock } from "../../common/appLock";
+import { appLock, useAppLock } from "../../common/appLock";
 import { COLORS, FONTS } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { useAppDispatch } from "../../service/store";
 
 import { menuRows } from "./menuRows";
 
@@ -14,7 +15,8 @@ const NOT_SAVED = "Could not change App lock. Please try again.";
 
 /** The account menu's switch for the app lock (phones only: the menu leaves it out on the web). */
 export function AppLockRow() {
-  const { enabled } = useSyncExternalStore(appLock.subscribe, appLock.getState);
+  const { enabled } = useAppLock();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const [notEnrolled, setNotEnrolled] = useState(false);
 
@@ -23,10 +25,10 @@ export function AppLockRow() {
     setBusy(true);
     try {
       if (!on) {
-        if (!(await appLock.turnOff())) showToast("Error!", NOT_SAVED, "danger");
+        if (!(await dispatch(appLock.turnOff()))) showToast("Error!", NOT_SAVED, "danger");
         return;
       }
-      const outcome = await appLock.turnOn();
+      const outcome = await dispatch(appLock.turnOn());
       setNotEnrolled(outcome === "not-enrolled");
       if (outcome === "failed") showToast("Error!", NOT_SAVED, "danger");
     } finally {

@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS } from "../../common/theme";
-import { keyboardScroll } from "../../components/keyboardScroll";
-import { useOnShow } from "../../components/loopMotion";
-import { useWindowSize } from "../../components/windowSize";
+import { useOnShow } from "../../hooks/useOnShow";
+import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Banner } from "../../service/answers/banners";
 
 import { restEvents, settle, slideTo } from "./bannerSlide";

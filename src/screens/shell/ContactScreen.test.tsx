@@ -2,11 +2,11 @@ import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { config } from "../../common/config";
-import { renderInStack } from "../../components/testHarness";
 import type { ProfileAnswer } from "../../service/wire";
 import { signedInProfile } from "../../test/fixtures";
 import { profileWith } from "../../test/fixturesShell";
 import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
+import { renderInStack } from "../../test/renderInStack";
 
 import { ContactScreen } from "./ContactScreen";
 import { fakeTimeoutsOnly, restoreClock } from "./homeTestKit";

@@ -8,8 +8,8 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
+import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
-import { useGetProfileQuery } from "../../service/api";
 
 import type { IconName } from "./drawerRows";
 import { dialLink, openLink, whatsappWebLink } from "./links";

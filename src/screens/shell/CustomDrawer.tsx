@@ -15,7 +15,7 @@ import { images } from "../../common/images";
 import { notificationsOffered, openNotificationSettings } from "../../common/notificationSettings";
 import { shareInvite } from "../../common/shareInvite";
 import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
-import { useGetProfileQuery } from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 
 import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
 import { openLink, whatsappSendLink } from "./links";

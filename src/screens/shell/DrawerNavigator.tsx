@@ -11,7 +11,7 @@ import type { PanGesture } from "react-native-gesture-handler";
 import type { DrawerParamList } from "../../app/navigation";
 import { StackNavigation } from "../../app/StackNavigation";
 import { COLORS } from "../../common/theme";
-import { useWindowSize } from "../../components/windowSize";
+import { useWindowSize } from "../../hooks/useWindowSize";
 
 import { drawerContentNow, loadDrawerContent } from "./drawerContent";
 import { EdgeSwipeArea } from "./EdgeSwipeArea";

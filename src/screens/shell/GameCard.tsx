@@ -6,9 +6,9 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
-import { useGameName } from "../../components/useGameName";
-import { usePressScale } from "../../components/usePressScale";
-import { useWindowSize } from "../../components/windowSize";
+import { useGameName } from "../../hooks/useGameName";
+import { usePressScale } from "../../hooks/usePressScale";
+import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 interface GameCardProps {

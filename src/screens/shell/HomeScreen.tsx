@@ -4,16 +4,13 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import { useWindowSize } from "../../hooks/useWindowSize";
+import { useGetProfileQuery } from "../../service/account";
 import type { Banner } from "../../service/answers/banners";
-import {
-  useGetAllMatchQuery,
-  useGetAppVersionQuery,
-  useGetProfileQuery,
-  useGetSliderQuery,
-} from "../../service/api";
+import { useGetAppVersionQuery, useGetSliderQuery } from "../../service/content";
 import { useResumeRefreshing } from "../../service/foreground";
+import { useGetAllMatchQuery } from "../../service/games";
 import type { Match } from "../../service/records";
 
 import { BannerCarousel } from "./BannerCarousel";

@@ -8,7 +8,7 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
-import { useGetProfileQuery } from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import type { LoopMotion } from "../../components/loopMotion";
 import { LoopView } from "../../components/LoopView";
 import { MarqueeText } from "../../components/MarqueeText";
 

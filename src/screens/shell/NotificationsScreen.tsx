@@ -14,7 +14,7 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
-import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/api";
+import { useGetNotificationsCountQuery, useGetNotificationsQuery } from "../../service/content";
 
 import { NotificationCard } from "./NotificationCard";
 

@@ -6,7 +6,7 @@ import { nameAsShown } from "../../common/nameAsShown";
 import { shareInvite } from "../../common/shareInvite";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
-import { useGetProfileQuery } from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 
 import { inviteMessage, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
 

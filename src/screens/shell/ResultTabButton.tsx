@@ -3,7 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { COLORS } from "../../common/theme";
-import { usePressScale } from "../../components/usePressScale";
+import { usePressScale } from "../../hooks/usePressScale";
 
 import { pressTab, type TabNavigation, type TabRoute } from "./tabPress";
 

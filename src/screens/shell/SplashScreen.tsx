@@ -3,11 +3,13 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../common/images";
+import type { LoopMotion } from "../../common/loopMotion";
 import { pageSplashShown } from "../../common/pageSplash";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
+import { LoopView } from "../../components/LoopView";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
+import { useWindowSize } from "../../hooks/useWindowSize";
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";
@@ -21,10 +23,18 @@ const PROGRESS_MS = 2000;
 
 const SCAN_COLORS = [COLORS.transparent, "rgba(124, 58, 237, 0.4)", COLORS.transparent] as const;
 
+// The bar's fill grows by scaleX from its left edge, which the native driver can run; a width
+// animation could not. It drops back to empty at once and grows again.
+const PROGRESS: LoopMotion = {
+  property: "scaleX",
+  from: 0,
+  steps: [{ to: 1, ms: PROGRESS_MS, ease: "inOutCubic" }],
+};
+
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
   const { width, height } = useWindowSize();
-  const [{ fade, cardFade, rise, cardRise, scale, scan, progress }] = useState(() => {
+  const [{ fade, cardFade, rise, cardRise, scale }] = useState(() => {
     const fade = new Animated.Value(0);
     const rise = new Animated.Value(RISE_FROM);
     // The web page drew the main card in its place before the app's script arrived (its
@@ -36,8 +46,6 @@ export function SplashScreen() {
       rise,
       cardRise: cardInPlace ? new Animated.Value(0) : rise,
       scale: new Animated.Value(cardInPlace ? 1 : SCALE_FROM),
-      scan: new Animated.Value(0),
-      progress: new Animated.Value(0),
     };
   });
 
@@ -62,38 +70,16 @@ export function SplashScreen() {
         useNativeDriver,
       }),
     ]);
-    const scanLoop = Animated.loop(
-      Animated.timing(scan, {
-        toValue: 1,
-        duration: SCAN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    // The bar's fill grows by scaleX from its left edge, which the native driver can run;
-    // a width animation could not.
-    const progressLoop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PROGRESS_MS,
-        easing: Easing.bezier(0.65, 0, 0.35, 1),
-        useNativeDriver,
-      }),
-    );
     entry.start();
-    scanLoop.start();
-    progressLoop.start();
-    return () => {
-      entry.stop();
-      scanLoop.stop();
-      progressLoop.stop();
-    };
-  }, [fade, rise, scale, scan, progress]);
+    return () => entry.stop();
+  }, [fade, rise, scale]);
 
-  const scanY = scan.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-height * 0.2, height * 0.5],
-  });
+  // Down from a fifth of the window above the top to half of it below, then back at once.
+  const scanMotion: LoopMotion = {
+    property: "translateY",
+    from: -height * 0.2,
+    steps: [{ to: height * 0.5, ms: SCAN_MS }],
+  };
   const edgeGap = height * 0.06;
   const glowSize = width * 1.2;
 
@@ -114,17 +100,15 @@ export function SplashScreen() {
           ]}
           pointerEvents="none"
         />
-        <Animated.View
-          style={[styles.scanLine, { transform: [{ translateY: scanY }] }]}
-          pointerEvents="none"
-        >
+        {/* A new window height starts the line over at its new start. */}
+        <LoopView key={height} motion={scanMotion} active style={styles.scanLine}>
           <LinearGradient
             colors={SCAN_COLORS}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </LoopView>
 
         <View style={[styles.content, { paddingTop: edgeGap, paddingBottom: edgeGap }]}>
           <Animated.View
@@ -171,14 +155,14 @@ export function SplashScreen() {
               <Text style={styles.live}>LIVE</Text>
             </View>
             <View style={styles.track}>
-              <Animated.View style={[styles.fill, { transform: [{ scaleX: progress }] }]}>
+              <LoopView motion={PROGRESS} active style={styles.fill}>
                 <LinearGradient
                   colors={[COLORS.sage, COLORS.primary]}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={StyleSheet.absoluteFill}
                 />
-              </Animated.View>
+              </LoopView>
             </View>
             <Text style={styles.build}>
               SYSTEM BUILD <Text style={styles.version}>v{appVserion}</Text>
@@ -199,7 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
     opacity: 0.14,
   },
-  scanLine: { position: "absolute", top: 0, left: 0, right: 0, height: 3 },
+  scanLine: { position: "absolute", top: 0, left: 0, right: 0, height: 3, pointerEvents: "none" },
   content: {
     flex: 1,
     justifyContent: "space-between",

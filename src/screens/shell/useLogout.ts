@@ -1,4 +1,4 @@
-import { useLogoutMutation } from "../../service/api";
+import { useLogoutMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 
 const LOGOUT_FAILED = "Could not log out. Please try again.";

@@ -21,14 +21,11 @@ import { CommonModal } from "../../components/CommonModal";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
-import { useWindowSize } from "../../components/windowSize";
 import { Wraper } from "../../components/Wraper";
-import {
-  useGetProfileQuery,
-  useUpdateWithdrawDetailMutation,
-  type WithdrawDetailBody,
-} from "../../service/api";
+import { useWindowSize } from "../../hooks/useWindowSize";
+import { useGetProfileQuery } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
+import { useUpdateWithdrawDetailMutation, type WithdrawDetailBody } from "../../service/wallet";
 
 import { allBlank, capitals, payoutFormats } from "./payoutChecks";
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";

@@ -2,13 +2,13 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import * as Clipboard from "expo-clipboard";
 import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { config } from "../../common/config";
 import { formatINR } from "../../common/formatINR";
-import { launchPicker } from "../../common/imagePicker";
-import { filePart } from "../../common/pickedImage";
+import { launchPicker, type PickedImage } from "../../common/imagePicker";
+import { NO_UPI_APP, openPaymentPage } from "../../common/paymentLink";
 import { downloadImage } from "../../common/saveImage";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
@@ -18,30 +18,23 @@ import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
-import type { GatewayAnswer } from "../../service/answers/deposits";
+import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
-import {
-  useCreateImbOrderMutation,
-  useGetProfileQuery,
-  usePayAmountMutation,
-  type ImbOrderBody,
-} from "../../service/api";
-import { serviceMessage } from "../../service/errors";
 import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import { useCreateImbOrderMutation, useSendReceipt, type ImbOrderBody } from "../../service/wallet";
 
 import {
   AMOUNT_MAX_LENGTH,
-  QUICK_AMOUNTS,
   amountOf,
   depositOptionsOf,
   forcedMethod,
-  receiptFileOf,
   utrOf,
   validateAmount,
   type DepositMethod,
-  type PickedImage,
 } from "./depositRules";
+import { MethodTiles } from "./MethodTiles";
+import { QuickAmounts } from "./QuickAmounts";
 import { ScanCard } from "./ScanCard";
 import { SectionHeading } from "./SectionHeading";
 import { upiPayLink } from "./upiPayLink";
@@ -53,53 +46,9 @@ interface DepositForm {
   transactionId: string;
 }
 
-interface Receipt {
-  amount: number;
-  mobile: string;
-  transactionId: string;
-  image: PickedImage;
-}
-
 const EMPTY_FORM: DepositForm = { amount: "", transactionId: "" };
 const FAILED = "Something went wrong";
 const FAILURE_FIELDS = ["message", "error"] as const;
-
-const METHODS: readonly { id: DepositMethod; title: string; line: string }[] = [
-  { id: "gateway", title: "Instant Gateway", line: "Pay online" },
-  { id: "manual", title: "Manual UPI", line: "Scan & upload" },
-];
-
-/** The upload's parts, in the order the service reads them. */
-async function receiptForm({ amount, mobile, transactionId, image }: Receipt): Promise<FormData> {
-  const form = new FormData();
-  form.append("amount", String(amount));
-  form.append("mobile_no", mobile);
-  form.append("type", mobile);
-  if (transactionId !== "") form.append("transaction_id", transactionId);
-  form.append("image", await filePart(receiptFileOf(image, Platform.OS, Date.now())));
-  return form;
-}
-
-const NO_UPI_APP = "No UPI app found. Scan the QR code or copy the UPI ID.";
-
-/**
- * Hands the order's payment page to the system; the reader passes on web pages only, and on
- * phones a `upi:` link goes to the member's UPI app.
- */
-async function openPaymentPage({ paymentUrl, upiLink, namesPage }: GatewayAnswer): Promise<void> {
-  if (!namesPage) return;
-  try {
-    if (paymentUrl && (await Linking.canOpenURL(paymentUrl))) {
-      await Linking.openURL(paymentUrl);
-    } else if (!paymentUrl && upiLink && upiAppsOffered) {
-      if (!(await openUpiApp(upiLink))) showToast("Error!", NO_UPI_APP, "danger");
-    } else {
-      showToast("Error!", "Unable to open payment gateway", "danger");
-    }
-  } catch (error) {
-    showToast("Error!", serviceMessage(error, FAILURE_FIELDS, FAILED), "danger");
-  }
-}
 
 export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const profile = useGetProfileQuery();
@@ -108,7 +57,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const { minDeposit, gatewayOn, manualOn } = options;
 
   const [createImbOrder] = useCreateImbOrderMutation();
-  const [payAmount] = usePayAmountMutation();
+  const sendReceipt = useSendReceipt();
   const [selected, setSelected] = useState<DepositMethod>("gateway");
   const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
   const { control, handleSubmit, setValue, setError, clearErrors, reset, formState } =
@@ -134,22 +83,18 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     setScreenshot(null);
     reset(EMPTY_FORM);
   };
-  const receipt = useMoneyAction(
-    async (parts: Receipt, key: string) =>
-      payAmount({ body: await receiptForm(parts), key }).unwrap(),
-    {
-      check: manualDepositCheck,
-      // A picked image is the same screenshot by its address.
-      fingerprint: ({ image, ...fields }) => ({ ...fields, image: image.uri }),
-      notices: {
-        accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },
-        refused: { fields: ["msg"], fallback: "Failed to process manual payment" },
-        failed: { fields: FAILURE_FIELDS, fallback: FAILED },
-      },
-      onAccepted: clearReceipt,
-      onFound: clearReceipt,
+  const receipt = useMoneyAction(sendReceipt, {
+    check: manualDepositCheck,
+    // A picked image is the same screenshot by its address.
+    fingerprint: ({ image, ...fields }) => ({ ...fields, image: image.uri }),
+    notices: {
+      accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },
+      refused: { fields: ["msg"], fallback: "Failed to process manual payment" },
+      failed: { fields: FAILURE_FIELDS, fallback: FAILED },
     },
-  );
+    onAccepted: clearReceipt,
+    onFound: clearReceipt,
+  });
 
   // Follow each change of the switches while rendering, so the cards never lag a frame behind.
   const switches = `${gatewayOn}/${manualOn}`;
@@ -236,38 +181,12 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
           keyboardShouldPersistTaps="handled"
         >
           {gatewayOn || manualOn ? (
-            <View style={styles.block}>
-              <Text style={styles.heading}>Choose payment method</Text>
-              <View style={styles.tiles}>
-                {METHODS.filter((m) => (m.id === "gateway" ? gatewayOn : manualOn)).map((m) => {
-                  const chosen = m.id === method;
-                  return (
-                    <Pressable
-                      key={m.id}
-                      testID={`method-${m.id}`}
-                      accessibilityRole="radio"
-                      accessibilityLabel={m.title}
-                      accessibilityState={{ selected: chosen, checked: chosen }}
-                      aria-checked={chosen}
-                      onPress={() => setSelected(m.id)}
-                      style={[styles.tile, chosen ? styles.tileChosen : null]}
-                    >
-                      <Text style={styles.tileTitle}>{m.title}</Text>
-                      <Text style={styles.tileLine}>{m.line}</Text>
-                      {chosen ? (
-                        <Ionicons
-                          testID={`method-${m.id}-check`}
-                          name="checkmark-circle"
-                          size={20}
-                          color={COLORS.success}
-                          style={styles.tileCheck}
-                        />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </View>
+            <MethodTiles
+              gatewayOn={gatewayOn}
+              manualOn={manualOn}
+              method={method}
+              onSelect={setSelected}
+            />
           ) : null}
 
           {manual ? (
@@ -328,32 +247,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
               </View>
             </View>
             <Text style={styles.minimum}>{`Minimum deposit: ₹${minDeposit}`}</Text>
-            <View style={styles.quickHead}>
-              <Text style={styles.quickTitle}>Quick select</Text>
-              <Text style={styles.quickHint}>Select an amount</Text>
-            </View>
-            <View style={styles.quickGrid}>
-              {QUICK_AMOUNTS.map((quick) => {
-                const chosen = quick === entered;
-                return (
-                  <Pressable
-                    key={quick}
-                    testID={`quick-${quick}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setAmount(String(quick))}
-                    style={[styles.quick, chosen ? styles.quickChosen : null]}
-                  >
-                    <Text style={styles.quickText}>{`₹${formatINR(quick)}`}</Text>
-                    {chosen ? (
-                      <View style={styles.quickBadge} testID={`quick-${quick}-check`}>
-                        <Ionicons name="checkmark" size={10} color={COLORS.white} />
-                      </View>
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
+            <QuickAmounts entered={entered} onPick={(amount) => setAmount(String(amount))} />
           </View>
 
           {manual ? (
@@ -409,21 +303,6 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
 
 const styles = StyleSheet.create({
   scroll: { padding: SIZES.padding, paddingBottom: SIZES.padding * 3 },
-  block: { marginBottom: SIZES.margin },
-  heading: { ...FONTS.title, color: COLORS.text, marginBottom: SIZES.base },
-  tiles: { flexDirection: "row", gap: SIZES.gap },
-  tile: {
-    flex: 1,
-    padding: SIZES.padding,
-    borderRadius: SIZES.radius,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  tileChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.surface },
-  tileTitle: { ...FONTS.body, color: COLORS.text, fontWeight: "700" },
-  tileLine: { fontSize: SIZES.caption, color: COLORS.muted },
-  tileCheck: { position: "absolute", top: SIZES.base, right: SIZES.base },
   card: {
     backgroundColor: COLORS.card,
     borderRadius: SIZES.radius,
@@ -448,37 +327,6 @@ const styles = StyleSheet.create({
   rupee: { ...FONTS.title, color: COLORS.white },
   amountInput: { fontSize: SIZES.title },
   minimum: { fontSize: SIZES.caption, color: COLORS.muted, marginTop: SIZES.base },
-  quickHead: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    marginTop: SIZES.padding,
-    marginBottom: SIZES.base,
-  },
-  quickTitle: { ...FONTS.body, color: COLORS.text, fontWeight: "700" },
-  quickHint: { fontSize: SIZES.caption, color: COLORS.muted },
-  quickGrid: { flexDirection: "row", flexWrap: "wrap", gap: SIZES.base },
-  quick: {
-    width: "31%",
-    paddingVertical: SIZES.gap,
-    alignItems: "center",
-    borderRadius: SIZES.radiusSmall,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  quickChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-  quickText: { ...FONTS.body, color: COLORS.text, fontWeight: "700" },
-  quickBadge: {
-    position: "absolute",
-    top: -6,
-    right: -6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: COLORS.successSolid,
-  },
   // A finger-sized target around the small icon.
   clear: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   label: { ...FONTS.body, color: COLORS.text, marginBottom: SIZES.base },

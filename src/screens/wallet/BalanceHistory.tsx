@@ -4,7 +4,7 @@ import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import type { ActivityEntry as Entry } from "../../service/answers/ledgers";
-import { useGetBalanceHistoryInfiniteQuery } from "../../service/api";
+import { useGetBalanceHistoryInfiniteQuery } from "../../service/wallet";
 
 import { cardText, LedgerCard } from "./LedgerCard";
 import { DEBIT_RED } from "./ledgerEntries";

@@ -10,10 +10,11 @@ import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
-import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from "../../service/api";
-import type { WithdrawDetailBody } from "../../service/api";
+import { useGetProfileQuery } from "../../service/account";
 import type { Member } from "../../service/records";
 import { useServiceAction } from "../../service/useServiceAction";
+import { useUpdateWithdrawDetailMutation } from "../../service/wallet";
+import type { WithdrawDetailBody } from "../../service/wallet";
 
 import { capitals, payoutFormats } from "./payoutChecks";
 import { useMemberCheck } from "./useMemberCheck";

@@ -10,13 +10,13 @@ import {
   View,
 } from "react-native";
 
+import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
-import { keyboardScroll } from "../../components/keyboardScroll";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
-import { END_THRESHOLD } from "../../components/usePagedList";
 import { Wraper } from "../../components/Wraper";
+import { END_THRESHOLD } from "../../hooks/usePagedList";
 
 import { ROW_STRIDE } from "./LedgerCard";
 import { keyOf } from "./ledgerEntries";

@@ -6,7 +6,7 @@ import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { dialogFrame } from "../../components/CommonModal";
 import { CustomTextInput } from "../../components/CustomTextInput";
 import { PrimaryButton } from "../../components/PrimaryButton";
-import { useLoginMutation } from "../../service/api";
+import { useLoginMutation } from "../../service/account";
 import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
 import { useServiceAction } from "../../service/useServiceAction";
 

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { formatDateTransaction } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
 import type { DepositEntry as Entry } from "../../service/answers/ledgers";
-import { useGetTransactionsInfiniteQuery } from "../../service/api";
+import { useGetTransactionsInfiniteQuery } from "../../service/wallet";
 
 import { cardText, LedgerCard } from "./LedgerCard";
 import { DEPOSIT_LOOKS } from "./ledgerEntries";

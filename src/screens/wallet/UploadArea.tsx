@@ -1,10 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { PickedImage } from "../../common/imagePicker";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-
-import type { PickedImage } from "./depositRules";
 
 export interface UploadAreaProps {
   image: PickedImage | null;

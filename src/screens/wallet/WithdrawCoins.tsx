@@ -11,14 +11,11 @@ import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
+import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
-import {
-  useGetProfileQuery,
-  useWithdrawAmountMutation,
-  type WithdrawBody,
-} from "../../service/api";
 import { withdrawalCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import { useWithdrawAmountMutation, type WithdrawBody } from "../../service/wallet";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
 import { amountTyped, hasDecimals, WHOLE_RUPEES } from "./wholeRupees";

@@ -4,7 +4,7 @@ import { formatDateTime } from "../../common/helpers";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import type { WithdrawalEntry as Entry } from "../../service/answers/ledgers";
-import { useGetWithdrawHistoryInfiniteQuery } from "../../service/api";
+import { useGetWithdrawHistoryInfiniteQuery } from "../../service/wallet";
 
 import { cardText, LedgerCard } from "./LedgerCard";
 import { WITHDRAW_RED, WITHDRAWAL_LOOKS } from "./ledgerEntries";

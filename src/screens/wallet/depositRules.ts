@@ -76,27 +76,3 @@ export function utrOf(typed: string): UtrCheck {
 
 // The image saver checks QR addresses with the same rule the gateway's page goes through.
 export { isWebAddress } from "../../service/answers/deposits";
-
-/** What the picker gave; the type and the name may each be missing. */
-export interface PickedImage {
-  uri: string;
-  type?: string | null;
-  fileName?: string | null;
-}
-
-export interface ReceiptFile {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/** The upload's file: Android takes the picker's address as it is, other systems a plain path. */
-export function receiptFileOf(image: PickedImage, os: string, now: number): ReceiptFile {
-  const type = image.type || "image/jpeg";
-  const subtype = image.type ? image.type.slice(image.type.indexOf("/") + 1) || "jpg" : "jpg";
-  return {
-    uri: os === "android" ? image.uri : image.uri.replace(/^file:\/\//, ""),
-    type,
-    name: image.fileName || `receipt_${now}.${subtype}`,
-  };
-}

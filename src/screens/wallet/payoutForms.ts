@@ -1,5 +1,5 @@
-import type { WithdrawDetailBody } from "../../service/api";
 import type { Member } from "../../service/records";
+import type { WithdrawDetailBody } from "../../service/wallet";
 
 export type PayoutTab = "bank" | "upi";
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 
-import { usePagedList, type PagedRead } from "../../components/usePagedList";
+import { usePagedList, type PagedRead } from "../../hooks/usePagedList";
 import type { LedgerPage } from "../../service/answers/ledgers";
 
 /** What a ledger screen uses of its infinite read. */

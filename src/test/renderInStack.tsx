@@ -6,7 +6,8 @@ import { Text } from "react-native";
 import { Provider } from "react-redux";
 
 import { makeStore } from "../service/store";
-import { trackStore } from "../test/appStores";
+
+import { trackStore } from "./appStores";
 
 type HarnessRoutes = Record<string, undefined>;
 

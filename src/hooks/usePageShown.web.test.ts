@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { usePageShown } from "./pageShown.web";
+import { usePageShown } from "./usePageShown.web";
 
 describe("whether the page is on show", () => {
   const page = globalThis as unknown as { document?: unknown };

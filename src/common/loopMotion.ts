@@ -1,16 +1,15 @@
-import { NavigationContext } from "@react-navigation/native";
-import { useCallback, useContext, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-
-import { usePageShown } from "./pageShown";
 
 /** One leg of a looping motion: the value it moves to and how long that takes. */
 export interface LoopStep {
   to: number;
   ms: number;
-  /** Linear unless eased in and out. */
-  ease?: "linear" | "inOut";
+  /**
+   * Linear unless eased in and out: `inOut` gently, `inOutCubic` along the cubic Bézier curve
+   * (0.65, 0) (0.35, 1).
+   */
+  ease?: "linear" | "inOut" | "inOutCubic";
 }
 
 /**
@@ -18,7 +17,7 @@ export interface LoopStep {
  * the steps and back to the start. Rotation is in degrees, translation in points.
  */
 export interface LoopMotion {
-  property: "opacity" | "translateX" | "rotate" | "scale";
+  property: "opacity" | "translateX" | "translateY" | "rotate" | "scale" | "scaleX";
   from: number;
   steps: readonly LoopStep[];
 }
@@ -44,38 +43,13 @@ export function restingStyle({ property, from }: LoopMotion) {
       return { opacity: from };
     case "translateX":
       return { transform: [{ translateX: from }] };
+    case "translateY":
+      return { transform: [{ translateY: from }] };
     case "rotate":
       return { transform: [{ rotate: `${from}deg` }] };
     case "scale":
       return { transform: [{ scale: from }] };
+    case "scaleX":
+      return { transform: [{ scaleX: from }] };
   }
-}
-
-/**
- * Whether the screen around the caller is the one on show: a loop behind another screen only
- * costs battery. Outside a navigator (a lone component in a test) it counts as on show.
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener("focus", changed);
-      const offBlur = navigation.addListener("blur", changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, focused, focused);
-}
-
-/** On show for a member: the screen around the caller is focused and the page is not hidden. */
-export function useOnShow(): boolean {
-  const focused = useScreenFocused();
-  const shown = usePageShown();
-  return focused && shown;
 }
