@@ -4,9 +4,9 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
+import { useGameName, type GameNames } from "../hooks/useGameName";
 import type { Match } from "../service/records";
 
-import { useGameName, type GameNames } from "../hooks/useGameName";
 
 interface GameTitleProps {
   item: Match;
