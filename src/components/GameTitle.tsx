@@ -7,7 +7,6 @@ import { withAlpha } from "../common/withAlpha";
 import { useGameName, type GameNames } from "../hooks/useGameName";
 import type { Match } from "../service/records";
 
-
 interface GameTitleProps {
   item: Match;
   /** Prefix of the popular mark's and local name's test ids. */
