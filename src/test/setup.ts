@@ -3,6 +3,7 @@ import { Linking } from "react-native";
 
 import { appLock } from "../common/appLock";
 import { toastTiming } from "../common/toast";
+import { careStore } from "../screens/care/careStore";
 
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
@@ -33,6 +34,7 @@ afterEach(() => {
   messagingDouble.reset();
   deviceLockDouble.reset();
   appLock.resetForTests();
+  careStore.resetForTests();
   networkDouble.reset();
 });
 afterAll(() => server.close());

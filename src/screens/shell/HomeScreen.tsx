@@ -15,6 +15,7 @@ import {
 } from "../../service/api";
 import { useResumeRefreshing } from "../../service/foreground";
 import type { Match } from "../../service/records";
+import { BreakBanner } from "../care/BreakBanner";
 
 import { BannerCarousel } from "./BannerCarousel";
 import { GameCard } from "./GameCard";
@@ -95,6 +96,7 @@ export function HomeScreen() {
         >
           <BannerCarousel banners={banners} />
           <NoticeStrip message={welcome} />
+          <BreakBanner />
           <View style={styles.shortcuts}>
             {shortcuts.map((item) => (
               <OptionItem key={item.id} item={item} />

@@ -8,6 +8,7 @@ import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/api";
+import { CARE_TEXTS } from "../care/careTexts";
 
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
@@ -38,6 +39,12 @@ const historyRows: readonly MenuRowEntry[] = [
 const gameInfoRows: readonly MenuRowEntry[] = [
   { id: "timing", label: "Game Timing", icon: "time-outline", route: "GameTimingScreen" },
   { id: "rules", label: "Game Rules", icon: "book-outline", route: "GameRulesScreen" },
+  {
+    id: "play-responsibly",
+    label: CARE_TEXTS.menuRow,
+    icon: "shield-checkmark-outline",
+    route: "PlayResponsibly",
+  },
 ];
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {

@@ -29,6 +29,7 @@ import {
 import { serviceMessage } from "../../service/errors";
 import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import { useCareGuard } from "../care/careGuard";
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -108,6 +109,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
 
   const [createImbOrder] = useCreateImbOrderMutation();
   const [payAmount] = usePayAmountMutation();
+  const care = useCareGuard("deposit");
   const [selected, setSelected] = useState<DepositMethod>("gateway");
   const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
   const { control, handleSubmit, setValue, reset, formState } = useForm<DepositForm>({
@@ -164,7 +166,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const amountText = useWatch({ control, name: "amount" });
   const entered = amountOf(amountText);
   const amountError = formState.errors.amount?.message;
-  const busy = order.busy || receipt.busy;
+  const busy = order.busy || receipt.busy || care.checking;
   const disabled =
     amountText === "" || entered < minDeposit || busy || (method === "manual" && !screenshot);
 
@@ -178,9 +180,10 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const setAmount = (text: string) =>
     setValue("amount", text, { shouldValidate: true, shouldDirty: true });
 
-  const onValid = ({ amount, transactionId }: DepositForm) => {
+  // The member's own deposit limit and break on this phone come first; nothing is sent past them.
+  const onValid = async ({ amount, transactionId }: DepositForm) => {
     if (method === "manual") {
-      if (screenshot) {
+      if (screenshot && (await care.allows(amountOf(amount)))) {
         void receipt.run({ amount: amountOf(amount), mobile, transactionId, image: screenshot });
       }
       return;
@@ -189,6 +192,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       showToast("Error!", "Mobile number not found", "danger");
       return;
     }
+    if (!(await care.allows(amountOf(amount)))) return;
     void order.run({ mobile_no: mobile, amount: amountOf(amount) });
   };
 
