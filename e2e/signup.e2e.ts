@@ -49,6 +49,12 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   await snap(page, "signup-short-password");
   await page.getByTestId("signup-password").fill(password);
   await expect(page.getByTestId("signup-password-error")).toBeHidden();
+  // No code goes out until the member confirms their age.
+  await expect(page.getByTestId("signup-age-error")).toHaveText(
+    "Please confirm that you are 18 or older.",
+  );
+  await page.getByRole("checkbox", { name: "I am 18 or older" }).click();
+  await expect(page.getByTestId("signup-age-error")).toBeHidden();
   await page.getByTestId("signup-submit").click();
 
   await expect(page.getByTestId("verify-otp-screen")).toBeVisible();

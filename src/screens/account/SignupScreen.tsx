@@ -11,6 +11,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { withPushToken } from "./accountSteps";
+import { AgeCheck } from "./AgeCheck";
 import { PasswordField } from "./PasswordField";
 import { PhoneField } from "./PhoneField";
 import { useLeaveWhenSignedIn } from "./useLeaveWhenSignedIn";
@@ -19,6 +20,7 @@ interface SignupForm {
   fullname: string;
   mobileno: string;
   password: string;
+  adult: boolean;
 }
 
 /** Sent with every sign-up: the form has no referral field. */
@@ -39,7 +41,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
   const [register] = useRegisterWithOutOtpMutation();
   // Messages show from the first failed press on, then follow every change.
   const { control, handleSubmit } = useForm<SignupForm>({
-    defaultValues: { fullname: "", mobileno: "", password: "" },
+    defaultValues: { fullname: "", mobileno: "", password: "", adult: false },
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
@@ -110,6 +112,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="new-password"
         textContentType="newPassword"
       />
+      <AgeCheck control={control} name="adult" testID="signup-age" />
       <PrimaryButton
         testID="signup-submit"
         title="SIGN UP"
