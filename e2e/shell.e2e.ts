@@ -160,6 +160,7 @@ const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void>
       ["WithdrawHistory", "menu-row-withdrawals", "Withdraw History"],
       ["GameTimingScreen", "menu-row-timing", "Game Schedule"],
       ["GameRulesScreen", "menu-row-rules", "Game Rules & Rates"],
+      ["PlayResponsibly", "menu-row-play-responsibly", "Play responsibly"],
       ["AddMoneyScreen", "menu-add-money", "Add Amount"],
       ["WithdrawScreen", "menu-withdraw", "Withdraw Funds"],
     ] as const
