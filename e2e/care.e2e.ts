@@ -1,38 +1,13 @@
 import { expect, test } from "@playwright/test";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { expectNotice, goBack, signIn, visible } from "./member";
+import { expectNotice, freshMobile, goBack, newMember, signIn, visible } from "./member";
 import { snap } from "./screenshots";
-import { admin } from "./service";
 
 // The seeded game whose draws take bids all day; singles from ₹5.
 const ALL_DAY_GAME = "game-card-3";
 const PAID_IN = 500;
 const IST_OFFSET_MS = 330 * 60_000;
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `7${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
-
-/** A member of their own, signed up and paid in through the service, so today's bids are theirs. */
-async function newMember(request: APIRequestContext, mobile: string, password: string) {
-  await request.post("/api/registerWithOutOtp", {
-    data: { notification_token: "journey", mobile_no: mobile, password, fullname: "Care Member" },
-  });
-  const { otp } = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp: string };
-  const verified = await request.post("/api/verifyOtp", {
-    data: { mobile_no: mobile, otp, notification_token: "journey" },
-  });
-  const { token } = (await verified.json()) as { token: string };
-  const order = await request.post("/api/createImbOrder", {
-    headers: { authorization: `Bearer ${token}` },
-    data: { mobile_no: mobile, amount: PAID_IN },
-  });
-  const { data } = (await order.json()) as { data: { payment_url: string } };
-  const paid = await request.post(new URL(data.payment_url).pathname, { form: { action: "pay" } });
-  expect(paid.ok()).toBe(true);
-}
 
 /** The change requests of one kind the page sends, counted from now on. */
 function watchPosts(page: Page, path: string) {
@@ -73,9 +48,9 @@ test("a daily bid limit stops a bid past it before anything is sent; a raise app
 }) => {
   const minuteInIndia = Math.floor(((Date.now() + IST_OFFSET_MS) % 86_400_000) / 60_000);
   test.skip(minuteInIndia > 23 * 60 + 50, "both bids must fall on one day in India");
-  const mobile = freshMobile();
+  const mobile = freshMobile("7");
   const password = "care-pass-1";
-  await newMember(request, mobile, password);
+  await newMember(request, { mobile, password, name: "Care Member", paidIn: PAID_IN });
   const bids = watchPosts(page, "/api/playGame");
   await page.clock.install();
   await signIn(page, mobile, password);

@@ -1,5 +1,7 @@
 import { expect } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { admin } from "./service";
 
 /** The development service's seeded demo member. */
 export const DEMO = { mobile: "9876543210", password: "demo1234" };
@@ -70,4 +72,39 @@ export async function expectNotice(page: Page, text: string, act: () => Promise<
   );
   await act();
   expect(await shown, `the notice "${text}" came up`).toBe(true);
+}
+
+/** A mobile number no earlier journey of this run has used, starting with `first` (6 to 9). */
+export function freshMobile(first: string): string {
+  return `${first}${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
+}
+
+/**
+ * A member of the journey's own, signed up and paid `paidIn` rupees through the service, so
+ * the figures the journey reads are exact.
+ */
+export async function newMember(
+  request: APIRequestContext,
+  {
+    mobile,
+    password,
+    name,
+    paidIn,
+  }: { mobile: string; password: string; name: string; paidIn: number },
+) {
+  await request.post("/api/registerWithOutOtp", {
+    data: { notification_token: "journey", mobile_no: mobile, password, fullname: name },
+  });
+  const { otp } = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp: string };
+  const verified = await request.post("/api/verifyOtp", {
+    data: { mobile_no: mobile, otp, notification_token: "journey" },
+  });
+  const { token } = (await verified.json()) as { token: string };
+  const order = await request.post("/api/createImbOrder", {
+    headers: { authorization: `Bearer ${token}` },
+    data: { mobile_no: mobile, amount: paidIn },
+  });
+  const { data } = (await order.json()) as { data: { payment_url: string } };
+  const paid = await request.post(new URL(data.payment_url).pathname, { form: { action: "pay" } });
+  expect(paid.ok()).toBe(true);
 }

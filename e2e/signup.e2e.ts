@@ -1,14 +1,9 @@
 import { expect, test } from "@playwright/test";
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { expectNotice } from "./member";
+import { expectNotice, freshMobile } from "./member";
 import { snap } from "./screenshots";
 import { admin } from "./service";
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `9${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
 
 /** The live code the service last sent to `mobile`, read through its test-only hook. */
 async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
@@ -30,7 +25,7 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   page,
   request,
 }) => {
-  const mobile = freshMobile();
+  const mobile = freshMobile("9");
   const password = "fresh-pass-1";
 
   await page.goto("/");
@@ -84,7 +79,7 @@ test("a member resets a forgotten password with the code; only the new one signs
   page,
   request,
 }) => {
-  const mobile = freshMobile();
+  const mobile = freshMobile("9");
   const oldPassword = "old-pass-1";
   const newPassword = "new-pass-2";
   // The member exists already: signed up through the service itself.
