@@ -34,7 +34,7 @@ export function BreakCard({ record, member, now }: BreakCardProps) {
     setAsking(null);
     const until = careStore.getState().record.breakUntil;
     if (saved && until !== null) {
-      showToast("Success!", careText.breakStarted(until), "success", { long: true });
+      showToast("Success!", careText.breakStarted(until), "success");
     } else {
       showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
     }

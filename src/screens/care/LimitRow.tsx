@@ -69,9 +69,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     reset({ amount: "" });
     const waiting = careStore.getState().record.limits[name].pending;
     if (outcome.change === "later" && waiting) {
-      showToast("Success!", careText.pendingLimit(waiting.value, waiting.from), "success", {
-        long: true,
-      });
+      showToast("Success!", careText.pendingLimit(waiting.value, waiting.from), "success");
     } else if (outcome.change === "now") {
       showToast("Success!", careText.limitSaved(label, value), "success");
     } else {
