@@ -19,10 +19,15 @@ const BREAK_TEXT =
 const refusedWith = (text: string) =>
   waitFor(() => expect(lastToast()).toEqual(["Error!", text, "danger", { long: true }]));
 
-async function openAddMoney() {
+async function openAddMoney(method: "gateway" | "manual" = "gateway") {
+  const manual = method === "manual";
   answerSignedIn({
     ...signedInProfile,
-    settings: { ...demoSettings, deposit_intent_op: "on", deposit_manual_op: "off" },
+    settings: {
+      ...demoSettings,
+      deposit_intent_op: manual ? "off" : "on",
+      deposit_manual_op: manual ? "on" : "off",
+    },
   });
   answerHome();
   answer("get", "getUnseenCount", { status: true, count: 0 });
@@ -84,6 +89,15 @@ describe("on a break", () => {
     expect(requestsTo("createImbOrder")).toHaveLength(0);
   });
 
+  it("shows nothing to pay with by UPI, so no payment starts that could not be sent in", async () => {
+    keepRecord(ON_BREAK);
+    await openAddMoney("manual");
+    expect(await screen.findByTestId("home-break")).toBeTruthy();
+    expect(screen.queryByText("Scan & Pay")).toBeNull();
+    expect(screen.queryByText("ADMIN UPI ID")).toBeNull();
+    expect(screen.queryByTestId("pay-with-upi-app")).toBeNull();
+  });
+
   it("ends when it says, and deposits go out again", async () => {
     keepRecord({ breakUntil: NOW });
     await openAddMoney();
@@ -121,5 +135,19 @@ describe("the daily deposit limit", () => {
     await userEvent.setup().clear(screen.getByLabelText("Amount"));
     await deposit(300);
     await waitFor(() => expect(requestsTo("createImbOrder")).toHaveLength(1));
+  });
+
+  it("holds the UPI app's payment to it before the app opens", async () => {
+    const openUrl = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    keepRecord(limits({ dailyDeposit: limit(200) }));
+    answer("get", "transactions", { status: true, data: [] });
+    await openAddMoney("manual");
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("Amount"), "500");
+    await user.press(await screen.findByTestId("pay-with-upi-app"));
+    await refusedWith(
+      "This deposit would take you past your daily deposit limit of ₹200. You have ₹200 left today.",
+    );
+    expect(openUrl).not.toHaveBeenCalledWith(expect.stringMatching(/^upi:/));
   });
 });

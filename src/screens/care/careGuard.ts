@@ -11,6 +11,7 @@ import type { AppDispatch, AppStore } from "../../service/store";
 import { limitRefusal, onBreak } from "./careRules";
 import { careStore } from "./careStore";
 import { CARE_TEXTS, careText } from "./careTexts";
+import { useCare } from "./useCare";
 
 export type GuardKind = "bid" | "deposit";
 
@@ -61,13 +62,14 @@ export async function careRefusal(
 const useAppStore = useStore.withTypes<AppStore>();
 
 /**
- * The check a bid or a deposit passes on this phone before it is sent. `allows` says whether
- * it may go, and tells the member why not; `checking` is for the button's spinner, and a press
- * while a check runs is turned away.
+ * The check a bid or a deposit passes on this phone before it is sent, or before a payment
+ * starts. `allows` says whether it may go, and tells the member why not; `checking` is for the
+ * button's spinner, and a press while a check runs is turned away.
  */
 export function useCareGuard(kind: GuardKind) {
   const store = useAppStore();
   const member = useGetProfileQuery().data?.member?.mobile_no ?? "";
+  const { record, now } = useCare();
   const [checking, setChecking] = useState(false);
   const inFlight = useRef(false);
   const allows = useCallback(
@@ -88,5 +90,7 @@ export function useCareGuard(kind: GuardKind) {
     },
     [kind, member, store],
   );
-  return { allows, checking };
+  /** On a break now, as far as this phone knows: a screen shows nothing to pay with meanwhile. */
+  const paused = record !== undefined && onBreak(record, now);
+  return { allows, checking, paused };
 }

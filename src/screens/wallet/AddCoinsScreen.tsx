@@ -29,6 +29,7 @@ import {
 import { serviceMessage } from "../../service/errors";
 import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import { BreakBanner } from "../care/BreakBanner";
 import { useCareGuard } from "../care/careGuard";
 
 import {
@@ -209,6 +210,8 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       showToast("Error!", check, "danger");
       return;
     }
+    // The payment itself goes from the UPI app: the limit and a break are checked before it.
+    if (!(await care.allows(entered))) return;
     const link = upiPayLink({ upiId: options.upiId, amount: entered, minDeposit, mobile });
     if (!link || !(await openUpiApp(link))) showToast("Error!", NO_UPI_APP, "danger");
   };
@@ -262,7 +265,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
             </View>
           ) : null}
 
-          {manual ? (
+          <BreakBanner />
+          {/* Nothing to pay with during a break: a payment made then could not be sent in. */}
+          {manual && !care.paused ? (
             <ScanCard
               qrCode={options.qrCode}
               upiId={options.upiId}
