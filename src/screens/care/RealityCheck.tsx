@@ -69,7 +69,7 @@ export function RealityCheck() {
   const [checks, setChecks] = useState(0);
   const store = useAppStore();
   const navigation = useNavigation();
-  const logout = useLogout("You have logged out successfully", () => undefined);
+  const logout = useLogout(CARE_TEXTS.loggedOut, () => undefined);
 
   useEffect(() => {
     if (every === 0 || shown || !inFront) return;
@@ -111,7 +111,7 @@ export function RealityCheck() {
         </Text>
       )}
       {shown?.today === undefined ? (
-        <ActivityIndicator color={COLORS.cyan} accessibilityLabel="Loading" />
+        <ActivityIndicator color={COLORS.cyan} accessibilityLabel={CARE_TEXTS.loadingFigures} />
       ) : null}
       <CareButton label={CARE_TEXTS.keepPlaying} onPress={close} testID="reality-keep-playing" />
       <CareButton

@@ -59,6 +59,8 @@ export const CARE_TEXTS = {
   takeBreak: "Take a break",
   logOut: "Log out",
   realityFiguresFailed: "We could not load today's figures.",
+  loadingFigures: "Loading",
+  loggedOut: "You have logged out successfully",
 
   helpTitle: "Where to get help",
   helpText:
