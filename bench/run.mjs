@@ -18,7 +18,12 @@ import { gzipSync } from "node:zlib";
 
 import { exportEnv, root } from "../scripts/preview.mjs";
 
-import { bidRoadFigures, compareRoad, measureBidRoad } from "./browser/bidRoad.mjs";
+import {
+  EXPECTED_WITH_LIMIT,
+  bidRoadFigures,
+  compareRoad,
+  measureBidRoad,
+} from "./browser/bidRoad.mjs";
 import { coldStartFigures, firstLoadFigures, measureColdStart } from "./browser/coldStart.mjs";
 import { idleFigures, measureIdle } from "./browser/idle.mjs";
 import { lighthouseFigures, measureLighthouse } from "./browser/lighthouse.mjs";
@@ -424,6 +429,11 @@ async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, un
       ? await attempt("cold start benchmark", () => measureColdStart({ ...run, samples, quick }))
       : skipped;
     const road = run ? await attempt("bid road benchmark", () => measureBidRoad(run)) : skipped;
+    const limitedRoad = run
+      ? await attempt("bid road benchmark with a daily limit", () =>
+          measureBidRoad({ ...run, withLimit: true }),
+        )
+      : skipped;
     const scale = run
       ? await attempt("ledger scale benchmark", () => measureScale({ ...run, pages }))
       : skipped;
@@ -440,9 +450,17 @@ async function browserFigures(webDir, blankDir, typicalDir, { quick, samples, un
         ...idleFigures(idle.value, { seconds: idleSeconds, error: idle.error }),
         ...lighthouseFigures(lighthouse.value, { runs: lighthouseRuns, error: lighthouse.error }),
         ...failed(bidRoadFigures(road.value ?? null), road.error),
+        ...failed(
+          bidRoadFigures(limitedRoad.value ?? null, {
+            label: "bid road, daily limit set",
+            needed: EXPECTED_WITH_LIMIT,
+          }),
+          limitedRoad.error,
+        ),
         ...failed(scaleFigures(scale.value ?? null, pages), scale.error),
       ],
       road: road.value ?? null,
+      limitedRoad: limitedRoad.value ?? null,
     };
   } finally {
     await run?.stop();
@@ -498,11 +516,14 @@ async function throughputFigures({ quick }) {
   ];
 }
 
-function details(figures, road) {
+function details(figures, road, limitedRoad) {
   const lines = figures.filter((f) => f.detail).map((f) => `  ${f.name}: ${f.detail}`);
   const errors = [...new Set(figures.map((f) => f.error).filter(Boolean))];
   const failures = errors.length ? ["Failures:", ...errors.map((e) => `  ${e}`), ""] : [];
   const requests = road ? compareRoad(road).lines : ["  not taken"];
+  const limited = limitedRoad
+    ? compareRoad(limitedRoad, EXPECTED_WITH_LIMIT).lines
+    : ["  not taken"];
   return [
     ...failures,
     "Details:",
@@ -510,6 +531,9 @@ function details(figures, road) {
     "",
     "Bid road requests (count, request: why):",
     ...requests,
+    "",
+    "Bid road requests with a daily limit set:",
+    ...limited,
   ].join("\n");
 }
 
@@ -581,7 +605,7 @@ async function main() {
     ...browserFigs,
     ...service,
   ].map(judge);
-  const text = `${table(figures)}\n\n${details(figures, browser.road)}`;
+  const text = `${table(figures)}\n\n${details(figures, browser.road, browser.limitedRoad)}`;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n${text}\n\n(${options.quick ? "quick run, " : ""}${seconds} s)`);
 
@@ -597,6 +621,9 @@ async function main() {
         samples,
         figures,
         roadRequests: browser.road ? Object.fromEntries(browser.road.counts) : null,
+        limitedRoadRequests: browser.limitedRoad
+          ? Object.fromEntries(browser.limitedRoad.counts)
+          : null,
       },
       null,
       2,

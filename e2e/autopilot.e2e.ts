@@ -5,8 +5,10 @@ import {
   balancePill,
   expectNotice,
   field,
+  freshMobile,
   headerBalance,
   home,
+  newMember,
   signIn,
   tab,
   visible,
@@ -21,30 +23,6 @@ const STAKE = 5;
 const RATE = 9;
 const PAID_IN = 500;
 const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
-
-/** A mobile number no earlier journey of this run has used. */
-function freshMobile(): string {
-  return `8${String(Date.now()).slice(-7)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-}
-
-/** A member of their own, signed up and paid in through the service, so the figures are exact. */
-async function newMember(request: APIRequestContext, mobile: string, password: string) {
-  await request.post("/api/registerWithOutOtp", {
-    data: { notification_token: "journey", mobile_no: mobile, password, fullname: "Pilot Member" },
-  });
-  const { otp } = (await admin(request, "GET", `/admin/otp/${mobile}`)) as { otp: string };
-  const verified = await request.post("/api/verifyOtp", {
-    data: { mobile_no: mobile, otp, notification_token: "journey" },
-  });
-  const { token } = (await verified.json()) as { token: string };
-  const order = await request.post("/api/createImbOrder", {
-    headers: { authorization: `Bearer ${token}` },
-    data: { mobile_no: mobile, amount: PAID_IN },
-  });
-  const { data } = (await order.json()) as { data: { payment_url: string } };
-  const paid = await request.post(new URL(data.payment_url).pathname, { form: { action: "pay" } });
-  expect(paid.ok()).toBe(true);
-}
 
 /** The single of the draw's result on today's chart row, once the service has declared it. */
 async function declaredSingle(request: APIRequestContext, drawId: number): Promise<string> {
@@ -63,9 +41,9 @@ test("a bid on a draw settles by itself once the draw closes: the win in bid his
   // and bid and result on the same date
   test.skip(minute < 2 || minute > 23 * 60 + 56, "too close to midnight for a draw of its own");
 
-  const mobile = freshMobile();
+  const mobile = freshMobile("8");
   const password = "pilot-pass-1";
-  await newMember(request, mobile, password);
+  await newMember(request, { mobile, password, name: "Pilot Member", paidIn: PAID_IN });
   // The service's autopilot looks after draws added through the operator endpoint only.
   const name = `Pilot Bazi ${mobile.slice(-4)}`;
   const added = (await admin(request, "POST", "/admin/draws", { match_id: GAME_ID, name })) as {

@@ -1,5 +1,7 @@
 import { expect } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { registerMember } from "./service";
 
 /** A mobile number no earlier journey of this run has used, starting with `first`. */
 export function freshMobile(first = "9"): string {
@@ -130,4 +132,27 @@ export async function expectNotice(page: Page, text: string, act: () => Promise<
   );
   await act();
   expect(await shown, `the notice "${text}" came up`).toBe(true);
+}
+
+/**
+ * A member of the journey's own, signed up and paid `paidIn` rupees through the service, so
+ * the figures the journey reads are exact.
+ */
+export async function newMember(
+  request: APIRequestContext,
+  {
+    mobile,
+    password,
+    name,
+    paidIn,
+  }: { mobile: string; password: string; name: string; paidIn: number },
+) {
+  const token = await registerMember(request, { mobile, password, name });
+  const order = await request.post("/api/createImbOrder", {
+    headers: { authorization: `Bearer ${token}` },
+    data: { mobile_no: mobile, amount: paidIn },
+  });
+  const { data } = (await order.json()) as { data: { payment_url: string } };
+  const paid = await request.post(new URL(data.payment_url).pathname, { form: { action: "pay" } });
+  expect(paid.ok()).toBe(true);
 }

@@ -32,7 +32,7 @@ export async function lastCode(request: APIRequestContext, mobile: string): Prom
 export async function registerMember(
   request: APIRequestContext,
   member: { mobile: string; password: string; name: string },
-): Promise<void> {
+): Promise<string> {
   await request.post("/api/registerWithOutOtp", {
     data: {
       notification_token: "journey",
@@ -49,5 +49,7 @@ export async function registerMember(
       notification_token: "journey",
     },
   });
-  expect(((await verified.json()) as { status?: unknown }).status).toBe(true);
+  const answer = (await verified.json()) as { status?: unknown; token?: string };
+  expect(answer.status).toBe(true);
+  return String(answer.token);
 }

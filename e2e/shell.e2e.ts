@@ -190,6 +190,7 @@ const ROUTES: { name: string; title: string; open: (page: Page) => Promise<void>
       ["WithdrawHistory", "Withdraw History", "Withdraw History"],
       ["GameTimingScreen", "Game Timing", "Game Schedule"],
       ["GameRulesScreen", "Game Rules", "Game Rules & Rates"],
+      ["PlayResponsibly", "Play responsibly", "Play responsibly"],
       ["AddMoneyScreen", "Add Money", "Add Amount"],
       ["WithdrawScreen", "Withdraw", "Withdraw Funds"],
     ] as const

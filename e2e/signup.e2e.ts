@@ -17,7 +17,7 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   page,
   request,
 }) => {
-  const mobile = freshMobile();
+  const mobile = freshMobile("9");
   const password = "fresh-pass-1";
 
   await page.goto("/");
@@ -34,6 +34,10 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   await snap(page, "signup-short-password");
   await field(page, "Password").fill(password);
   await expect(page.getByText("Minimum 6 characters required")).toBeHidden();
+  // No code goes out until the member confirms their age.
+  await expect(page.getByText("Please confirm that you are 18 or older.")).toBeVisible();
+  await page.getByRole("checkbox", { name: "I am 18 or older" }).click();
+  await expect(page.getByText("Please confirm that you are 18 or older.")).toBeHidden();
   await page.getByRole("button", { name: "SIGN UP" }).click();
 
   await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
@@ -63,7 +67,7 @@ test("a member resets a forgotten password with the code; only the new one signs
   page,
   request,
 }) => {
-  const mobile = freshMobile();
+  const mobile = freshMobile("9");
   const oldPassword = "old-pass-1";
   const newPassword = "new-pass-2";
   // The member exists already: signed up through the service itself.

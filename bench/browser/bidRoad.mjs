@@ -24,6 +24,38 @@ export const EXPECTED = [
   { request: "POST /api/playGame", count: 1, why: "the bid" },
 ];
 
+/**
+ * The same road with a daily bid limit set on the phone: PLAY GAME reads the day's bids from
+ * the activity ledger first (one page of 100 holds the demo member's day), and nothing more.
+ */
+export const EXPECTED_WITH_LIMIT = [
+  ...EXPECTED,
+  {
+    request: "GET /api/balanceHistory?page=1&limit=100",
+    count: 1,
+    why: "the day's bids, for the member's daily limit",
+  },
+];
+
+/**
+ * A daily bid limit as the app keeps it in the web preview's storage, high enough for the road's
+ * bid to pass: set on the phone before the road starts, as a member would have set it earlier.
+ */
+const DAILY_LIMIT_SETTINGS = {
+  key: `playSettings.${DEMO.mobile}`,
+  value: JSON.stringify({
+    v: 1,
+    limits: {
+      dailyBid: { value: 1_000_000, pending: null },
+      weeklyBid: { value: null, pending: null },
+      dailyDeposit: { value: null, pending: null },
+    },
+    breakUntil: null,
+    realityMinutes: 60,
+    seenAt: 0,
+  }),
+};
+
 /** Requests that may start while their twin runs: none, each read has one cache entry. */
 export const ALLOWED_TWINS = new Map();
 
@@ -43,9 +75,17 @@ async function waitVisible(page, testId, text) {
   return locator;
 }
 
-/** Every /api/ request of one road, with its start and end, and any started while its twin ran. */
-export async function measureBidRoad({ browser, appUrl }) {
+/**
+ * Every /api/ request of one road, with its start and end, and any started while its twin ran;
+ * `withLimit` sets a daily bid limit on the phone first.
+ */
+export async function measureBidRoad({ browser, appUrl, withLimit = false }) {
   const context = await phoneContext(browser);
+  if (withLimit) {
+    await context.addInitScript(({ key, value }) => {
+      window.localStorage.setItem(key, value);
+    }, DAILY_LIMIT_SETTINGS);
+  }
   const log = [];
   const open = new Map();
   const duplicates = [];
@@ -105,12 +145,12 @@ export async function measureBidRoad({ browser, appUrl }) {
   return { counts, duplicates };
 }
 
-/** The road's counts against EXPECTED: a line per request, and those sent more than needed. */
-export function compareRoad(road) {
+/** The road's counts against its needed set: a line per request, and those sent more than needed. */
+export function compareRoad(road, needed = EXPECTED) {
   const lines = [];
   const over = [];
   let extra = 0;
-  const expected = new Map(EXPECTED.map((e) => [e.request, e]));
+  const expected = new Map(needed.map((e) => [e.request, e]));
   const seen = [...(road?.counts ?? new Map()).entries()].sort(([a], [b]) => a.localeCompare(b));
   for (const [request, count] of seen) {
     const want = expected.get(request)?.count ?? 0;
@@ -121,7 +161,7 @@ export function compareRoad(road) {
     const mark = count === want ? `: ${expected.get(request).why}` : `  (expected ${want})`;
     lines.push(`  ${String(count).padStart(3)}  ${request}${mark}`);
   }
-  for (const { request, count } of EXPECTED) {
+  for (const { request, count } of needed) {
     if (!road?.counts?.has(request)) lines.push(`    0  ${request}  (expected ${count})`);
   }
   return { lines, extra, over };
@@ -136,23 +176,24 @@ export function unexpectedTwins(duplicates) {
     .map(([request, count]) => `${request} x${count}`);
 }
 
-export function bidRoadFigures(road) {
+/** The road's figures; `label` names a road other than the plain one, `needed` its set. */
+export function bidRoadFigures(road, { label = "bid road", needed = EXPECTED } = {}) {
   const total = road ? [...road.counts.values()].reduce((a, b) => a + b, 0) : null;
-  const needed = EXPECTED.reduce((sum, e) => sum + e.count, 0);
-  const { extra, over } = compareRoad(road);
+  const neededCount = needed.reduce((sum, e) => sum + e.count, 0);
+  const { extra, over } = compareRoad(road, needed);
   const twins = road ? unexpectedTwins(road.duplicates) : null;
   return [
     {
-      name: "bid road: API requests",
+      name: `${label}: API requests`,
       unit: "requests",
       value: total,
-      reference: needed,
+      reference: neededCount,
       referenceNote: "what the road needs",
       detail: road ? "counts per request below" : "not taken",
       target: null,
     },
     {
-      name: "bid road: requests beyond the needed set",
+      name: `${label}: requests beyond the needed set`,
       unit: "requests",
       value: road ? extra : null,
       reference: 0,
@@ -161,7 +202,7 @@ export function bidRoadFigures(road) {
       target: { maxRatio: 1 },
     },
     {
-      name: "bid road: requests repeated in flight",
+      name: `${label}: requests repeated in flight`,
       unit: "requests",
       value: twins ? twins.length : null,
       reference: 0,

@@ -32,6 +32,7 @@ export const STACK_PATHS = {
   Notifications: "notifications",
   WithdrawHistory: "wallet/withdrawals",
   Profile: "wallet/payout-details",
+  PlayResponsibly: "play-responsibly",
   PaymentCallbackHandler: "payment/callback",
 } as const;
 

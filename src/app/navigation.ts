@@ -44,6 +44,7 @@ export type RootStackParamList = {
   Notifications: undefined;
   WithdrawHistory: undefined;
   Profile: undefined;
+  PlayResponsibly: undefined;
   /** A gateway link may bring the order's outcome. */
   PaymentCallbackHandler: { status?: string; order_id?: string } | undefined;
 };

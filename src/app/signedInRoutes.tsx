@@ -1,3 +1,4 @@
+import { PlayResponsiblyScreen } from "../screens/care/PlayResponsiblyScreen";
 import { GameList } from "../screens/games/GameList";
 import { GameRulesScreen } from "../screens/games/GameRulesScreen";
 import { GamesType } from "../screens/games/GamesType";
@@ -44,5 +45,6 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route("Notifications", NotificationsScreen),
   route("WithdrawHistory", WithdrawHistory),
   route("Profile", AccountSettings),
+  route("PlayResponsibly", PlayResponsiblyScreen),
   route("PaymentCallbackHandler", PaymentCallbackHandler),
 ];

@@ -85,7 +85,10 @@ describe("the access token", () => {
       fireEvent.press(screen.getByTestId("login-submit"));
       await screen.findByTestId("home-scroll");
 
-      expect([...secureStoreDouble.items]).toEqual([["authtoken", TOKEN]]);
+      // The member's own play settings sit beside it, and stay after a logout.
+      expect([...secureStoreDouble.items].filter(([, value]) => value.includes(TOKEN))).toEqual([
+        ["authtoken", TOKEN],
+      ]);
       expect(await asyncStorageText()).not.toContain(TOKEN);
       const signedIn = sent.filter((r) => r.authorization === `Bearer ${TOKEN}`);
       expect(signedIn.length).toBeGreaterThan(0);
@@ -96,7 +99,8 @@ describe("the access token", () => {
       );
       await screen.findByTestId("login-screen");
 
-      await waitFor(() => expect(secureStoreDouble.items.size).toBe(0));
+      await waitFor(() => expect(secureStoreDouble.items.has("authtoken")).toBe(false));
+      expect([...secureStoreDouble.items.values()].join()).not.toContain(TOKEN);
       expect(await asyncStorageText()).not.toContain(TOKEN);
       // nor kept in memory: the sign-in answer went with the cache reset
       expect(JSON.stringify(view.store.getState())).not.toContain(TOKEN);

@@ -14,6 +14,8 @@ export interface Settings {
   PLACEHOLDER_GAME_IMAGE: string;
   /** Host of WhatsApp's click-to-chat link, with a trailing slash. */
   WHATSAPP_WEB_HOST: string;
+  /** The gambling helpline shown on the play-responsibly screen; "" for none. */
+  HELPLINE: string;
   /** How long a read (GET) waits for its answer before it fails as timed out. */
   READ_TIMEOUT_MS: number;
   /** How long a change waits for its answer before it fails as timed out. */

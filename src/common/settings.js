@@ -172,6 +172,19 @@ function resolveSettings(env) {
     );
   }
 
+  // A support line for members who want help with their gambling; none unless the operator
+  // names one, since a wrong number there is worse than none.
+  const HELPLINE = pick(env.EXPO_PUBLIC_HELPLINE, "");
+  const helplineDigits = HELPLINE.replace(/\D/g, "");
+  if (
+    HELPLINE &&
+    (!/^\+?\d[\d -]*\d$/.test(HELPLINE) || helplineDigits.length < 3 || helplineDigits.length > 15)
+  ) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_HELPLINE must be a phone number of 3 to 15 digits (blanks, hyphens and a leading + allowed), got "${HELPLINE}"`,
+    );
+  }
+
   return {
     BASE_URL,
     IMB_ORDER_URL,
@@ -182,6 +195,7 @@ function resolveSettings(env) {
     DEFAULT_WHATSAPP_NUMBER,
     PLACEHOLDER_GAME_IMAGE,
     WHATSAPP_WEB_HOST,
+    HELPLINE,
     READ_TIMEOUT_MS: parseTimeout(
       "EXPO_PUBLIC_READ_TIMEOUT_MS",
       env.EXPO_PUBLIC_READ_TIMEOUT_MS,

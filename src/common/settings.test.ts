@@ -231,3 +231,24 @@ describe("the origins that get the member's token", () => {
     expect(originOf(address)).toBe(origin);
   });
 });
+
+describe("the helpline", () => {
+  it.each([
+    [undefined, ""],
+    ["  ", ""],
+    ["14416", "14416"],
+    ["1800-599-0019", "1800-599-0019"],
+    [" +91 22 2754 6669 ", "+91 22 2754 6669"],
+  ])("%p gives %p", (value, helpline) => {
+    expect(resolveSettings({ EXPO_PUBLIC_HELPLINE: value }).HELPLINE).toBe(helpline);
+  });
+
+  it.each(["call us", "12", "1800 HELP", "+91-", "1234567890123456", "tel:14416"])(
+    "refuses %p",
+    (value) => {
+      expect(() => resolveSettings({ EXPO_PUBLIC_HELPLINE: value })).toThrow(
+        /EXPO_PUBLIC_HELPLINE/,
+      );
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { setupListeners } from "@reduxjs/toolkit/query";
 import { useState } from "react";
 import { AppState } from "react-native";
@@ -6,13 +6,19 @@ import { useSelector } from "react-redux";
 
 import { watchConnection } from "../common/network";
 
-/** Counts the app's returns to the foreground, for the screens that show a refresh for them. */
+/**
+ * Counts the app's returns to the foreground, for the screens that show a refresh for them,
+ * and says whether the app is in front now, for the reality check's clock.
+ */
 export const lifecycle = createSlice({
   name: "lifecycle",
-  initialState: { resumes: 0 },
+  initialState: { resumes: 0, inFront: true },
   reducers: {
     resumed(state) {
       state.resumes += 1;
+    },
+    moved(state, action: PayloadAction<boolean>) {
+      state.inFront = action.payload;
     },
   },
 });
@@ -31,6 +37,7 @@ export function listenForForeground(dispatch: Dispatch): () => void {
     const subscription = AppState.addEventListener("change", (next) => {
       const wasAway = last === "inactive" || last === "background";
       last = next;
+      send(lifecycle.actions.moved(next === "active"));
       if (!wasAway || next !== "active") return;
       // The refetches start first, so a screen that sees the count change sees them running.
       send(onFocus());

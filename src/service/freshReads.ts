@@ -20,11 +20,11 @@ export interface FreshReads {
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
-interface Started<Result> extends PromiseLike<Result> {
+export interface Started<Result> extends PromiseLike<Result> {
   requestId: string;
 }
 
-interface ReadState<Data> {
+export interface ReadState<Data> {
   requestId?: string;
   startedTimeStamp?: number;
   isError: boolean;
@@ -33,20 +33,29 @@ interface ReadState<Data> {
 
 /**
  * A forced read joins one of the same entry that is already on its way. One that began before
- * `since` cannot show what happened after it, so it is read once more.
+ * `since` cannot show what happened after it, so it is read once more. The read's state, or
+ * null when it could only join earlier ones.
  */
-async function readSince<Data>(
-  start: () => Started<ReadState<Data>>,
+export async function stateSince<State extends ReadState<unknown>>(
+  start: () => Started<State>,
   since: number,
-): Promise<Data | null> {
+): Promise<State | null> {
   for (let attempt = 0; attempt < 2; attempt += 1) {
     const started = start();
     const state = await started;
     const joinedEarlier =
       state.requestId !== started.requestId && (state.startedTimeStamp ?? 0) < since;
-    if (!joinedEarlier) return state.isError ? null : (state.data ?? null);
+    if (!joinedEarlier) return state;
   }
   return null;
+}
+
+async function readSince<Data>(
+  start: () => Started<ReadState<Data>>,
+  since: number,
+): Promise<Data | null> {
+  const state = await stateSince(start, since);
+  return state === null || state.isError ? null : (state.data ?? null);
 }
 
 /** Reads that began at `since` or later: what the service held once a request had gone out. */

@@ -1,6 +1,8 @@
 import { cleanupAsync, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { careStore } from "../screens/care/careStore";
+
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
@@ -35,6 +37,7 @@ afterEach(async () => {
   secureStoreDouble.reset();
   messagingDouble.reset();
   deviceLockDouble.reset();
+  careStore.resetForTests();
   networkDouble.reset();
   if (unanswered.length > 0) {
     throw new Error(

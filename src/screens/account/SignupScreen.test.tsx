@@ -36,8 +36,12 @@ async function fill(user: Member, values: Partial<Record<Field, string>>) {
     if (text) await user.type(field(name), text);
   }
 }
-const fillAll = (user: Member, fullname = NAME, mobile = MOBILE, password = PASSWORD) =>
-  fill(user, { fullname, mobile, password });
+const ageBox = () => screen.getByRole("checkbox", { name: "I am 18 or older" });
+/** Fills the three fields and confirms the member's age. */
+async function fillAll(user: Member, fullname = NAME, mobile = MOBILE, password = PASSWORD) {
+  await fill(user, { fullname, mobile, password });
+  await user.press(ageBox());
+}
 
 describe("SignupScreen", () => {
   it("shows the form with its labels, placeholders and links", async () => {
@@ -127,6 +131,31 @@ describe("SignupScreen", () => {
       expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
       expect(messagingDouble.getToken).not.toHaveBeenCalled();
       expect(toastSpy).not.toHaveBeenCalled();
+    });
+
+    it("sends no code until the member confirms being 18 or older", async () => {
+      answer("post", "registerWithOutOtp", { status: true });
+      await openSignup();
+      const user = member();
+      await fill(user, { fullname: NAME, mobile: MOBILE, password: PASSWORD });
+      expect(ageBox()).not.toBeChecked();
+      messagingDouble.getToken.mockClear();
+      await user.press(signUpButton());
+
+      await waitFor(() =>
+        expect(screen.getByTestId("signup-age-error")).toHaveTextContent(
+          "Please confirm that you are 18 or older.",
+        ),
+      );
+      expect(requestsTo("registerWithOutOtp")).toHaveLength(0);
+      expect(messagingDouble.getToken).not.toHaveBeenCalled();
+
+      await user.press(ageBox());
+      expect(ageBox()).toBeChecked();
+      await waitFor(() => expect(screen.queryByTestId("signup-age-error")).toBeNull());
+      await user.press(signUpButton());
+      expect(await screen.findByTestId("verify-otp-screen")).toBeTruthy();
+      expect(requestsTo("registerWithOutOtp")[0].body).not.toHaveProperty("adult");
     });
 
     it.each(["12ab", "91234", "91234567890"])(

@@ -11,6 +11,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { mobileRules, withPushToken } from "./accountSteps";
+import { AgeCheck } from "./AgeCheck";
 import { PasswordField } from "./PasswordField";
 import { PhoneField } from "./PhoneField";
 import { signUpDetails, type SignUpDetails } from "./signUpDetails";
@@ -20,6 +21,7 @@ interface SignupForm {
   fullname: string;
   mobileno: string;
   password: string;
+  adult: boolean;
 }
 
 /** Sent with every sign-up: the form has no referral field. */
@@ -40,7 +42,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
   const [register] = useRegisterWithOutOtpMutation();
   // Messages show from the first failed press on, then follow every change.
   const { control, handleSubmit } = useForm<SignupForm>({
-    defaultValues: { fullname: "", mobileno: "", password: "" },
+    defaultValues: { fullname: "", mobileno: "", password: "", adult: false },
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
@@ -111,6 +113,7 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         autoComplete="new-password"
         textContentType="newPassword"
       />
+      <AgeCheck control={control} name="adult" testID="signup-age" />
       <PrimaryButton
         testID="signup-submit"
         title="SIGN UP"

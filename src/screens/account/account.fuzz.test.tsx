@@ -35,6 +35,7 @@ const forms: [string, SubmitCase][] = [
         type("signup-fullname", "Asha Verma");
         type("signup-mobile", "9876543210");
         type("signup-password", "secret12");
+        fireEvent.press(screen.getByTestId("signup-age"));
       },
       submit: "signup-submit",
       shows: ["signup-screen", "stub-VerifyOtp"],

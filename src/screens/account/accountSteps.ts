@@ -23,5 +23,6 @@ const TEN_DIGITS = /^[0-9]{10}$/;
  */
 export const mobileRules = (required: string | true, format = MOBILE_FORMAT) => ({
   required,
-  validate: (text: string) => text === "" || TEN_DIGITS.test(text) || format,
+  validate: (text: unknown) =>
+    text === "" || (typeof text === "string" && TEN_DIGITS.test(text)) || format,
 });

@@ -32,6 +32,8 @@ interface AccountCase {
   button: { name: string; testID: string };
   /** What the member types, by field label. */
   fields: Record<string, string>;
+  /** Boxes the member ticks, by label. */
+  ticks?: readonly string[];
   /** Where the outcome shows: a notice, or the screen's result dialog. */
   shows: "notice" | "dialog";
   /** The text the member reads after each failure. */
@@ -69,6 +71,7 @@ const CASES: AccountCase[] = [
     button: { name: "SIGN UP", testID: "signup-submit" },
     shows: "notice",
     fields: { "Full Name": "Asha Rao", "Phone Number": MOBILE, Password: "s3cret1" },
+    ticks: ["I am 18 or older"],
     failure: alike(WENT_WRONG),
     success: { status: true, msg: "OTP sent" },
     afterSuccess: async ({ navigation }) => {
@@ -158,6 +161,9 @@ async function typeInto(entry: AccountCase) {
   const user = member();
   for (const [label, text] of Object.entries(entry.fields)) {
     await user.type(inFrame(entry).getByLabelText(label), text);
+  }
+  for (const name of entry.ticks ?? []) {
+    await user.press(inFrame(entry).getByRole("checkbox", { name }));
   }
 }
 

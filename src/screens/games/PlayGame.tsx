@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StackActions, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
@@ -17,6 +17,8 @@ import type { PlayGameBody } from "../../service/games";
 import { bidCheck } from "../../service/moneyChecks";
 import type { Match } from "../../service/records";
 import { useMoneyAction } from "../../service/useMoneyAction";
+import { useCareGuard } from "../care/careGuard";
+import { CARE_TEXTS } from "../care/careTexts";
 
 import { BidBadge } from "./BidBadge";
 import { BidGrid } from "./BidGrid";
@@ -127,6 +129,8 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
     },
   );
 
+  const care = useCareGuard("bid");
+
   const selectDigit = useCallback((digit: string) => setStartDigit(digit), []);
   const withDigits = label === "Jodi" || label === "Patti";
 
@@ -143,13 +147,18 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
       showToast("Error!", `Each bet amount must be between ₹${minBet} and ₹${maxBet}`, "danger");
       return;
     }
-    void run({
+    const body: PlayGameBody = {
       game_id: game.id,
       game_type: "open_game",
       bazi_id: draw.id,
       game: kind,
       bet_detail: entries.map(({ digit, amount }) => ({ digit, amount })),
       noOfBet: entries.length,
+    };
+    // The member's own limits and break on this phone come first; nothing is sent past them.
+    const total = entries.reduce((sum, { amount }) => sum + amount, 0);
+    void care.allows(total).then((allowed) => {
+      if (allowed) void run(body);
     });
   };
 
@@ -223,19 +232,28 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
 
       <View style={styles.bottomBar}>
         <BidTotal sheet={sheet} />
-        <PrimaryButton
-          title="PLAY GAME"
-          onPress={onPlayGame}
-          isLoading={busy}
-          testID="play-game"
-          style={styles.playButton}
-        />
+        <View style={styles.playColumn}>
+          <PrimaryButton
+            title="PLAY GAME"
+            onPress={onPlayGame}
+            isLoading={busy || care.checking}
+            testID="play-game"
+          />
+          <Pressable
+            testID="play-responsibly-link"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate("PlayResponsibly")}
+            style={styles.careLink}
+          >
+            <Text style={styles.careLinkText}>{CARE_TEXTS.sheetLink}</Text>
+          </Pressable>
+        </View>
       </View>
     </>
   );
 }
 
-const BAR_HEIGHT = 84;
+const BAR_HEIGHT = 120;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
@@ -278,5 +296,8 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.surface,
   },
-  playButton: { flex: 1, maxWidth: 200 },
+  playColumn: { flex: 1, maxWidth: 200 },
+  // A finger-sized target around the short link.
+  careLink: { minHeight: 44, alignItems: "center", justifyContent: "center" },
+  careLinkText: { ...FONTS.small, color: COLORS.primaryText, textDecorationLine: "underline" },
 });

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigat
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import type { HomeParamList, TabParamList } from "../../app/navigation";
+import { RealityCheck } from "../care/RealityCheck";
 import { MyBidScreen } from "../results/MyBidScreen";
 import { ResultScreen } from "../results/ResultScreen";
 import { AccountSettings } from "../wallet/AccountSettings";
@@ -15,19 +16,23 @@ const Host = createNativeStackNavigator<HomeParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
+// The reality check counts the time of a signed-in session, whichever screen is in front.
 function MainTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
-    >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="My Bid" component={MyBidScreen} />
-      <Tab.Screen name="Result" component={ResultScreen} />
-      <Tab.Screen name="Contact" component={ContactScreen} />
-      <Tab.Screen name="Profile" component={AccountSettings} />
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        tabBar={renderTabBar}
+      >
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="My Bid" component={MyBidScreen} />
+        <Tab.Screen name="Result" component={ResultScreen} />
+        <Tab.Screen name="Contact" component={ContactScreen} />
+        <Tab.Screen name="Profile" component={AccountSettings} />
+      </Tab.Navigator>
+      <RealityCheck />
+    </>
   );
 }
 

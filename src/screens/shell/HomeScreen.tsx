@@ -12,6 +12,7 @@ import { useGetAppVersionQuery, useGetSliderQuery } from "../../service/content"
 import { useResumeRefreshing } from "../../service/foreground";
 import { useGetAllMatchQuery } from "../../service/games";
 import type { Match } from "../../service/records";
+import { BreakBanner } from "../care/BreakBanner";
 
 import { BannerCarousel } from "./BannerCarousel";
 import { GameCard } from "./GameCard";
@@ -93,6 +94,7 @@ export function HomeScreen() {
         >
           <BannerCarousel banners={banners} />
           <NoticeStrip message={welcome} />
+          <BreakBanner />
           <View style={styles.shortcuts}>
             {shortcuts.map((item) => (
               <OptionItem key={item.id} item={item} />

@@ -9,6 +9,7 @@ import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/account";
+import { CARE_TEXTS } from "../care/careTexts";
 
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
@@ -40,6 +41,12 @@ const historyRows: readonly MenuRowEntry[] = [
 const gameInfoRows: readonly MenuRowEntry[] = [
   { id: "timing", label: "Game Timing", icon: "time-outline", route: "GameTimingScreen" },
   { id: "rules", label: "Game Rules", icon: "book-outline", route: "GameRulesScreen" },
+  {
+    id: "play-responsibly",
+    label: CARE_TEXTS.menuRow,
+    icon: "shield-checkmark-outline",
+    route: "PlayResponsibly",
+  },
 ];
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {

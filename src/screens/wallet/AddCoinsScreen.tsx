@@ -23,6 +23,8 @@ import { NO_SETTINGS } from "../../service/answers/profile";
 import { gatewayOrderCheck, manualDepositCheck } from "../../service/moneyChecks";
 import { useMoneyAction } from "../../service/useMoneyAction";
 import { useCreateImbOrderMutation, useSendReceipt, type ImbOrderBody } from "../../service/wallet";
+import { BreakBanner } from "../care/BreakBanner";
+import { useCareGuard } from "../care/careGuard";
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -58,6 +60,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
 
   const [createImbOrder] = useCreateImbOrderMutation();
   const sendReceipt = useSendReceipt();
+  const care = useCareGuard("deposit");
   const [selected, setSelected] = useState<DepositMethod>("gateway");
   const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
   const { control, handleSubmit, setValue, setError, clearErrors, reset, formState } =
@@ -111,7 +114,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const amountText = useWatch({ control, name: "amount" });
   const entered = amountOf(amountText);
   const amountError = formState.errors.amount?.message;
-  const busy = order.busy || receipt.busy;
+  const busy = order.busy || receipt.busy || care.checking;
   const disabled =
     validateAmount(amountText, minDeposit) !== true || busy || (method === "manual" && !screenshot);
 
@@ -129,14 +132,15 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const setAmount = (text: string) =>
     setValue("amount", text, { shouldValidate: true, shouldDirty: true });
 
-  const onValid = ({ amount, transactionId }: DepositForm) => {
+  // The member's own deposit limit and break on this phone come first; nothing is sent past them.
+  const onValid = async ({ amount, transactionId }: DepositForm) => {
     if (method === "manual") {
       const reference = utrOf(transactionId);
       if ("problem" in reference) {
         setError("transactionId", { type: "validate", message: reference.problem });
         return;
       }
-      if (screenshot) {
+      if (screenshot && (await care.allows(amountOf(amount)))) {
         const parts = { amount: amountOf(amount), mobile, transactionId: reference.utr };
         void receipt.run({ ...parts, image: screenshot });
       }
@@ -146,6 +150,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       showToast("Error!", "Mobile number not found", "danger");
       return;
     }
+    if (!(await care.allows(amountOf(amount)))) return;
     void order.run({ mobile_no: mobile, amount: amountOf(amount) });
   };
 
@@ -162,6 +167,8 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       showToast("Error!", check, "danger");
       return;
     }
+    // The payment itself goes from the UPI app: the limit and a break are checked before it.
+    if (!(await care.allows(entered))) return;
     const link = upiPayLink({ upiId: options.upiId, amount: entered, minDeposit, mobile });
     if (!link || !(await openUpiApp(link))) showToast("Error!", NO_UPI_APP, "danger");
   };
@@ -189,7 +196,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
             />
           ) : null}
 
-          {manual ? (
+          <BreakBanner />
+          {/* Nothing to pay with during a break: a payment made then could not be sent in. */}
+          {manual && !care.paused ? (
             <ScanCard
               qrCode={options.qrCode}
               upiId={options.upiId}

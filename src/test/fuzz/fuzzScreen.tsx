@@ -78,6 +78,7 @@ const everyRoute: Record<keyof RootStackParamList, true> = {
   Notifications: true,
   WithdrawHistory: true,
   Profile: true,
+  PlayResponsibly: true,
   PaymentCallbackHandler: true,
 };
 const routeNames = Object.keys(everyRoute) as (keyof RootStackParamList)[];

@@ -1,0 +1,159 @@
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+import { StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { showToast } from "../../common/toast";
+import { FormField } from "../../components/FormField";
+
+import { CareButton } from "./CareButton";
+import { careCard } from "./careCard";
+import {
+  MAX_LIMIT,
+  cancelPending,
+  changeLimit,
+  type CareRecord,
+  type Limit,
+  type LimitChange,
+  type LimitName,
+} from "./careRules";
+import { careStore } from "./careStore";
+import { CARE_TEXTS, careText } from "./careTexts";
+
+const AMOUNT_MAX_LENGTH = 8;
+const digitsOnly = (text: string) => text.replace(/\D/g, "");
+
+function validateAmount(text: string): string | true {
+  const amount = text === "" ? 0 : Number.parseInt(text, 10);
+  if (!(amount >= 1)) return CARE_TEXTS.limitInvalid;
+  if (amount > MAX_LIMIT) return CARE_TEXTS.limitTooHigh;
+  return true;
+}
+
+interface LimitRowProps {
+  name: LimitName;
+  limit: Limit;
+  member: string;
+}
+
+/** One limit: what holds now, a raise or removal that waits, and the means to change both. */
+export function LimitRow({ name, limit, member }: LimitRowProps) {
+  const label = CARE_TEXTS.limitNames[name];
+  const { control, handleSubmit, reset } = useForm<{ amount: string }>({
+    defaultValues: { amount: "" },
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+  const [saving, setSaving] = useState(false);
+
+  const save = async (change: (record: CareRecord, at: number) => CareRecord) => {
+    if (saving) return false;
+    setSaving(true);
+    try {
+      const saved = await careStore.change(member, change);
+      if (!saved) showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
+      return saved;
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const setLimit = async (value: number | null) => {
+    const outcome: { change: LimitChange } = { change: "none" };
+    const saved = await save((record, at) => {
+      const next = changeLimit(record, name, value, at);
+      outcome.change = next.change;
+      return next.record;
+    });
+    if (!saved) return;
+    reset({ amount: "" });
+    const waiting = careStore.getState().record.limits[name].pending;
+    if (outcome.change === "later" && waiting) {
+      showToast("Success!", careText.pendingLimit(waiting.value, waiting.from), "success");
+    } else if (outcome.change === "now") {
+      showToast("Success!", careText.limitSaved(label, value), "success");
+    } else {
+      showToast("Error!", CARE_TEXTS.limitUnchanged, "danger");
+    }
+  };
+
+  const cancel = async () => {
+    if (await save((record, at) => cancelPending(record, name, at))) {
+      showToast("Success!", CARE_TEXTS.changeCancelled, "success");
+    }
+  };
+
+  const { pending } = limit;
+  const removable = limit.value !== null && !(pending && pending.value === null);
+  return (
+    <View style={styles.row} testID={`limit-${name}`}>
+      <View style={styles.head}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={`limit-${name}-value`}>
+          {careText.limitNow(limit.value)}
+        </Text>
+      </View>
+      {pending ? (
+        <View style={styles.pending}>
+          <Text style={styles.pendingText} testID={`limit-${name}-pending`}>
+            {careText.pendingLimit(pending.value, pending.from)}
+          </Text>
+          <CareButton
+            label={CARE_TEXTS.cancelChange}
+            outlined
+            disabled={saving}
+            onPress={() => void cancel()}
+            testID={`limit-${name}-cancel`}
+          />
+        </View>
+      ) : null}
+      <View style={styles.form}>
+        <View style={styles.field}>
+          <FormField
+            variant="dark"
+            control={control}
+            name="amount"
+            rules={{ validate: validateAmount }}
+            transform={digitsOnly}
+            testID={`limit-${name}-input`}
+            accessibilityLabel={label}
+            placeholder={CARE_TEXTS.limitPlaceholder}
+            keyboardType="number-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+          />
+        </View>
+        <CareButton
+          label={CARE_TEXTS.save}
+          disabled={saving}
+          onPress={() => void handleSubmit(({ amount }) => setLimit(Number.parseInt(amount, 10)))()}
+          testID={`limit-${name}-save`}
+        />
+      </View>
+      {removable ? (
+        <CareButton
+          label={CARE_TEXTS.removeLimit}
+          outlined
+          disabled={saving}
+          onPress={() => void setLimit(null)}
+          testID={`limit-${name}-remove`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    gap: SIZES.base,
+    paddingTop: SIZES.gap,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  head: { flexDirection: "row", justifyContent: "space-between", gap: SIZES.base },
+  label: { ...FONTS.body, ...FONTS.bold, flex: 1, color: COLORS.text },
+  value: { ...FONTS.body, ...FONTS.bold, color: COLORS.text },
+  pending: { gap: SIZES.base },
+  pendingText: { ...careCard.note, color: COLORS.warning },
+  form: { flexDirection: "row", alignItems: "flex-start", gap: SIZES.base },
+  field: { flex: 1 },
+});

@@ -1,0 +1,78 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { showToast } from "../../common/toast";
+
+import { careCard } from "./careCard";
+import { REALITY_CHOICES, type RealityMinutes } from "./careRules";
+import { careStore } from "./careStore";
+import { CARE_TEXTS } from "./careTexts";
+
+interface RealityChoiceProps {
+  chosen: RealityMinutes;
+  member: string;
+}
+
+/** How often the reality check comes up: every 30, 60 or 120 minutes in the app, or never. */
+export function RealityChoice({ chosen, member }: RealityChoiceProps) {
+  const [saving, setSaving] = useState(false);
+  const choose = async (minutes: RealityMinutes) => {
+    if (saving || minutes === chosen) return;
+    setSaving(true);
+    const saved = await careStore.change(member, (record) => ({
+      ...record,
+      realityMinutes: minutes,
+    }));
+    setSaving(false);
+    if (!saved) showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
+  };
+  return (
+    <View style={careCard.card} testID="care-reality">
+      <Text style={careCard.title} accessibilityRole="header">
+        {CARE_TEXTS.realityTitle}
+      </Text>
+      <Text style={careCard.note}>{CARE_TEXTS.realityNote}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {REALITY_CHOICES.map((minutes) => {
+          const on = minutes === chosen;
+          return (
+            <Pressable
+              key={minutes}
+              testID={`care-reality-${minutes}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on, disabled: saving }}
+              aria-checked={on}
+              disabled={saving}
+              onPress={() => void choose(minutes)}
+              style={[styles.choice, on && styles.chosen]}
+            >
+              <Text style={[styles.text, on && styles.chosenText]}>
+                {CARE_TEXTS.realityChoices[minutes]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: "row", flexWrap: "wrap", gap: SIZES.base },
+  choice: {
+    flexGrow: 1,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: SIZES.base,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  chosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+  text: { ...FONTS.small, color: COLORS.text },
+  chosenText: { ...FONTS.bold, color: COLORS.white },
+});

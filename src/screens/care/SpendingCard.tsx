@@ -1,0 +1,95 @@
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
+import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { QueryState } from "../../components/QueryState";
+import { moneyByDay, type DayMoney } from "../../service/answers/spending";
+import { useActivitySince } from "../../service/spendingReads";
+
+import { careCard } from "./careCard";
+import { careStore } from "./careStore";
+import { CARE_TEXTS, careText, rupees, signedRupees } from "./careTexts";
+import { NetChart } from "./NetChart";
+
+const CHART_DAYS = 7;
+
+function total(days: readonly DayMoney[]): DayMoney {
+  return days.reduce((sum, day) => ({ bid: sum.bid + day.bid, won: sum.won + day.won }), {
+    bid: 0,
+    won: 0,
+  });
+}
+
+function FiguresRow({ id, label, money }: { id: string; label: string; money: DayMoney }) {
+  const net = money.won - money.bid;
+  return (
+    <View
+      testID={`care-${id}`}
+      style={styles.row}
+      accessible
+      accessibilityLabel={careText.spendingLine(label, money.bid, money.won)}
+    >
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.figure}>{rupees(money.bid)}</Text>
+      <Text style={styles.figure}>{rupees(money.won)}</Text>
+      <Text style={[styles.figure, net < 0 ? styles.loss : net > 0 ? styles.gain : null]}>
+        {signedRupees(net)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Today's and this week's bids, wins and net, and the net of the last seven days, from the
+ * member's activity ledger on the service, in India's days (weeks from Monday).
+ */
+export function SpendingCard() {
+  // The days as they stood when the screen opened; a screen left open past midnight keeps them.
+  const [today] = useState(() => istDay(careStore.now()));
+  const firstDay = today - (CHART_DAYS - 1);
+  const activity = useActivitySince(istDayStart(firstDay));
+  const days = activity.data ? moneyByDay(activity.data, firstDay, today) : null;
+  const week = days ? total(days.slice(weekStartDay(today) - firstDay)) : null;
+
+  return (
+    <View style={careCard.card}>
+      <Text style={careCard.title} accessibilityRole="header">
+        {CARE_TEXTS.spendingTitle}
+      </Text>
+      <QueryState
+        query={activity}
+        testID="care-spending"
+        failure={{ text: CARE_TEXTS.spendingFailed }}
+        style={styles.frame}
+      >
+        {days && week ? (
+          <>
+            <View style={styles.row} importantForAccessibility="no-hide-descendants">
+              <Text style={styles.rowLabel} />
+              <Text style={styles.head}>{CARE_TEXTS.bids}</Text>
+              <Text style={styles.head}>{CARE_TEXTS.wins}</Text>
+              <Text style={styles.head}>{CARE_TEXTS.net}</Text>
+            </View>
+            <FiguresRow id="today" label={CARE_TEXTS.today} money={days.at(-1) ?? total([])} />
+            <FiguresRow id="week" label={CARE_TEXTS.thisWeek} money={week} />
+            <Text style={styles.chartTitle}>{CARE_TEXTS.chartTitle}</Text>
+            <Text style={careCard.note}>{CARE_TEXTS.chartHint}</Text>
+            <NetChart days={days} firstDay={firstDay} />
+          </>
+        ) : null}
+      </QueryState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: "auto" },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 6, gap: SIZES.base },
+  rowLabel: { ...FONTS.body, flex: 1.3, color: COLORS.text },
+  head: { ...FONTS.caption, flex: 1, textAlign: "right", color: COLORS.muted },
+  figure: { ...FONTS.body, ...FONTS.bold, flex: 1, textAlign: "right", color: COLORS.text },
+  gain: { color: COLORS.success },
+  loss: { color: COLORS.dangerText },
+  chartTitle: { ...FONTS.body, ...FONTS.bold, color: COLORS.text, marginTop: SIZES.gap },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useRef, useState } from "react";
+import { useStore } from "react-redux";
+
+import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
+import { showToast } from "../../common/toast";
+import { depositedOn, moneyByDay } from "../../service/answers/spending";
+import { useGetProfileQuery } from "../../service/account";
+import { readActivitySince, readDepositsSince } from "../../service/spendingReads";
+import type { AppDispatch, AppStore } from "../../service/store";
+
+import { limitRefusal, onBreak } from "./careRules";
+import { careStore } from "./careStore";
+import { CARE_TEXTS, careText } from "./careTexts";
+import { useCare } from "./useCare";
+
+export type GuardKind = "bid" | "deposit";
+
+/**
+ * Why `amount` more of `kind` may not go out for `member` now, or null when it may: a break,
+ * or a limit it would pass. With no limit set nothing is read; with one, what was spent is read
+ * anew from the ledgers, and a read that fails refuses: a limit never fails open.
+ */
+export async function careRefusal(
+  kind: GuardKind,
+  member: string,
+  amount: number,
+  dispatch: AppDispatch,
+): Promise<string | null> {
+  if (!member) return CARE_TEXTS.couldNotCheck;
+  const record = await careStore.refresh(member);
+  if (!record) return CARE_TEXTS.couldNotCheck;
+  const now = careStore.now();
+  if (onBreak(record, now)) return careText.breakRefusal(record.breakUntil);
+  const today = istDay(now);
+  const { dailyBid, weeklyBid, dailyDeposit } = record.limits;
+  const startedAt = Date.now();
+  if (kind === "deposit") {
+    if (dailyDeposit.value === null) return null;
+    const entries = await readDepositsSince(dispatch, istDayStart(today), startedAt);
+    if (!entries) return CARE_TEXTS.couldNotCheck;
+    const refusal = limitRefusal(
+      dailyDeposit.value,
+      null,
+      { today: depositedOn(entries, today), week: 0 },
+      amount,
+    );
+    return refusal && careText.limitRefusal("deposit", "daily", refusal.value, refusal.left);
+  }
+  if (dailyBid.value === null && weeklyBid.value === null) return null;
+  const firstDay = weeklyBid.value === null ? today : weekStartDay(today);
+  const entries = await readActivitySince(dispatch, istDayStart(firstDay), startedAt);
+  if (!entries) return CARE_TEXTS.couldNotCheck;
+  const days = moneyByDay(entries, firstDay, today);
+  const spent = {
+    today: days.at(-1)?.bid ?? 0,
+    week: days.reduce((sum, day) => sum + day.bid, 0),
+  };
+  const refusal = limitRefusal(dailyBid.value, weeklyBid.value, spent, amount);
+  return refusal && careText.limitRefusal("bid", refusal.limit, refusal.value, refusal.left);
+}
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/**
+ * The check a bid or a deposit passes on this phone before it is sent, or before a payment
+ * starts. `allows` says whether it may go, and tells the member why not; `checking` is for the
+ * button's spinner, and a press while a check runs is turned away.
+ */
+export function useCareGuard(kind: GuardKind) {
+  const store = useAppStore();
+  const member = useGetProfileQuery().data?.member?.mobile_no ?? "";
+  const { record, now } = useCare();
+  const [checking, setChecking] = useState(false);
+  const inFlight = useRef(false);
+  const allows = useCallback(
+    async (amount: number): Promise<boolean> => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setChecking(true);
+      try {
+        const refusal = await careRefusal(kind, member, amount, store.dispatch).catch(
+          () => CARE_TEXTS.couldNotCheck,
+        );
+        if (refusal !== null) showToast("Error!", refusal, "danger", { long: true });
+        return refusal === null;
+      } finally {
+        inFlight.current = false;
+        setChecking(false);
+      }
+    },
+    [kind, member, store],
+  );
+  /** On a break now, as far as this phone knows: a screen shows nothing to pay with meanwhile. */
+  const paused = record !== undefined && onBreak(record, now);
+  return { allows, checking, paused };
+}
