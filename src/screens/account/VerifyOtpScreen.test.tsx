@@ -250,6 +250,7 @@ describe("a new code", () => {
     await user.type(form.getByLabelText("Full Name"), DETAILS.fullname);
     await user.type(form.getByLabelText("Phone Number"), MOBILE);
     await user.type(form.getByLabelText("Password"), DETAILS.password);
+    await user.press(form.getByRole("checkbox", { name: "I am 18 or older" }));
     await user.press(screen.getByRole("button", { name: "SIGN UP" }));
     await screen.findByTestId("verify-otp-screen");
     return { ...view, user };

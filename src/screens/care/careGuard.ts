@@ -3,8 +3,8 @@ import { useStore } from "react-redux";
 
 import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
 import { showToast } from "../../common/toast";
-import { depositedOn, moneyByDay } from "../../service/answers/spending";
 import { useGetProfileQuery } from "../../service/account";
+import { depositedOn, moneyByDay } from "../../service/answers/spending";
 import { readActivitySince, readDepositsSince } from "../../service/spendingReads";
 import type { AppDispatch, AppStore } from "../../service/store";
 
