@@ -37,7 +37,8 @@ for (const viewport of [
     await expect(pageSplash.getByRole("heading")).toHaveText("PLAY.ENJOY.WIN");
     // the page's own first paint, in public/index.html
     const painted = await boxes(pageSplash.locator(".logo-frame"), pageSplash.getByRole("heading"));
-    if (viewport.width === 390) await snap(page, "first-paint");
+    // no script runs yet, so no language of the member's: the page paints the brand's own words
+    if (viewport.width === 390) await snap(page, "first-paint", { languages: [] });
 
     releaseScripts();
     await expect(page.getByTestId("splash-screen")).toBeVisible();

@@ -20,7 +20,9 @@ test("a notice asked for while the last one slides away stays up", async ({ page
   await page.clock.runFor(225 + 1_000 + 100);
   await field(page, "Mobile Number").fill(member.mobile);
   await page.getByRole("button", { name: "SEND OTP" }).click();
-  await expect(page.getByRole("button", { name: "VERIFY & RESET" })).toBeVisible();
+  await expect(page.getByText("OTP sent to your registered mobile number")).toBeAttached();
+  // the new notice's way in; the next screen, too, shows once its fallback has had 300 ms
   await page.clock.runFor(300);
+  await expect(page.getByRole("button", { name: "VERIFY & RESET" })).toBeVisible();
   await expect(page.getByText("OTP sent to your registered mobile number")).toBeVisible();
 });

@@ -30,7 +30,9 @@ test("a new member signs up, confirms the code, and signs in again with the new 
   await field(page, "Phone Number").fill(mobile);
   await field(page, "Password").fill("12345");
   await page.getByRole("button", { name: "SIGN UP" }).click();
-  await expect(page.getByRole("alert")).toHaveText("Minimum 6 characters required");
+  await expect(
+    page.getByRole("alert").filter({ hasText: "Minimum 6 characters required" }),
+  ).toBeVisible();
   await snap(page, "signup-short-password");
   await field(page, "Password").fill(password);
   await expect(page.getByText("Minimum 6 characters required")).toBeHidden();

@@ -39,6 +39,7 @@ test("a code that never arrived can be sent again after 30 s", async ({ page, re
   await field(page, "Full Name").fill("Patient Member");
   await field(page, "Phone Number").fill(mobile);
   await field(page, "Password").fill("patient-1");
+  await page.getByRole("checkbox", { name: "I am 18 or older" }).click();
   await page.getByRole("button", { name: "SIGN UP" }).click();
 
   await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
