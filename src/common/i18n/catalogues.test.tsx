@@ -1,49 +1,17 @@
 import { screen, userEvent } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 
 import { openSignedIn } from "../../screens/shell/shellTestKit";
+import { baseOf, catalogues, keysOnScreen, PLURAL, textsOf } from "../../test/catalogueTexts";
 import { answerSignedOut, appVersionAnswer } from "../../test/fixtures";
 import { answer } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
-import { NAMESPACES, type Namespace } from "./catalogues";
-import bnAccount from "./catalogues/bn.account.json";
-import bnSignedIn from "./catalogues/bn.signedIn.json";
-import bnStart from "./catalogues/bn.start.json";
-import enAccount from "./catalogues/en.account.json";
-import enSignedIn from "./catalogues/en.signedIn.json";
-import enStart from "./catalogues/en.start.json";
-import hiAccount from "./catalogues/hi.account.json";
-import hiSignedIn from "./catalogues/hi.signedIn.json";
-import hiStart from "./catalogues/hi.start.json";
+import { NAMESPACES } from "./catalogues";
 
-import { chooseLanguage, LANGUAGES, type Language } from ".";
+import { chooseLanguage, LANGUAGES } from ".";
 
-type Catalogue = { [key: string]: string | Catalogue };
-
-const catalogues: Record<Language, Record<Namespace, Catalogue>> = {
-  en: { start: enStart, account: enAccount, signedIn: enSignedIn },
-  bn: { start: bnStart, account: bnAccount, signedIn: bnSignedIn },
-  hi: { start: hiStart, account: hiAccount, signedIn: hiSignedIn },
-};
-
-/** Every text of a catalogue by its key path ("login.welcome"). */
-function textsOf(catalogue: Catalogue, prefix = ""): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(catalogue)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === "string") texts.set(path, value);
-    else textsOf(value, path).forEach((text, inner) => texts.set(inner, text));
-  }
-  return texts;
-}
-
-const PLURAL = /_(zero|one|two|few|many|other)$/;
 const placeholders = (text: string) =>
   [...text.matchAll(/{{\s*([^,}\s]+)/g)].map((m) => m[1]).sort();
-
-/** The key of a text, its plural form left out ("bids_one" and "bids_other" are "bids"). */
-const baseOf = (key: string) => key.replace(PLURAL, "");
 
 const otherLanguages = LANGUAGES.filter((language) => language !== "en");
 const cases = NAMESPACES.flatMap((part) =>
@@ -83,29 +51,6 @@ describe("the catalogues", () => {
   });
 });
 
-const allKeys = new Set(
-  NAMESPACES.flatMap((part) => [...textsOf(catalogues.en[part]).keys()]).flatMap((key) => [
-    key,
-    baseOf(key),
-  ]),
-);
-
-/** Every text a member sees or hears on the screen: the texts, labels and placeholders. */
-function shownTexts(): string[] {
-  const root = screen.UNSAFE_root as ReactTestInstance;
-  const texts: string[] = [];
-  for (const node of root.findAll(() => true, { deep: true })) {
-    for (const value of Object.values(node.props)) {
-      if (typeof value === "string") texts.push(value);
-    }
-    if (typeof node.props.children === "string") texts.push(node.props.children);
-  }
-  return texts;
-}
-
-/** What a key of the catalogues would look like on screen in place of its text. */
-const looksLikeKey = (text: string) => allKeys.has(text) || /^(start|account|signedIn):/.test(text);
-
 describe.each(otherLanguages)("the screens in %s", (language) => {
   beforeEach(async () => {
     await chooseLanguage(language);
@@ -116,7 +61,7 @@ describe.each(otherLanguages)("the screens in %s", (language) => {
     answerSignedOut();
     renderWithApp();
     await screen.findByTestId("login-form");
-    expect(shownTexts().filter(looksLikeKey)).toEqual([]);
+    expect(keysOnScreen()).toEqual([]);
 
     const own = textsOf(catalogues[language].start);
     expect(screen.getByText(own.get("login.welcome")!)).toBeTruthy();
@@ -129,14 +74,14 @@ describe.each(otherLanguages)("the screens in %s", (language) => {
     await user.type(screen.getByTestId("login-password"), "secret");
     await user.press(screen.getByTestId("login-submit"));
     expect(await screen.findByText(own.get("login.refused")!)).toBeTruthy();
-    expect(shownTexts().filter(looksLikeKey)).toEqual([]);
+    expect(keysOnScreen()).toEqual([]);
   });
 
   it("show no key in place of a text in the account menu", async () => {
     await openSignedIn();
     await userEvent.setup().press(screen.getByTestId("header-left"));
     await screen.findByTestId("menu-scroll");
-    expect(shownTexts().filter(looksLikeKey)).toEqual([]);
+    expect(keysOnScreen()).toEqual([]);
     expect(
       screen.getByText(textsOf(catalogues[language].signedIn).get("menu.language")!),
     ).toBeTruthy();
