@@ -66,5 +66,5 @@ test("a first visit fetches the logo once, for the page's first paint and the lo
   await expect(page.getByRole("button", { name: "LOGIN" })).toBeEnabled();
   // a picture without a name of its own (the heading beside it says "Velmora")
   await expect(page.getByTestId("login-logo")).toBeVisible();
-  expect(pictures).toEqual(["/logo.png"]);
+  expect(pictures).toEqual(["/logo.webp"]);
 });

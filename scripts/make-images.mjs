@@ -4,6 +4,7 @@
 // Shapes are signed-distance functions on a 100-unit design grid; the edge coverage comes from the
 // distance, which gives clean anti-aliasing at every size without supersampling.
 
+import { spawnSync } from "node:child_process";
 import { writeFileSync, mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -495,7 +496,9 @@ const jobs = [
   // public/: the web page's first paint shows it by its own address before the app's script
   // has arrived, and the app's screens show that same file (src/common/logo.web.ts). Three
   // times the login screen's 96 points, the size it is fetched for before the first screen.
-  ["logo.png", () => logo(288), { dir: path.join(ROOT, "public") }],
+  // The web shows its WebP form (public/logo.webp, a quarter of the bytes), written by Debian's
+  // cwebp (package webp) when it is installed.
+  ["logo.png", () => logo(288), { dir: path.join(ROOT, "public"), webp: "logo.webp" }],
   ["icon.png", () => appIcon(1024), { opaque: true }],
   // also the web page's icon (see icoOf)
   ["favicon.png", () => favicon(48), { ico: path.join("public", "favicon.ico") }],
@@ -575,6 +578,25 @@ function icoOf(png, size) {
   return Buffer.concat([head, png]);
 }
 
+/** The picture as a WebP beside it, by cwebp: near-lossless colour, exact alpha. */
+function webpOf(png, webp) {
+  const made = spawnSync("cwebp", [
+    "-quiet",
+    "-q",
+    "90",
+    "-m",
+    "6",
+    "-alpha_q",
+    "100",
+    png,
+    "-o",
+    webp,
+  ]);
+  if (made.error || made.status !== 0) {
+    console.warn(`${path.basename(webp)}: not written (install Debian's webp for cwebp)`);
+  }
+}
+
 mkdirSync(OUT, { recursive: true });
 const only = process.argv.slice(2);
 let total = 0;
@@ -583,6 +605,7 @@ for (const [name, make, options] of jobs) {
   const png = make().toPng(options);
   writeFileSync(path.join(options?.dir ?? OUT, name), png);
   if (options?.ico) writeFileSync(path.join(ROOT, options.ico), icoOf(png, png.readUInt32BE(16)));
+  if (options?.webp) webpOf(path.join(options.dir, name), path.join(options.dir, options.webp));
   total += png.length;
   console.log(`${name.padEnd(16)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`);
 }

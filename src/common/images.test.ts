@@ -37,7 +37,11 @@ describe("images", () => {
 
   it("gives the web the logo by the address the page's first paint loads, at its own size", () => {
     const { width, height } = pngInfo("public/logo.png");
-    expect(webLogo).toEqual({ uri: "/logo.png", width, height });
+    // a WebP with alpha starts RIFF....WEBPVP8X; the canvas size less one, 24 bits each
+    const webp = readFileSync(path.join(root, "public", "logo.webp"));
+    expect([webp.subarray(0, 4), webp.subarray(8, 16)].map(String)).toEqual(["RIFF", "WEBPVP8X"]);
+    expect([webp.readUIntLE(24, 3) + 1, webp.readUIntLE(27, 3) + 1]).toEqual([width, height]);
+    expect(webLogo).toEqual({ uri: "/logo.webp", width, height });
   });
 
   it("gives the web page favicon.png as its icon, in a one-picture ICO file", () => {
