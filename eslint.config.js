@@ -35,6 +35,15 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/consistent-type-imports": "error",
+      // react-native-web is patched without them (patches/react-native-web+0.21.4.patch.md)
+      "no-restricted-properties": [
+        "error",
+        ...["FlatList", "SectionList"].map((property) => ({
+          object: "Animated",
+          property,
+          message: `On the web Animated has no ${property}: use Animated.createAnimatedComponent(${property}).`,
+        })),
+      ],
     },
   },
   {
