@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from "react-native";
-import Svg, { Line, Rect } from "react-native-svg";
 
 import { weekdayName } from "../../common/indiaTime";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
@@ -7,12 +6,10 @@ import type { DayMoney } from "../../service/answers/spending";
 
 import { careText } from "./careTexts";
 
-// The drawing's own units: one column of 10 per day, the zero line across the middle.
-const COLUMN = 10;
-const HEIGHT = 100;
-const ZERO = HEIGHT / 2;
-const REACH = ZERO - 4;
-const BAR = 6;
+// A column per day, the zero line across the middle; a bar reaches at most 46% of the height
+// from it, and is 60% of its column wide.
+const HEIGHT = 120;
+const REACH = 46;
 
 interface NetChartProps {
   /** Seven days, the oldest first. */
@@ -31,34 +28,25 @@ export function NetChart({ days, firstDay }: NetChartProps) {
   return (
     <View testID="care-chart" accessible accessibilityRole="image" accessibilityLabel={summary}>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Svg
-          width="100%"
-          height={120}
-          viewBox={`0 0 ${COLUMN * nets.length} ${HEIGHT}`}
-          preserveAspectRatio="none"
-        >
-          <Line
-            x1={0}
-            y1={ZERO}
-            x2={COLUMN * nets.length}
-            y2={ZERO}
-            stroke={COLORS.muted}
-            strokeWidth={0.5}
-          />
+        <View style={styles.plot}>
+          <View style={styles.zero} />
           {nets.map((net, i) => {
             const reach = Math.max((Math.abs(net) / largest) * REACH, net === 0 ? 0 : 1);
             return (
-              <Rect
-                key={firstDay + i}
-                x={i * COLUMN + (COLUMN - BAR) / 2}
-                y={net >= 0 ? ZERO - reach : ZERO}
-                width={BAR}
-                height={reach}
-                fill={net >= 0 ? COLORS.success : COLORS.danger}
-              />
+              <View key={firstDay + i} style={styles.column}>
+                <View
+                  style={[
+                    styles.bar,
+                    net >= 0
+                      ? { bottom: "50%", backgroundColor: COLORS.success }
+                      : { top: "50%", backgroundColor: COLORS.danger },
+                    { height: `${reach}%` },
+                  ]}
+                />
+              </View>
             );
           })}
-        </Svg>
+        </View>
         <View style={styles.days}>
           {nets.map((_net, i) => (
             <Text key={firstDay + i} style={styles.day}>
@@ -72,6 +60,17 @@ export function NetChart({ days, firstDay }: NetChartProps) {
 }
 
 const styles = StyleSheet.create({
+  plot: { height: HEIGHT, flexDirection: "row" },
+  zero: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "50%",
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.muted,
+  },
+  column: { flex: 1 },
+  bar: { position: "absolute", left: "20%", right: "20%" },
   days: { flexDirection: "row", marginTop: SIZES.base / 2 },
   day: { ...FONTS.caption, flex: 1, textAlign: "center", color: COLORS.muted },
 });
