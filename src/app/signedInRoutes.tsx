@@ -7,6 +7,7 @@ import { PlayGame } from "../screens/games/PlayGame";
 import { BidHistoryScreen } from "../screens/results/BidHistoryScreen";
 import { ResultHistoryScreen } from "../screens/results/ResultHistoryScreen";
 import { BottomTabs } from "../screens/shell/BottomTabs";
+import { CustomDrawer } from "../screens/shell/CustomDrawer";
 import { MenuScreen } from "../screens/shell/MenuScreen";
 import { NotificationsScreen } from "../screens/shell/NotificationsScreen";
 import { AccountSettings } from "../screens/wallet/AccountSettings";
@@ -23,7 +24,8 @@ import { route, type RouteEntry } from "./routeEntry";
 // Everything only a signed-in member sees. The web build loads this module as a separate
 // script (see signedInScreens.web.ts), so the login screen does not wait for it.
 
-export { BottomTabs };
+// the drawer's content too, on the web (see ../screens/shell/drawerContent.web.ts)
+export { BottomTabs, CustomDrawer };
 
 /** Shown once the profile carries member data. The two ledger routes mount each other's
  * namesake on purpose: screens navigate by route name. */

@@ -1,17 +1,12 @@
-import { lazyModule } from "../../app/lazyModule";
-import { loadTexts } from "../../common/i18n";
+import { loadSignedInScreens, signedInScreensNow } from "../../app/signedInScreens";
 
 import type * as Content from "./CustomDrawer";
 
-export type DrawerContentModule = typeof Content;
+export type DrawerContentModule = Pick<typeof Content, "CustomDrawer">;
 
-// On the web the drawer's content, with its icon font, is a script of its own, fetched when
-// the drawer first opens: the login screen's first load needs neither. It may open before a
-// sign-in, so its texts (those of the signed-in screens) come with it.
-const content = lazyModule(async () => {
-  const [module] = await Promise.all([import("./CustomDrawer"), loadTexts("signedIn")]);
-  return module;
-});
-
-export const drawerContentNow = content.now;
-export const loadDrawerContent = content.load;
+// On the web the drawer's content comes with the signed-in screens' script (and their texts),
+// fetched while the splash or the login screen shows: the login screen's first load needs
+// neither. One script for both, so the bundler has no modules the two share to put in a
+// script of their own that every first load would fetch.
+export const drawerContentNow = (): DrawerContentModule | undefined => signedInScreensNow();
+export const loadDrawerContent = (): Promise<DrawerContentModule> => loadSignedInScreens();
