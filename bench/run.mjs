@@ -294,7 +294,18 @@ function judge(figure) {
             : typicalRatio <= figure.aim.maxRatio;
   // a floor of its own (a score), not held against a reference
   const floorMet = figure.aim?.min === undefined ? aimMet : figure.value >= figure.aim.min;
-  const judged = { ...figure, typicalRatio, aimMet: figure.value === null ? null : floorMet };
+  // CI may hold a line of its own above an aim not yet met (`ciMaxRatio`), so the figure
+  // cannot grow unnoticed meanwhile
+  const aimInBudget =
+    figure.aim?.ciMaxRatio === undefined || typicalRatio === null
+      ? floorMet
+      : typicalRatio <= figure.aim.ciMaxRatio;
+  const judged = {
+    ...figure,
+    typicalRatio,
+    aimMet: figure.value === null ? null : floorMet,
+    aimInBudget: figure.value === null ? null : aimInBudget,
+  };
   if (figure.value === null) return { ...judged, ratio: null, ok: false, inBudget: false };
   const ratio = figure.reference > 0 ? figure.value / figure.reference : null;
   const ok = meets(figure.target, figure.value, figure.reference, ratio);
@@ -325,10 +336,10 @@ function showAim(f) {
       ? `<= ${show(f.aim.max, f.unit)}`
       : f.aim.minRatio !== undefined
         ? `>= ${f.aim.minRatio}x reference`
-        : `<= ${f.aim.maxRatio}x typical${f.aim.enforced ? " (CI)" : ""}`;
+        : `<= ${f.aim.maxRatio}x typical${f.aim.ciMaxRatio ? ` (CI: ${f.aim.ciMaxRatio}x)` : f.aim.enforced ? " (CI)" : ""}`;
   if (f.aim.min !== undefined) return floor(f);
   if (f.aimMet === null) return bound;
-  return `${bound}: ${f.aimMet ? "met" : "not yet"}`;
+  return `${bound}: ${f.aimMet ? "met" : f.aimInBudget ? "not yet (in CI line)" : "not yet"}`;
 }
 
 /** The first line of an error, short enough for a table cell. */
@@ -634,7 +645,9 @@ async function main() {
   const over = figures.filter(
     (f) =>
       !f.reportOnly &&
-      (f.value === null || (f.target && !f.inBudget) || (f.aim?.enforced && f.aimMet !== true)),
+      (f.value === null ||
+        (f.target && !f.inBudget) ||
+        (f.aim?.enforced && f.aimInBudget !== true)),
   );
   if (options.check && over.length > 0) {
     console.error(`Over budget or not measured: ${over.map((f) => f.name).join("; ")}`);
