@@ -5,7 +5,8 @@ import { AppState, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { appLock, useAppLock } from "../common/appLock";
 import { lockOffered } from "../common/deviceLock";
-import { COLORS, FONTS, SIZES, appName } from "../common/theme";
+import { useTranslation } from "../common/i18n";
+import { COLORS, FONTS, SIZES } from "../common/theme";
 import { PrimaryButton } from "../components/PrimaryButton";
 import { useLogout } from "../screens/shell/useLogout";
 import { useAppDispatch } from "../service/store";
@@ -78,17 +79,18 @@ function DeviceLock({ children }: { children: ReactNode }) {
 }
 
 function LockScreen({ waiting, onUnlock }: { waiting: boolean; onUnlock: () => void }) {
+  const { t } = useTranslation();
   // The gate brings the login screen up by itself once the member is signed out.
-  const logout = useLogout("You have logged out successfully", () => undefined);
+  const logout = useLogout(t("app.loggedOut"), () => undefined);
   return (
     <View style={styles.cover} testID="app-lock">
       <Ionicons name="lock-closed" size={48} color={COLORS.primary} />
       <Text style={styles.title} accessibilityRole="header">
-        {appName} is locked
+        {t("app.locked")}
       </Text>
-      <Text style={styles.line}>Unlock with your fingerprint, face or screen lock.</Text>
+      <Text style={styles.line}>{t("app.unlockHow")}</Text>
       <PrimaryButton
-        title="Unlock"
+        title={t("app.unlock")}
         testID="app-lock-unlock"
         onPress={onUnlock}
         isLoading={waiting}
@@ -97,13 +99,13 @@ function LockScreen({ waiting, onUnlock }: { waiting: boolean; onUnlock: () => v
       <Pressable
         testID="app-lock-logout"
         accessibilityRole="button"
-        accessibilityLabel="Log out"
+        accessibilityLabel={t("app.logOut")}
         accessibilityState={{ disabled: waiting }}
         disabled={waiting}
         onPress={logout}
         style={styles.logout}
       >
-        <Text style={styles.logoutText}>Log out</Text>
+        <Text style={styles.logoutText}>{t("app.logOut")}</Text>
       </Pressable>
     </View>
   );

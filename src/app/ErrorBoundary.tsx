@@ -2,6 +2,7 @@ import { Component, Fragment } from "react";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { PrimaryButton } from "../components/PrimaryButton";
 
@@ -37,21 +38,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const { error, attempt } = this.state;
     if (error) {
       if (this.props.surfaceErrors) throw error;
-      return (
-        <View style={styles.screen} testID="error-boundary">
-          <Text style={styles.title}>Something went wrong</Text>
-          <Text style={styles.text}>Please try again.</Text>
-          <PrimaryButton
-            title="Retry"
-            onPress={this.retry}
-            testID="error-boundary-retry"
-            style={styles.button}
-          />
-        </View>
-      );
+      return <RecoveryScreen onRetry={this.retry} />;
     }
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
+}
+
+function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="error-boundary">
+      <Text style={styles.title}>{t("dialog.error")}</Text>
+      <Text style={styles.text}>{t("app.tryAgain")}</Text>
+      <PrimaryButton
+        title={t("common.retry")}
+        onPress={onRetry}
+        testID="error-boundary-retry"
+        style={styles.button}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { useOffline } from "../common/useOffline";
 import { withAlpha } from "../common/withAlpha";
 import { useStatusBarBottom } from "../components/ScreenStatusBar";
-
-export const OFFLINE_TEXT = "You are offline";
 
 /**
  * A thin strip at the top of the app, just below the status bar, while the phone has no
@@ -14,6 +13,7 @@ export const OFFLINE_TEXT = "You are offline";
  * its header covered.
  */
 export function OfflineBanner() {
+  const { t } = useTranslation();
   const offline = useOffline();
   const top = useStatusBarBottom();
   if (!offline) return null;
@@ -26,7 +26,7 @@ export function OfflineBanner() {
       style={[styles.banner, { paddingTop: top + BANNER_PADDING }]}
     >
       <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textDark} />
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{t("offline.banner")}</Text>
     </View>
   );
 }

@@ -1,16 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS } from "../common/theme";
 
 import { useSignedInScreens } from "./useSignedInScreens";
 
 /** "Home" in the signed-out set: the tabs, as soon as the signed-in screens are in. */
 export function SignedInHome(props: object) {
+  const { t } = useTranslation();
   const screens = useSignedInScreens(true);
   if (!screens) {
     return (
       <View style={styles.waiting} testID="home-loading">
-        <ActivityIndicator color={COLORS.white} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={COLORS.white}
+          size="large"
+          accessibilityLabel={t("screen.loading")}
+        />
       </View>
     );
   }

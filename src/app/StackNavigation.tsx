@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import { useDispatch } from "react-redux";
 
+import { useTranslation } from "../common/i18n";
 import { showToast } from "../common/toast";
 import { SplashScreen } from "../screens/shell/SplashScreen";
 import { UnreachableScreen } from "../screens/shell/UnreachableScreen";
 import { useGetProfileQuery } from "../service/account";
 import { useGetAppVersionQuery } from "../service/content";
 import { isUnreachable } from "../service/reachability";
-import { SESSION_ENDED, checkStoredToken, session, useSession } from "../service/session";
+import { checkStoredToken, session, useSession } from "../service/session";
 
 import { isOtherVersion } from "./appVersion";
 import type { RootStackParamList } from "./navigation";
@@ -39,6 +40,7 @@ export function StackNavigation() {
   const version = useGetAppVersionQuery();
   const { profileCarriedToken, ending, endedNotice, storedToken, signInAccepted } = useSession();
   const dispatch = useDispatch();
+  const { t } = useTranslation();
   const [promptVisible, setPromptVisible] = useState(false);
 
   // Follow each new version answer while rendering, so the prompt never lags a frame behind.
@@ -101,9 +103,9 @@ export function StackNavigation() {
   }, [showsSignIn]);
   useEffect(() => {
     if (!endedNotice || !showsSignIn) return;
-    showToast("Error!", SESSION_ENDED, "danger");
+    showToast(t("notice.error"), t("app.sessionEnded"), "danger");
     dispatch(session.actions.noticeShown());
-  }, [endedNotice, showsSignIn, dispatch]);
+  }, [endedNotice, showsSignIn, dispatch, t]);
 
   if (firstLoad || ending || (signedIn && !screens) || linkedPastSignIn) {
     return <SplashScreen />;

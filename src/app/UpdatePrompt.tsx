@@ -11,17 +11,20 @@ import {
 } from "react-native";
 
 import { config } from "../common/config";
+import { i18n, useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 
 async function openDownload(): Promise<void> {
+  // in the language on screen when the answer comes
+  const t = i18n.getFixedT(null, "start");
   try {
     if (await Linking.canOpenURL(config.APP_DOWNLOAD_URL)) {
       await Linking.openURL(config.APP_DOWNLOAD_URL);
       return;
     }
-    Alert.alert("Error", "Unable to open update URL.", [{ text: "OK" }]);
+    Alert.alert(t("update.error"), t("update.cannotOpen"), [{ text: t("update.ok") }]);
   } catch {
-    Alert.alert("Update Failed", "Something went wrong during update.");
+    Alert.alert(t("update.failedTitle"), t("update.failed"));
   }
 }
 
@@ -29,6 +32,7 @@ const ignore = () => {};
 
 /** Asks the member to install the build the service reports; only its buttons leave it. */
 export function UpdatePrompt({ visible }: { visible: boolean }) {
+  const { t } = useTranslation();
   useEffect(() => {
     if (!visible) return;
     // Swallow the system back button while the prompt is up.
@@ -40,28 +44,26 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
     <Modal transparent animationType="fade" visible={visible} onRequestClose={ignore}>
       <View testID="update-prompt" style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.title}>App Update Available</Text>
-          <Text style={styles.text}>
-            Update our app to enjoy a smoother and bug-free experience.
-          </Text>
+          <Text style={styles.title}>{t("update.title")}</Text>
+          <Text style={styles.text}>{t("update.text")}</Text>
           <View style={styles.row}>
             <Pressable
               testID="update-exit"
               accessibilityRole="button"
-              accessibilityLabel="Exit"
+              accessibilityLabel={t("update.exit")}
               onPress={() => BackHandler.exitApp()}
               style={[styles.button, styles.exit]}
             >
-              <Text style={styles.buttonText}>Exit</Text>
+              <Text style={styles.buttonText}>{t("update.exit")}</Text>
             </Pressable>
             <Pressable
               testID="update-update"
               accessibilityRole="button"
-              accessibilityLabel="Update"
+              accessibilityLabel={t("update.update")}
               onPress={() => void openDownload()}
               style={[styles.button, styles.update]}
             >
-              <Text style={styles.buttonText}>Update</Text>
+              <Text style={styles.buttonText}>{t("update.update")}</Text>
             </Pressable>
           </View>
         </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-native";
 
 import { formatBalance } from "../common/formatBalance";
+import { useTranslation } from "../common/i18n";
 import type { LoopMotion } from "../common/loopMotion";
 import { appName, COLORS, FONTS } from "../common/theme";
 import { useGetProfileQuery } from "../service/account";
@@ -56,6 +57,7 @@ export function AppHeader({
   titleConter = false,
 }: AppHeaderProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const { data: profile } = useGetProfileQuery();
   const { data: unseen = 0 } = useGetNotificationsCountQuery();
 
@@ -69,7 +71,7 @@ export function AppHeader({
         <Pressable
           testID="header-left"
           accessibilityRole="button"
-          accessibilityLabel={leftBack ? "Go back" : "Open menu"}
+          accessibilityLabel={t(leftBack ? "common.goBack" : "common.openMenu")}
           hitSlop={6}
           onPress={() => (leftBack ? navigation.goBack() : navigation.navigate("Menu"))}
           style={(state) => [styles.leftButton, pressedLook(state)]}
@@ -92,7 +94,9 @@ export function AppHeader({
           <Pressable
             testID="header-notifications"
             accessibilityRole="button"
-            accessibilityLabel={unseen > 0 ? `Notifications, ${unseen} unseen` : "Notifications"}
+            accessibilityLabel={
+              unseen > 0 ? t("common.notificationsUnseen", { unseen }) : t("common.notifications")
+            }
             hitSlop={6}
             onPress={() => navigation.navigate("Notifications")}
             style={(state) => [styles.bell, pressedLook(state)]}
@@ -113,14 +117,14 @@ export function AppHeader({
         <Pressable
           testID="header-balance"
           accessibilityRole="button"
-          accessibilityLabel={`Balance ${balance}`}
-          accessibilityHint="Opens the transaction history"
+          accessibilityLabel={t("common.balance", { balance })}
+          accessibilityHint={t("common.balanceHint")}
           onPress={() => navigation.navigate("TransactionHistory")}
           style={(state) => [styles.pill, pressedLook(state)]}
         >
           <Ionicons name="wallet-outline" size={16} color={COLORS.white} />
           <View style={styles.pillText}>
-            {showAmount ? null : <Text style={styles.caption}>BALANCE</Text>}
+            {showAmount ? null : <Text style={styles.caption}>{t("common.balanceCaption")}</Text>}
             <Text style={styles.amount} numberOfLines={1} testID="header-balance-amount">
               {balance}
             </Text>

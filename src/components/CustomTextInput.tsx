@@ -4,6 +4,7 @@ import type { ReactNode, Ref } from "react";
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 
 export interface CustomTextInputProps extends Omit<TextInputProps, "style"> {
@@ -44,6 +45,7 @@ export function CustomTextInput({
   onBlur,
   ...rest
 }: CustomTextInputProps) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(true);
   const hasError = typeof errorMessage === "string" && errorMessage.length > 0;
@@ -88,7 +90,7 @@ export function CustomTextInput({
           <Pressable
             testID={`${testID}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={masked ? "Show password" : "Hide password"}
+            accessibilityLabel={t(masked ? "password.showLabel" : "password.hideLabel")}
             hitSlop={8}
             onPress={() => setMasked((current) => !current)}
             style={shared.eye}

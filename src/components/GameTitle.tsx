@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { i18n, useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import { useGameName, type GameNames } from "../hooks/useGameName";
@@ -25,13 +26,21 @@ export function gameTitleTexts(
   item: Match,
   tags: readonly [string, string],
 ): [string, ...string[]] {
-  return [names.name || "Game Title", item.is_popular ? "Popular" : "", names.otherName, ...tags];
+  // Called while rendering, as `names` is: the language on screen.
+  const t = i18n.getFixedT(null, "start");
+  return [
+    names.name || t("common.gameTitle"),
+    item.is_popular ? t("common.popular") : "",
+    names.otherName,
+    ...tags,
+  ];
 }
 
 /** The middle of a game card: name with the popular flame, the other name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
+  const { t } = useTranslation();
   const names = useGameName(item);
-  const name = names.name || "Game Title";
+  const name = names.name || t("common.gameTitle");
   const localName = names.otherName;
   return (
     <View style={[styles.middle, style]}>
@@ -43,7 +52,7 @@ export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
           <View
             testID={`${testIDPrefix}-popular`}
             accessibilityRole="image"
-            accessibilityLabel="Popular"
+            accessibilityLabel={t("common.popular")}
             style={styles.flame}
           >
             <Ionicons name="flame" size={12} color={COLORS.warning} />

@@ -1,8 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
-
-import { LOAD_FAILED } from "./QueryState";
 
 export interface PageFooterProps {
   /** A further page is on its way. */
@@ -15,11 +14,12 @@ export interface PageFooterProps {
 
 /** Under a list read page by page: a spinner while a page loads, or its failure with Retry. */
 export function PageFooter({ loading, failed, onRetry, testID }: PageFooterProps) {
+  const { t } = useTranslation();
   if (loading) {
     return (
       <ActivityIndicator
         testID={`${testID}-footer`}
-        accessibilityLabel="Loading more"
+        accessibilityLabel={t("common.loadingMore")}
         color={COLORS.cyan}
         style={styles.footer}
       />
@@ -29,16 +29,16 @@ export function PageFooter({ loading, failed, onRetry, testID }: PageFooterProps
   return (
     <View style={styles.retryRow} testID={`${testID}-next-error`}>
       <Text style={styles.retryText} accessibilityRole="alert">
-        {LOAD_FAILED}
+        {t("common.loadFailed")}
       </Text>
       <Pressable
         testID={`${testID}-next-retry`}
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={t("common.retry")}
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text style={styles.retryLabel}>Retry</Text>
+        <Text style={styles.retryLabel}>{t("common.retry")}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { useTranslation } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 
 /** What a screen's read offers, as the request cache's query hooks give it. */
@@ -16,10 +17,14 @@ export interface QueryLike {
 
 export type LoadStatus = "loading" | "error" | "empty" | "ready";
 
+// The English texts, as the catalogue has them under common.loadFailed / common.refreshFailed.
 export const LOAD_FAILED = "Could not load. Check your connection and try again.";
 export const REFRESH_FAILED = "Could not refresh. Check your connection and try again.";
 
-/** The empty state of a screen opened for a game the service no longer lists (an old link). */
+/**
+ * The empty state of a screen opened for a game the service no longer lists (an old link).
+ * Given as it is, QueryState shows it in the language on screen.
+ */
 export const GAME_GONE: EmptyTexts = {
   title: "Game not available",
   text: "This game is not on offer any more. Go back and choose another one.",
@@ -93,6 +98,7 @@ export function QueryState({
   style,
   children,
 }: QueryStateProps) {
+  const { t } = useTranslation();
   const queries = isQueryList(query) ? query : [query];
   const { status, failed } = loadStatusOf(queries, isEmpty);
   const light = tone === "light";
@@ -109,7 +115,7 @@ export function QueryState({
             <ActivityIndicator
               size="large"
               color={light ? COLORS.primary : COLORS.cyan}
-              accessibilityLabel="Loading"
+              accessibilityLabel={t("screen.loading")}
             />
           </View>
         )}
@@ -131,7 +137,7 @@ export function QueryState({
           <Text style={[styles.title, light && styles.titleLight]}>{failure.title}</Text>
         ) : null}
         <Text style={[styles.text, light && styles.textLight]} accessibilityRole="alert">
-          {failure?.text ?? LOAD_FAILED}
+          {failure?.text ?? t("common.loadFailed")}
         </Text>
         <RetryButton label={failure?.retryLabel} onPress={retry} testID={`${testID}-retry`} />
       </View>
@@ -143,26 +149,34 @@ export function QueryState({
       <View style={[styles.strip, light && styles.stripLight]} testID={`${testID}-error`}>
         <Ionicons name="cloud-offline-outline" size={18} color={COLORS.danger} />
         <Text style={[styles.stripText, light && styles.textLight]} accessibilityRole="alert">
-          {status === "error" ? LOAD_FAILED : REFRESH_FAILED}
+          {t(status === "error" ? "common.loadFailed" : "common.refreshFailed")}
         </Text>
         <RetryButton small label={failure?.retryLabel} onPress={retry} testID={`${testID}-retry`} />
       </View>
     ) : null;
 
-  if (status === "empty" && empty !== undefined) {
+  const shownEmpty =
+    empty === GAME_GONE
+      ? { ...GAME_GONE, title: t("common.gameGoneTitle"), text: t("common.gameGoneText") }
+      : empty;
+  if (status === "empty" && shownEmpty !== undefined) {
     return (
       <View style={[styles.fill, style]} testID={testID}>
         {strip}
-        {isEmptyTexts(empty) ? (
+        {isEmptyTexts(shownEmpty) ? (
           <View style={[styles.fill, styles.centred]} testID={`${testID}-empty`}>
-            <Ionicons name={empty.icon ?? "file-tray-outline"} size={40} color={COLORS.muted} />
-            <Text style={[styles.title, light && styles.titleLight]}>{empty.title}</Text>
-            {empty.text ? (
-              <Text style={[styles.text, light && styles.textLight]}>{empty.text}</Text>
+            <Ionicons
+              name={shownEmpty.icon ?? "file-tray-outline"}
+              size={40}
+              color={COLORS.muted}
+            />
+            <Text style={[styles.title, light && styles.titleLight]}>{shownEmpty.title}</Text>
+            {shownEmpty.text ? (
+              <Text style={[styles.text, light && styles.textLight]}>{shownEmpty.text}</Text>
             ) : null}
           </View>
         ) : (
-          empty
+          shownEmpty
         )}
       </View>
     );
@@ -177,7 +191,7 @@ export function QueryState({
 }
 
 function RetryButton({
-  label = "Retry",
+  label,
   small = false,
   onPress,
   testID,
@@ -187,16 +201,18 @@ function RetryButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
+  const shown = label ?? t("common.retry");
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={shown}
       hitSlop={small ? 8 : 0}
       onPress={onPress}
       style={({ pressed }) => [small ? styles.retrySmall : styles.retry, pressed && styles.pressed]}
     >
-      <Text style={small ? styles.retrySmallText : styles.retryText}>{label}</Text>
+      <Text style={small ? styles.retrySmallText : styles.retryText}>{shown}</Text>
     </Pressable>
   );
 }

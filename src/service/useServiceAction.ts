@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { i18n } from "../common/i18n";
 import { showToast } from "../common/toast";
 
 import { isServiceError, serviceMessage, type ServiceError } from "./errors";
@@ -43,8 +44,6 @@ export interface ServiceActionOptions<Answer> {
 /** What a send gives back: a request cache call (which unwraps), or a plain promise. */
 export type Sent<Answer> = PromiseLike<Answer> | { unwrap(): Promise<Answer> };
 
-const FALLBACK = "Something went wrong";
-
 function isUnwrappable<Answer>(sent: Sent<Answer>): sent is { unwrap(): Promise<Answer> } {
   return typeof (sent as { unwrap?: unknown }).unwrap === "function";
 }
@@ -70,12 +69,15 @@ export function noticeText<Value>(
 ): string | null {
   if (rule === false) return null;
   if (typeof rule === "function") return rule(value);
-  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? FALLBACK);
+  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? i18n.t("dialog.error"));
 }
 
-function notify(title: "Success!" | "Error!", text: string | null) {
+// The titles and the fallback are the app's own texts, in the language on screen when the
+// outcome is known.
+function notify(outcome: "success" | "danger", text: string | null) {
   if (text === null) return;
-  showToast(title, text || undefined, title === "Success!" ? "success" : "danger");
+  const title = i18n.t(outcome === "success" ? "dialog.success" : "notice.error");
+  showToast(title, text || undefined, outcome);
 }
 
 /**
@@ -121,7 +123,7 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
     }
 
     if (outcome.kind === "accepted") {
-      notify("Success!", noticeText(now.notices?.accepted ?? { fallback: "" }, outcome.answer));
+      notify("success", noticeText(now.notices?.accepted ?? { fallback: "" }, outcome.answer));
       const { onAccepted, moveOnAfterMs } = now;
       if (onAccepted) {
         const answer = outcome.answer;
@@ -132,9 +134,9 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
         }
       }
     } else if (outcome.kind === "refused") {
-      notify("Error!", noticeText(now.notices?.refused, outcome.answer));
+      notify("danger", noticeText(now.notices?.refused, outcome.answer));
     } else {
-      notify("Error!", noticeText(now.notices?.failed, outcome.error));
+      notify("danger", noticeText(now.notices?.failed, outcome.error));
     }
     return outcome;
   }, []);

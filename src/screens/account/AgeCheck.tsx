@@ -3,8 +3,8 @@ import { useController } from "react-hook-form";
 import type { Control, FieldPath, FieldValues } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { CARE_TEXTS } from "../care/careTexts";
 
 interface AgeCheckProps<Values extends FieldValues> {
   control: Control<Values>;
@@ -19,13 +19,14 @@ export function AgeCheck<Values extends FieldValues>({
   name,
   testID,
 }: AgeCheckProps<Values>) {
+  const { t } = useTranslation("account");
   const {
     field: { value, onChange },
     fieldState: { error },
   } = useController({
     control,
     name,
-    rules: { validate: (ticked: unknown) => ticked === true || CARE_TEXTS.ageRequired },
+    rules: { validate: (ticked: unknown) => ticked === true || t("signUp.ageRequired") },
   });
   const ticked = value === true;
   return (
@@ -41,7 +42,7 @@ export function AgeCheck<Values extends FieldValues>({
         <View style={[styles.box, ticked && styles.boxTicked, error && styles.boxError]}>
           {ticked ? <Ionicons name="checkmark" size={16} color={COLORS.white} /> : null}
         </View>
-        <Text style={styles.label}>{CARE_TEXTS.ageConfirm}</Text>
+        <Text style={styles.label}>{t("signUp.ageConfirm")}</Text>
       </Pressable>
       {error?.message ? (
         <Text style={styles.error} testID={`${testID}-error`} accessibilityRole="alert">

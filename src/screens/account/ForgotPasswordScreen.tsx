@@ -2,6 +2,7 @@ import { useForm } from "react-hook-form";
 import { Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useForgotOtpMutation } from "../../service/account";
 import { serviceMessage, type ServiceError } from "../../service/errors";
@@ -18,13 +19,12 @@ interface ForgotForm {
 }
 
 const FALLBACK = "Something went wrong";
-const MOBILE_RULES = mobileRules(true);
 
 /**
  * A failed request's text: the service's `msg`, else the transport's own `error`, else the
- * error's `message`.
+ * error's `message`, else `fallback` (ours, in the language on screen).
  */
-export function forgotFailureText(error: ServiceError): string {
+export function forgotFailureText(error: ServiceError, fallback = FALLBACK): string {
   const fromService = serviceMessage(error, ["msg"], "");
   if (fromService) return fromService;
   const { message } = error as { message?: unknown };
@@ -32,17 +32,24 @@ export function forgotFailureText(error: ServiceError): string {
   // `error`, which quotes the page: not a text for members.
   const own = error.status === "PARSING_ERROR" ? [message] : [error.error, message];
   return (
-    own.find((text): text is string => typeof text === "string" && text.trim() !== "") ?? FALLBACK
+    own.find((text): text is string => typeof text === "string" && text.trim() !== "") ?? fallback
   );
 }
 
 export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp">) {
   useLeaveWhenSignedIn(navigation);
+  const { t } = useTranslation("account");
+  const { t: tStart } = useTranslation();
   const [forgotOtp] = useForgotOtpMutation();
   const { control, handleSubmit } = useForm<ForgotForm>({ defaultValues: { mobileno: "" } });
   const { run, busy } = useServiceAction(
     ({ mobileno }: ForgotForm) => forgotOtp({ mobile_no: mobileno }),
-    { notices: { refused: { fallback: "" }, failed: forgotFailureText } },
+    {
+      notices: {
+        refused: { fallback: "" },
+        failed: (error) => forgotFailureText(error, tStart("dialog.error")),
+      },
+    },
   );
 
   const onValid = async (form: ForgotForm) => {
@@ -56,14 +63,14 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
     <AccountFrame
       testID="forgot-screen"
       badge="lock-closed-outline"
-      title="Forgot Password?"
-      subtitle="Enter your registered mobile number to receive a verification OTP."
+      title={t("forgot.title")}
+      subtitle={t("forgot.subtitle")}
       footer={
         <>
-          <Text style={accountText.footer}>Remember password? </Text>
+          <Text style={accountText.footer}>{t("forgot.remember")}</Text>
           <AccountLink
             testID="forgot-login"
-            label="Login"
+            label={t("forgot.login")}
             // Back to the login screen underneath, not a second copy of it on top.
             onPress={() => navigation.popTo("SiginScreen")}
           />
@@ -73,14 +80,14 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<"ForgotOtp
       <PhoneField
         control={control}
         name="mobileno"
-        rules={MOBILE_RULES}
+        rules={mobileRules(true, tStart("login.phoneTenDigits"))}
         testID="forgot-mobile"
-        label="Mobile Number"
-        placeholder="Enter mobile number"
+        label={t("forgot.mobileLabel")}
+        placeholder={tStart("login.phonePlaceholder")}
       />
       <PrimaryButton
         testID="forgot-submit"
-        title="SEND OTP"
+        title={t("forgot.submit")}
         isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}
       />

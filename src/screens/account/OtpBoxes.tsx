@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 export const OTP_LENGTH = 4;
@@ -27,6 +28,7 @@ export interface OtpBoxesProps {
 
 /** The four one-character code boxes of the sign-up and password-reset screens. */
 export function OtpBoxes({ value, onChange, placeholder, testID = "otp-box" }: OtpBoxesProps) {
+  const { t } = useTranslation("account");
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const onChangeText = (index: number, text: string) => {
@@ -55,7 +57,7 @@ export function OtpBoxes({ value, onChange, placeholder, testID = "otp-box" }: O
               boxes.current[index] = input;
             }}
             testID={`${testID}-${index}`}
-            accessibilityLabel={`Code digit ${index + 1} of ${OTP_LENGTH}`}
+            accessibilityLabel={t("otp.digit", { digit: index + 1, total: OTP_LENGTH })}
             value={digit}
             onChangeText={(text) => onChangeText(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}

@@ -2,6 +2,7 @@ import { useForm } from "react-hook-form";
 import { Image, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { images } from "../../common/images";
 import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, SIZES } from "../../common/theme";
@@ -31,22 +32,28 @@ const LOGO_PULSE: LoopMotion = {
   ],
 };
 
-const FIELDS = [
+const FIELDS: readonly {
+  name: keyof ProfileForm;
+  label: TextKey<"account">;
+  placeholder: TextKey<"account">;
+  required: TextKey<"account">;
+  autoComplete: "given-name" | "family-name";
+}[] = [
   {
     name: "fname",
-    label: "First Name",
-    placeholder: "Enter first name",
-    required: "First name is required",
+    label: "register.firstName",
+    placeholder: "register.firstPlaceholder",
+    required: "register.firstRequired",
     autoComplete: "given-name",
   },
   {
     name: "lname",
-    label: "Last Name",
-    placeholder: "Enter last name",
-    required: "Last name is required",
+    label: "register.lastName",
+    placeholder: "register.lastPlaceholder",
+    required: "register.lastRequired",
     autoComplete: "family-name",
   },
-] as const;
+];
 
 function PulsingLogo() {
   return (
@@ -64,6 +71,7 @@ function PulsingLogo() {
 
 export function RegisterScreen({ navigation, route }: StackScreenProps<"SetProfile">) {
   const mobile = route.params?.mobile ?? "";
+  const { t } = useTranslation("account");
   const [register] = useRegisterWithOutOtpMutation();
   const { control, handleSubmit } = useForm<ProfileForm>({
     defaultValues: { fname: "", lname: "" },
@@ -92,17 +100,17 @@ export function RegisterScreen({ navigation, route }: StackScreenProps<"SetProfi
           <FormField
             control={control}
             name={field.name}
-            rules={{ required: field.required }}
+            rules={{ required: t(field.required) }}
             testID={`register-${field.name}`}
-            label={field.label}
-            placeholder={field.placeholder}
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
             autoComplete={field.autoComplete}
           />
         </View>
       ))}
       <PrimaryButton
         testID="register-submit"
-        title="Register"
+        title={t("register.submit")}
         isLoading={busy}
         onPress={() => void handleSubmit((form) => run(form))()}
       />

@@ -1,15 +1,13 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, SIZES } from "../../common/theme";
 
 import { accountText } from "./AccountFrame";
 
 /** The service sends a number one code every 30 s at most. */
 export const RESEND_WAIT_MS = 30_000;
-
-/** The notice of a new code when the service words none. */
-export const CODE_RESENT = "A new code is on its way";
 
 interface ResendCodeProps {
   /** Asks for a new code; true when the service sent one, which starts the wait again. */
@@ -18,13 +16,12 @@ interface ResendCodeProps {
   testID: string;
 }
 
-const waitText = (seconds: number) => `Resend code in 0:${String(seconds).padStart(2, "0")}`;
-
 /**
  * "Resend code" under a code form: offered 30 s after the last code went out (the screen opens
  * when one just did), with the seconds left shown until then.
  */
 export function ResendCode({ onResend, busy, testID }: ResendCodeProps) {
+  const { t } = useTranslation("account");
   const [until, setUntil] = useState(() => Date.now() + RESEND_WAIT_MS);
   const [now, setNow] = useState(() => Date.now());
   const secondsLeft = Math.max(0, Math.ceil((until - now) / 1000));
@@ -50,13 +47,13 @@ export function ResendCode({ onResend, busy, testID }: ResendCodeProps) {
     <View style={styles.row}>
       {secondsLeft > 0 ? (
         <Text style={accountText.footer} testID={`${testID}-wait`}>
-          {waitText(secondsLeft)}
+          {t("otp.resendIn", { seconds: String(secondsLeft).padStart(2, "0") })}
         </Text>
       ) : (
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel="Resend code"
+          accessibilityLabel={t("otp.resend")}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           hitSlop={8}
@@ -64,7 +61,7 @@ export function ResendCode({ onResend, busy, testID }: ResendCodeProps) {
           style={styles.button}
         >
           {busy ? <ActivityIndicator size="small" color={COLORS.primaryText} /> : null}
-          <Text style={accountText.link}>Resend code</Text>
+          <Text style={accountText.link}>{t("otp.resend")}</Text>
         </Pressable>
       )}
     </View>

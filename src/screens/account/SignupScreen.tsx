@@ -1,7 +1,9 @@
+import { useMemo } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { SIZES } from "../../common/theme";
 import { FormField } from "../../components/FormField";
 import { PrimaryButton } from "../../components/PrimaryButton";
@@ -28,17 +30,24 @@ interface SignupForm {
 export const REFER_CODE = "qnrek";
 const MIN_PASSWORD = 6;
 
-const RULES = {
-  fullname: { required: "Name is required" },
-  mobileno: mobileRules("Phone number is required"),
-  password: {
-    required: "Password is required",
-    minLength: { value: MIN_PASSWORD, message: "Minimum 6 characters required" },
-  },
-} as const;
-
 export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
   useLeaveWhenSignedIn(navigation);
+  const { t } = useTranslation("account");
+  const { t: tStart } = useTranslation();
+  const rules = useMemo(
+    () => ({
+      fullname: { required: t("signUp.nameRequired") },
+      mobileno: mobileRules(t("signUp.phoneRequired"), tStart("login.phoneTenDigits")),
+      password: {
+        required: t("signUp.passwordRequired"),
+        minLength: {
+          value: MIN_PASSWORD,
+          message: t("signUp.passwordShort", { min: MIN_PASSWORD }),
+        },
+      },
+    }),
+    [t, tStart],
+  );
   const [register] = useRegisterWithOutOtpMutation();
   // Messages show from the first failed press on, then follow every change.
   const { control, handleSubmit } = useForm<SignupForm>({
@@ -50,9 +59,9 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
     async (details: SignUpDetails) => register(await withPushToken(details)).unwrap(),
     {
       notices: {
-        refused: { fallback: "Registration failed" },
+        refused: { fallback: t("signUp.refused") },
         // The service's text of a failed call is not meant for members.
-        failed: { fields: [], fallback: "Something went wrong" },
+        failed: { fields: [], fallback: tStart("dialog.error") },
       },
     },
   );
@@ -69,14 +78,14 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
     <AccountFrame
       testID="signup-screen"
       badge="person-add-outline"
-      title="Create Account"
-      subtitle="Sign up to get started with your journey"
+      title={t("signUp.title")}
+      subtitle={t("signUp.subtitle")}
       footer={
         <>
-          <Text style={accountText.footer}>Already have an account? </Text>
+          <Text style={accountText.footer}>{t("signUp.haveAccount")}</Text>
           <AccountLink
             testID="signup-login"
-            label="Log In"
+            label={t("signUp.logIn")}
             // Back to the login screen underneath, not a second copy of it on top.
             onPress={() => navigation.popTo("SiginScreen")}
           />
@@ -87,36 +96,36 @@ export function SignupScreen({ navigation }: StackScreenProps<"SignupScreen">) {
         variant="dark"
         control={control}
         name="fullname"
-        rules={RULES.fullname}
+        rules={rules.fullname}
         testID="signup-fullname"
-        label="Full Name"
-        placeholder="Enter full name"
+        label={t("signUp.nameLabel")}
+        placeholder={t("signUp.namePlaceholder")}
         autoComplete="name"
         textContentType="name"
       />
       <PhoneField
         control={control}
         name="mobileno"
-        rules={RULES.mobileno}
+        rules={rules.mobileno}
         testID="signup-mobile"
-        label="Phone Number"
-        placeholder="Enter phone number"
+        label={tStart("login.phoneLabel")}
+        placeholder={t("signUp.phonePlaceholder")}
       />
       <PasswordField
         control={control}
         name="password"
-        rules={RULES.password}
+        rules={rules.password}
         testID="signup-password"
         toggle="words"
-        label="Password"
-        placeholder="Create password"
+        label={tStart("login.passwordLabel")}
+        placeholder={t("signUp.passwordPlaceholder")}
         autoComplete="new-password"
         textContentType="newPassword"
       />
       <AgeCheck control={control} name="adult" testID="signup-age" />
       <PrimaryButton
         testID="signup-submit"
-        title="SIGN UP"
+        title={t("signUp.submit")}
         style={styles.submit}
         isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}

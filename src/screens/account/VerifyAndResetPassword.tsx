@@ -3,6 +3,7 @@ import { useForm } from "react-hook-form";
 import { StyleSheet, Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
@@ -15,7 +16,7 @@ import { MOVE_ON_MS } from "./accountSteps";
 import { forgotFailureText } from "./ForgotPasswordScreen";
 import { OtpBoxes, codeOf, emptyOtp } from "./OtpBoxes";
 import { PasswordField } from "./PasswordField";
-import { CODE_RESENT, ResendCode } from "./ResendCode";
+import { ResendCode } from "./ResendCode";
 
 interface ResetForm {
   password: string;
@@ -24,26 +25,33 @@ interface ResetForm {
 
 const UNKNOWN_NUMBER = "XXXXXXXXXX";
 
-const FIELDS = [
+const FIELDS: readonly {
+  name: keyof ResetForm;
+  label: TextKey<"account">;
+  placeholder: TextKey<"account">;
+  testID: string;
+}[] = [
   {
     name: "password",
-    label: "New Password",
-    placeholder: "Enter new password",
+    label: "reset.newPassword",
+    placeholder: "reset.newPasswordPlaceholder",
     testID: "reset-password",
   },
   {
     name: "confirmPassword",
-    label: "Confirm Password",
-    placeholder: "Confirm new password",
+    label: "reset.confirmPassword",
+    placeholder: "reset.confirmPlaceholder",
     testID: "reset-confirm",
   },
-] as const;
+];
 
 export function VerifyAndResetScreen({
   navigation,
   route,
 }: StackScreenProps<"VerifyAndResetPassword">) {
   const mobile = route.params?.mobile_no ?? "";
+  const { t } = useTranslation("account");
+  const { t: tStart } = useTranslation();
   const [verifyAndReset] = useVerifyAndResetMutation();
   const [boxes, setBoxes] = useState(emptyOtp);
   // Both are required, silently: an empty one makes the button do nothing at all.
@@ -55,8 +63,8 @@ export function VerifyAndResetScreen({
       verifyAndReset({ mobile_no: mobile, otp, password }),
     {
       notices: {
-        accepted: () => "Password reset successful",
-        refused: { fallback: "Invalid OTP" },
+        accepted: () => t("reset.done"),
+        refused: { fallback: t("otp.invalid") },
       },
       onAccepted: () => navigation.replace("SiginScreen"),
       moveOnAfterMs: MOVE_ON_MS,
@@ -65,13 +73,17 @@ export function VerifyAndResetScreen({
 
   const [forgotOtp] = useForgotOtpMutation();
   const resend = useServiceAction(() => forgotOtp({ mobile_no: mobile }), {
-    notices: { accepted: { fallback: CODE_RESENT }, failed: forgotFailureText },
+    notices: {
+      accepted: { fallback: t("otp.resent") },
+      failed: (error) => forgotFailureText(error, tStart("dialog.error")),
+    },
   });
 
   const onValid = ({ password, confirmPassword }: ResetForm) => {
     const otp = codeOf(boxes);
-    if (otp === null) showToast("Error!", "Enter complete OTP", "danger");
-    else if (password !== confirmPassword) showToast("Error!", "Passwords do not match", "danger");
+    if (otp === null) showToast(tStart("notice.error"), t("reset.incomplete"), "danger");
+    else if (password !== confirmPassword)
+      showToast(tStart("notice.error"), t("reset.mismatch"), "danger");
     else void run({ otp, password });
   };
 
@@ -79,10 +91,10 @@ export function VerifyAndResetScreen({
     <AccountFrame
       testID="reset-screen"
       badge="key-outline"
-      title="Verify OTP"
+      title={t("otp.title")}
       subtitle={
         <>
-          Enter the code sent to (+91){" "}
+          {t("reset.sentTo")}{" "}
           <Text style={accountText.strong} testID="reset-mobile">
             {mobile || UNKNOWN_NUMBER}
           </Text>
@@ -91,14 +103,14 @@ export function VerifyAndResetScreen({
       footer={
         <AccountLink
           testID="reset-back"
-          label="Back to Previous"
+          label={t("reset.back")}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
         />
       }
     >
-      <Text style={accountText.label}>Verification Code</Text>
+      <Text style={accountText.label}>{t("reset.codeLabel")}</Text>
       <OtpBoxes value={boxes} onChange={setBoxes} testID="reset-otp-box" />
       {FIELDS.map((field) => (
         <PasswordField
@@ -108,15 +120,15 @@ export function VerifyAndResetScreen({
           rules={{ required: true }}
           testID={field.testID}
           toggle="eye"
-          label={field.label}
-          placeholder={field.placeholder}
+          label={t(field.label)}
+          placeholder={t(field.placeholder)}
           autoComplete="new-password"
           textContentType="newPassword"
         />
       ))}
       <PrimaryButton
         testID="reset-submit"
-        title="VERIFY & RESET"
+        title={t("reset.submit")}
         style={styles.submit}
         isLoading={busy}
         onPress={() => void handleSubmit(onValid)()}

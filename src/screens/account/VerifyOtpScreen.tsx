@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { showToast } from "../../common/toast";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useRegisterWithOutOtpMutation, useVerifyOtpMutation } from "../../service/account";
@@ -11,11 +12,13 @@ import { AccountFrame, accountText } from "./AccountFrame";
 import { AccountLink } from "./AccountLink";
 import { MOVE_ON_MS, withPushToken } from "./accountSteps";
 import { OtpBoxes, codeOf, emptyOtp } from "./OtpBoxes";
-import { CODE_RESENT, ResendCode } from "./ResendCode";
+import { ResendCode } from "./ResendCode";
 import { signUpDetails, type SignUpDetails } from "./signUpDetails";
 
 export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyOtp">) {
   const mobile = route.params?.mobile_no ?? "";
+  const { t } = useTranslation("account");
+  const { t: tStart } = useTranslation();
   const [verifyOtp] = useVerifyOtpMutation();
   const [boxes, setBoxes] = useState(emptyOtp);
   // Opened by a link, or after a reload, the screen has no details to ask with again.
@@ -26,9 +29,9 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
     async (again: SignUpDetails) => register(await withPushToken(again)).unwrap(),
     {
       notices: {
-        accepted: { fallback: CODE_RESENT },
+        accepted: { fallback: t("otp.resent") },
         // The service's text of a failed call is not meant for members.
-        failed: { fields: [], fallback: "Something went wrong" },
+        failed: { fields: [], fallback: tStart("dialog.error") },
       },
     },
   );
@@ -36,9 +39,9 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
     async (otp: string) => verifyOtp(await withPushToken({ mobile_no: mobile, otp })).unwrap(),
     {
       notices: {
-        accepted: () => "OTP verified successfully",
-        refused: { fallback: "Invalid OTP" },
-        failed: { fallback: "Verification failed" },
+        accepted: () => t("otp.verified"),
+        refused: { fallback: t("otp.invalid") },
+        failed: { fallback: t("otp.failed") },
       },
       // With a token the gate has switched sets by then: this screen is gone, and so is the move.
       onAccepted: () => navigation.replace("SiginScreen"),
@@ -48,7 +51,7 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
 
   const onVerify = () => {
     const otp = codeOf(boxes);
-    if (otp === null) showToast("Error!", "Please enter complete OTP", "danger");
+    if (otp === null) showToast(tStart("notice.error"), t("otp.incomplete"), "danger");
     else void run(otp);
   };
 
@@ -56,10 +59,11 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
     <AccountFrame
       testID="verify-otp-screen"
       badge="shield-checkmark-outline"
-      title="Verify OTP"
+      title={t("otp.title")}
       subtitle={
         <>
-          Enter the verification code sent to{"\n"}
+          {t("otp.sentTo")}
+          {"\n"}
           <Text style={accountText.strong} testID="verify-otp-mobile">
             (+91) {mobile}
           </Text>
@@ -68,7 +72,7 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
       footer={
         <AccountLink
           testID="verify-otp-back"
-          label="Back to Previous Screen"
+          label={t("otp.back")}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
@@ -78,7 +82,7 @@ export function VerifyOtpScreen({ navigation, route }: StackScreenProps<"VerifyO
       <OtpBoxes value={boxes} onChange={setBoxes} placeholder="-" testID="verify-otp-box" />
       <PrimaryButton
         testID="verify-otp-submit"
-        title="VERIFY OTP"
+        title={t("otp.submit")}
         isLoading={busy}
         onPress={onVerify}
       />

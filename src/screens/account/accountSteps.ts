@@ -13,15 +13,14 @@ export async function withPushToken<Body extends object>(
   return { ...body, notification_token: await getPushToken() };
 }
 
-export const MOBILE_FORMAT = "Enter your 10-digit mobile number";
 const TEN_DIGITS = /^[0-9]{10}$/;
 
 /**
  * The rules of a mobile number field: `required` as the screen words it, then ten digits as
- * typed. Anything else is no member's number, and sending it would only spend sign-in tries
+ * typed, else `format` (both in the language on screen). Anything else is no member's number, and sending it would only spend sign-in tries
  * the service counts for the member's own address.
  */
-export const mobileRules = (required: string | true, format = MOBILE_FORMAT) => ({
+export const mobileRules = (required: string | true, format: string) => ({
   required,
   validate: (text: unknown) =>
     text === "" || (typeof text === "string" && TEN_DIGITS.test(text)) || format,
