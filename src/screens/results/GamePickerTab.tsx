@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
@@ -11,7 +12,7 @@ import { useGetAllMatchResultQuery } from "../../service/results";
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
 
 interface GamePickerTabProps {
-  title: "My Bid" | "Result";
+  title: "results.tab.myBid" | "results.tab.result";
   look: PickGameLook;
   target: "ViewMyBid" | "ViewResult";
   testID: string;
@@ -20,6 +21,7 @@ interface GamePickerTabProps {
 /** The game list both tabs share: one `allMatchResult` answer, cards that open `target`. */
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation("signedIn");
   const games = useGetAllMatchResultQuery();
   const { height } = useWindowSize();
   // A refetch, too, shows the spinner in place of the list.
@@ -29,7 +31,7 @@ export function GamePickerTab({ title, look, target, testID }: GamePickerTabProp
 
   return (
     <Wraper>
-      <AppHeader title={title} showAmount notify={false} />
+      <AppHeader title={t(title)} showAmount notify={false} />
       <QueryState query={read} testID={testID}>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: height * 0.12 }]}>
           {(games.data ?? []).map((item, position) => (
