@@ -1,7 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { useTranslation } from "../../common/i18n";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
 import { Wraper } from "../../components/Wraper";
@@ -12,7 +11,7 @@ import { useGetAllMatchResultQuery } from "../../service/results";
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
 
 interface GamePickerTabProps {
-  title: "results.tab.myBid" | "results.tab.result";
+  title: string;
   look: PickGameLook;
   target: "ViewMyBid" | "ViewResult";
   testID: string;
@@ -21,7 +20,6 @@ interface GamePickerTabProps {
 /** The game list both tabs share: one `allMatchResult` answer, cards that open `target`. */
 export function GamePickerTab({ title, look, target, testID }: GamePickerTabProps) {
   const navigation = useNavigation();
-  const { t } = useTranslation("signedIn");
   const games = useGetAllMatchResultQuery();
   const { height } = useWindowSize();
   // A refetch, too, shows the spinner in place of the list.
@@ -31,7 +29,7 @@ export function GamePickerTab({ title, look, target, testID }: GamePickerTabProp
 
   return (
     <Wraper>
-      <AppHeader title={t(title)} showAmount notify={false} />
+      <AppHeader title={title} showAmount notify={false} />
       <QueryState query={read} testID={testID}>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: height * 0.12 }]}>
           {(games.data ?? []).map((item, position) => (

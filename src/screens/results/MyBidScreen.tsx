@@ -1,3 +1,5 @@
+import { useTranslation } from "../../common/i18n";
+
 import { GamePickerTab } from "./GamePickerTab";
 import type { PickGameLook } from "./PickGameCard";
 
@@ -9,7 +11,13 @@ const look: PickGameLook = {
 
 /** The "My Bid" tab: pick a game to see its bid history. */
 export function MyBidScreen() {
+  const { t } = useTranslation("signedIn");
   return (
-    <GamePickerTab title="results.tab.myBid" look={look} target="ViewMyBid" testID="my-bid-list" />
+    <GamePickerTab
+      title={t("results.tab.myBid")}
+      look={look}
+      target="ViewMyBid"
+      testID="my-bid-list"
+    />
   );
 }

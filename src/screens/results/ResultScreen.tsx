@@ -1,3 +1,5 @@
+import { useTranslation } from "../../common/i18n";
+
 import { GamePickerTab } from "./GamePickerTab";
 import type { PickGameLook } from "./PickGameCard";
 
@@ -9,9 +11,10 @@ const look: PickGameLook = {
 
 /** The "Result" tab: pick a game to see its result chart. */
 export function ResultScreen() {
+  const { t } = useTranslation("signedIn");
   return (
     <GamePickerTab
-      title="results.tab.result"
+      title={t("results.tab.result")}
       look={look}
       target="ViewResult"
       testID="result-list"
