@@ -35,7 +35,7 @@ export function getStatusConfig(status: BidStatus): StatusConfig {
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-/** The months' short names in the catalogue, January first. */
+/** The months' names in the catalogue, January first. */
 export const MONTH_KEYS = [
   "results.month.jan",
   "results.month.feb",
@@ -56,7 +56,7 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
 /**
  * The Indian English date and time of a bid in the device's zone ("05 Jun 2025", "03:07 pm"),
  * built from the date's parts: Hermes and Node do not agree on what "en-IN" gives. `months`
- * are the short names of the language on screen.
+ * are the month names of the language on screen.
  */
 export function formatBidMoment(
   moment: number | null,
