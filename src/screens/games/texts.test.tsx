@@ -8,9 +8,23 @@ import { answer } from "../../test/http";
 import { answerGames, openOnHome, openTab } from "../results/resultsTestKit";
 
 import { draw, GAME_ID, playDraws, renderGames } from "./gamesTestKit";
+import type { KindKey } from "./kindOptions";
 
 /** A draw taking bids at any hour of the day. */
 const allDay = draw({ id: 4, name: "Day Bazi", open_time: "12:00 AM", close_time: "11:59 PM" });
+
+/** Opens the bid entry screen of a draw of the kit's game, and waits for what it shows. */
+async function openBidEntry(kind: KindKey, drawId: string, shown: string) {
+  await renderGames("PlayGame", { id: GAME_ID, drawId, kind }, { draws: playDraws });
+  await screen.findByTestId(shown);
+}
+
+/** Opens a tab of the results' games list, and waits for a game's card. */
+async function openGamesTab(tab: "My Bid" | "Result") {
+  answerGames();
+  openTab(tab);
+  await screen.findByTestId(`pick-game-${chartGame.id}`);
+}
 
 interface Case {
   /** Opens the screen, and whatever on it the case is about, the way a member gets there. */
@@ -36,40 +50,22 @@ const cases: Record<string, Case> = {
     shows: ["signedIn", "games.type.line"],
   },
   "the jodi bid entry": {
-    open: async () => {
-      await renderGames(
-        "PlayGame",
-        { id: GAME_ID, drawId: "701", kind: "jodi" },
-        { draws: playDraws },
-      );
-      await screen.findByTestId("play-kind");
-    },
+    open: () => openBidEntry("jodi", "701", "play-kind"),
     shows: ["signedIn", "games.bid.startingDigit"],
   },
   "a refused bid's notice": {
     open: async () => {
       answer("post", "playGame", { status: 0, msg: "" });
-      await renderGames(
-        "PlayGame",
-        { id: GAME_ID, drawId: "701", kind: "single" },
-        { draws: playDraws },
-      );
+      await openBidEntry("single", "701", "bid-input-5");
       const user = userEvent.setup();
-      await user.type(await screen.findByTestId("bid-input-5"), "20");
+      await user.type(screen.getByTestId("bid-input-5"), "20");
       await user.press(screen.getByTestId("play-game"));
       await screen.findByTestId("notice");
     },
     shows: ["signedIn", "games.bid.notPlaced"],
   },
   "a draw the list no longer holds": {
-    open: async () => {
-      await renderGames(
-        "PlayGame",
-        { id: GAME_ID, drawId: "999", kind: "single" },
-        { draws: playDraws },
-      );
-      await screen.findByTestId("play-empty");
-    },
+    open: () => openBidEntry("single", "999", "play-empty"),
     shows: ["signedIn", "games.drawGone.title"],
   },
   "the rules and rates": {
@@ -102,19 +98,11 @@ const cases: Record<string, Case> = {
     shows: ["signedIn", "games.schedule.resultTime"],
   },
   "the My Bid tab": {
-    open: async () => {
-      answerGames();
-      openTab("My Bid");
-      await screen.findByTestId(`pick-game-${chartGame.id}`);
-    },
+    open: () => openGamesTab("My Bid"),
     shows: ["signedIn", "results.card.viewBets"],
   },
   "the Result tab": {
-    open: async () => {
-      answerGames();
-      openTab("Result");
-      await screen.findByTestId(`pick-game-${chartGame.id}`);
-    },
+    open: () => openGamesTab("Result"),
     shows: ["signedIn", "results.card.fastPlay"],
   },
   "a game's result chart": {
