@@ -1,18 +1,18 @@
 import { StyleSheet, Text } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import { useBidEntries } from "./bidSheet";
 import type { BidSheet } from "./bidSheet";
 
-export const bidsActiveText = (count: number) => `${count} ${count === 1 ? "Bid" : "Bids"} Active`;
-
 /** How many numbers the whole sheet holds, under every starting digit. */
 export function BidBadge({ sheet }: { sheet: BidSheet }) {
+  const { t } = useTranslation("signedIn");
   const count = useBidEntries(sheet).length;
   return (
     <Text testID="bids-active" style={styles.badge}>
-      {bidsActiveText(count)}
+      {t("games.bid.active", { count })}
     </Text>
   );
 }

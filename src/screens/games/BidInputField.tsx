@@ -1,6 +1,7 @@
 import { memo, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import type { Match as MatchRecord } from "../../service/records";
@@ -24,6 +25,7 @@ export const BidInputField = memo(function BidInputField({
   itemData,
   kind,
 }: BidInputFieldProps) {
+  const { t } = useTranslation("signedIn");
   const amount = useBidAmount(sheet, digit);
   const [focused, setFocused] = useState(false);
   const text = amount === undefined ? "" : String(amount);
@@ -44,7 +46,7 @@ export const BidInputField = memo(function BidInputField({
     const current = sheet.entries().find((entry) => entry.digit === digit)?.amount;
     if (current !== undefined && current >= min && current <= max) return;
     if (current !== undefined) {
-      showToast("Limit Violation", `Amount must be between ₹${min} and ₹${max}`, "danger");
+      showToast(t("games.bid.limitTitle"), t("games.bid.limitText", { min, max }), "danger");
       sheet.markDropped(Date.now());
     }
     sheet.replace(withoutDigit(sheet.entries(), digit));
@@ -62,7 +64,7 @@ export const BidInputField = memo(function BidInputField({
       <Text style={styles.rupee}>₹</Text>
       <TextInput
         testID={`bid-input-${digit}`}
-        accessibilityLabel={`Amount for ${digit}`}
+        accessibilityLabel={t("games.bid.amountFor", { digit })}
         value={text}
         onChangeText={handleChangeText}
         onFocus={() => {

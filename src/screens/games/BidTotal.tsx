@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS } from "../../common/theme";
 
 import { totalOf, useBidEntries } from "./bidSheet";
@@ -7,10 +8,11 @@ import type { BidSheet } from "./bidSheet";
 
 /** The sum of every amount in the sheet, whichever starting digit it was typed under. */
 export function BidTotal({ sheet }: { sheet: BidSheet }) {
+  const { t } = useTranslation("signedIn");
   const total = totalOf(useBidEntries(sheet));
   return (
     <View>
-      <Text style={styles.caption}>Total Amount</Text>
+      <Text style={styles.caption}>{t("games.bid.total")}</Text>
       <Text testID="bid-total" style={styles.total}>{`₹${total}`}</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { opensToday } from "../../common/helpers";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import type { DrawWithStatus } from "./types";
@@ -18,6 +19,7 @@ export interface GameCardProps {
 
 /** One draw of the draw list, dimmed and locked unless it is taking bids now. */
 export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: GameCardProps) {
+  const { t } = useTranslation("signedIn");
   const live = item.statusKey === "Running";
   // A draw yet to open says when, so that it can't be taken for one that has finished.
   const upcoming = item.statusKey === "Coming" && opensToday(item);
@@ -43,16 +45,18 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
           <Text style={styles.time}>{hours}</Text>
         </View>
         <View style={styles.chips}>
-          <Text testID={`draw-min-${index}`} style={styles.chip}>{`Min ₹${minBet ?? 1}`}</Text>
+          <Text testID={`draw-min-${index}`} style={styles.chip}>
+            {t("games.list.min", { amount: minBet ?? 1 })}
+          </Text>
           <Text
             testID={`draw-status-${index}`}
             style={[styles.badge, live ? styles.badgeLive : styles.badgeClosed]}
           >
-            {live ? "LIVE" : "CLOSED"}
+            {live ? t("games.list.live") : t("games.list.closed")}
           </Text>
           {upcoming ? (
             <Text testID={`draw-opens-${index}`} style={styles.opens}>
-              {`Opens ${item.open_time}`}
+              {t("games.list.opens", { time: item.open_time })}
             </Text>
           ) : null}
         </View>
@@ -60,7 +64,9 @@ export const GameCard = memo(function GameCard({ item, index, minBet, onPlay }: 
       <Pressable
         testID={`draw-play-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={live ? `Play ${name}` : `${name} is closed`}
+        accessibilityLabel={
+          live ? t("games.list.play", { name }) : t("games.list.isClosed", { name })
+        }
         accessibilityState={{ disabled: !live }}
         disabled={!live}
         onPress={() => onPlay(item, index)}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
@@ -39,6 +40,8 @@ const NO_LISTS: Lists = { answer: undefined, fetched: [], shown: [] };
 export function GameList({ route }: StackScreenProps<"GameList">) {
   const { id } = route.params;
   const navigation = useNavigation();
+  const { t: tStart } = useTranslation();
+  const { t } = useTranslation("signedIn");
   const { draws, game, frame } = useGameReads(id);
   const { data, refetch } = draws;
   // The store refetches the draws on a return to the foreground; the list waits for them.
@@ -104,12 +107,12 @@ export function GameList({ route }: StackScreenProps<"GameList">) {
 
   return (
     <Wraper>
-      <AppHeader title="Bazi list" leftBack notify={false} showAmount />
+      <AppHeader title={t("games.list.title")} leftBack notify={false} showAmount />
       {spinning ? (
         <View style={styles.loading}>
           <ActivityIndicator
             testID="bazi-loading"
-            accessibilityLabel="Loading"
+            accessibilityLabel={tStart("screen.loading")}
             size="large"
             color={COLORS.cyan}
           />

@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
-import { getSubText, kindOptions, lastGameKindOptions } from "./kindOptions";
+import { kindOptions, lastGameKindOptions } from "./kindOptions";
 import type { KindOption } from "./kindOptions";
 
 export interface GameModeSheetProps {
@@ -23,6 +24,8 @@ export function GameModeSheet({
   onClose,
   goToGame,
 }: GameModeSheetProps) {
+  const { t: tStart } = useTranslation();
+  const { t } = useTranslation("signedIn");
   const options = isLastGame ? lastGameKindOptions : kindOptions;
   return (
     <Modal
@@ -36,7 +39,7 @@ export function GameModeSheet({
         <Pressable
           testID="game-mode-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close game mode"
+          accessibilityLabel={t("games.mode.closeLabel")}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -47,12 +50,12 @@ export function GameModeSheet({
               <Text style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
-              <Text style={styles.subtitle}>Select your game mode</Text>
+              <Text style={styles.subtitle}>{t("games.mode.subtitle")}</Text>
             </View>
             <Pressable
               testID="game-mode-close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={tStart("dialog.close")}
               hitSlop={8}
               onPress={onClose}
               style={styles.close}
@@ -65,7 +68,7 @@ export function GameModeSheet({
               key={option.id}
               testID={`game-mode-${option.id}`}
               accessibilityRole="button"
-              {...nameAsShown(option.label, getSubText(option.id))}
+              {...nameAsShown(t(option.labelKey), t(option.hintKey))}
               onPress={() => goToGame(option)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
@@ -73,8 +76,8 @@ export function GameModeSheet({
                 <Ionicons name={option.icon} size={22} color={COLORS.cyan} />
               </View>
               <View style={styles.optionText}>
-                <Text style={styles.label}>{option.label}</Text>
-                <Text style={styles.subtitle}>{getSubText(option.id)}</Text>
+                <Text style={styles.label}>{t(option.labelKey)}</Text>
+                <Text style={styles.subtitle}>{t(option.hintKey)}</Text>
               </View>
               <Ionicons name="chevron-forward" size={20} color={COLORS.muted} />
             </Pressable>

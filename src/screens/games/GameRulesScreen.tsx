@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { convertHtmlToText } from "../../common/helpers";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
@@ -18,11 +19,17 @@ import type { Match } from "../../service/records";
 import { limitsText } from "./betLimits";
 import type { KindKey } from "./kindOptions";
 
-/** `limits` stands in while the game's own limits are not known. */
-const TILES: readonly { key: KindKey; title: string; limits: string }[] = [
-  { key: "single", title: "Single (S)", limits: "Min ₹1 • Max ₹9999" },
-  { key: "single_patti", title: "Patti (P)", limits: "Min ₹1 • Max ₹50" },
-  { key: "jodi", title: "Jodi (J)", limits: "Min ₹1 • Max ₹50" },
+interface Tile {
+  key: KindKey;
+  title: TextKey<"signedIn">;
+  /** Stands in while the game's own limits are not known. */
+  limits: { min: number; max: number };
+}
+
+const TILES: readonly Tile[] = [
+  { key: "single", title: "games.rules.single", limits: { min: 1, max: 9999 } },
+  { key: "single_patti", title: "games.rules.patti", limits: { min: 1, max: 50 } },
+  { key: "jodi", title: "games.rules.jodi", limits: { min: 1, max: 50 } },
 ];
 
 function RateCard({
@@ -34,6 +41,7 @@ function RateCard({
   game: Match | undefined;
   index: number;
 }) {
+  const { t } = useTranslation("signedIn");
   return (
     <View testID={`rate-card-${index}`} style={styles.rateCard}>
       <View style={styles.rateHead}>
@@ -42,17 +50,19 @@ function RateCard({
           <Text style={styles.rateName} numberOfLines={1}>
             {group.name}
           </Text>
-          <Text style={styles.rateLine}>Live Payout Multipliers</Text>
+          <Text style={styles.rateLine}>{t("games.rules.multipliers")}</Text>
         </View>
       </View>
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <View key={tile.key} testID={`rate-${index}-${tile.key}`} style={styles.tile}>
-            <Text style={styles.tileTitle}>{tile.title}</Text>
+            <Text style={styles.tileTitle}>{t(tile.title)}</Text>
             <Text style={styles.tileRate}>{`₹${group.rates[tile.key]}`}</Text>
             {/* A kind the game files no rate under is one it lacks: it has no limits. */}
             {group.offers[tile.key] ? (
-              <Text style={styles.tileLimits}>{limitsText(tile.key, game) ?? tile.limits}</Text>
+              <Text style={styles.tileLimits}>
+                {limitsText(t, tile.key, game) ?? t("games.limits", tile.limits)}
+              </Text>
             ) : null}
           </View>
         ))}
@@ -73,6 +83,7 @@ function gameOf(group: RateGroup, games: readonly Match[] | undefined): Match | 
 
 /** The house rules, the deposit and withdrawal minimums, and every game's payout rates. */
 export function GameRulesScreen() {
+  const { t } = useTranslation("signedIn");
   const { data: profile } = useGetProfileQuery();
   const rates = useGetAllRatesQuery({ page: 1, limit: 10 });
   // The games list the home screen reads carries each game's bet limits.
@@ -84,21 +95,21 @@ export function GameRulesScreen() {
   return (
     <Wraper>
       <ScreenStatusBar look="light" />
-      <AppHeader leftBack title="Game Rules & Rates" />
+      <AppHeader leftBack title={t("games.rules.title")} />
       {/* A failed load keeps the rules and the minimums, which come with the profile. */}
       <QueryState query={rates} keepContent testID="rates">
         <ScrollView testID="rules" contentContainerStyle={styles.content} {...keyboardScroll}>
           <View style={styles.rulesCard}>
-            <Text style={styles.cardTitle}>Rules & Guidelines</Text>
+            <Text style={styles.cardTitle}>{t("games.rules.heading")}</Text>
             <View style={styles.minimums}>
               <View style={styles.minimum}>
-                <Text style={styles.minimumCaption}>Min Deposit</Text>
+                <Text style={styles.minimumCaption}>{t("games.rules.minDeposit")}</Text>
                 <Text testID="min-deposit" style={styles.minimumValue}>
                   {`₹${settings.minDepositText ?? "100"}`}
                 </Text>
               </View>
               <View style={styles.minimum}>
-                <Text style={styles.minimumCaption}>Min Withdraw</Text>
+                <Text style={styles.minimumCaption}>{t("games.rules.minWithdraw")}</Text>
                 <Text testID="min-withdraw" style={styles.minimumValue}>
                   {`₹${settings.minWithdrawText ?? "300"}`}
                 </Text>
@@ -110,7 +121,7 @@ export function GameRulesScreen() {
               </View>
             ) : null}
           </View>
-          <Text style={styles.section}>Game Payout Rates</Text>
+          <Text style={styles.section}>{t("games.rules.payoutRates")}</Text>
           {groups.map((group, index) => (
             <RateCard
               // The service may repeat an id; the position keeps the keys apart.

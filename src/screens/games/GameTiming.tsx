@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
@@ -25,17 +26,12 @@ import { SlotTable } from "./SlotTable";
 
 export const SCHEDULE_CLOCK_MS = 10000;
 
-const NO_SCHEDULES: EmptyTexts = {
-  title: "No Schedules Available",
-  text: "Check back later for updated game timings and draw schedules.",
-  icon: "time-outline",
-};
-
 /** Which groups are open, by position in the list. */
 type OpenGroups = Record<number, boolean>;
 
 /** The daily draw slots of every game, with the ones open right now marked live. */
 export function GameTiming() {
+  const { t } = useTranslation("signedIn");
   // Pages of 10 slots; the rest load as the member scrolls.
   const schedule = useGetGameTimesInfiniteQuery({ page: 1, limit: 10 });
   const { refetch } = schedule;
@@ -63,15 +59,15 @@ export function GameTiming() {
   const content = (
     <Wraper>
       <ScreenStatusBar look="light" />
-      <AppHeader leftBack title="Game Schedule" />
+      <AppHeader leftBack title={t("games.schedule.title")} />
       <ScrollView testID="schedule" contentContainerStyle={styles.content} {...scroll}>
         <View style={styles.banner}>
           <View style={styles.bannerTop}>
-            <Text style={styles.ledger}>Timing Ledger</Text>
+            <Text style={styles.ledger}>{t("games.schedule.ledger")}</Text>
             <Pressable
               testID="schedule-refresh"
               accessibilityRole="button"
-              accessibilityLabel="Refresh schedule"
+              accessibilityLabel={t("games.schedule.refresh")}
               hitSlop={8}
               onPress={() => void refetch()}
               style={styles.refresh}
@@ -79,14 +75,20 @@ export function GameTiming() {
               <Ionicons name="refresh" size={18} color={COLORS.white} />
             </Pressable>
           </View>
-          <Text style={styles.bannerLine}>Daily Draw Schedules</Text>
-          <Text style={styles.bannerTitle}>Live & Upcoming Slots</Text>
+          <Text style={styles.bannerLine}>{t("games.schedule.daily")}</Text>
+          <Text style={styles.bannerTitle}>{t("games.schedule.slots")}</Text>
         </View>
-        <Text style={styles.section}>Available Games</Text>
+        <Text style={styles.section}>{t("games.schedule.available")}</Text>
         <QueryState
           query={frame}
           isEmpty={groups.length === 0}
-          empty={NO_SCHEDULES}
+          empty={
+            {
+              title: t("games.schedule.emptyTitle"),
+              text: t("games.schedule.emptyText"),
+              icon: "time-outline",
+            } satisfies EmptyTexts
+          }
           testID="schedule-groups"
           style={styles.groups}
         >
@@ -104,7 +106,9 @@ export function GameTiming() {
                   <Text style={styles.gameName} numberOfLines={1}>
                     {group.gameName}
                   </Text>
-                  <Text style={styles.count}>{`${group.slots.length} slots`}</Text>
+                  <Text style={styles.count}>
+                    {t("games.schedule.slotCount", { number: group.slots.length })}
+                  </Text>
                   <Ionicons
                     name={open ? "chevron-up" : "chevron-down"}
                     size={18}
@@ -134,11 +138,12 @@ export function GameTiming() {
 }
 
 function ScheduleLoading() {
+  const { t } = useTranslation();
   return (
     <View style={styles.fullLoading}>
       <ActivityIndicator
         testID="schedule-loading"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t("screen.loading")}
         size="large"
         color={COLORS.cyan}
       />

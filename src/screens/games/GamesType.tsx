@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { spokenName } from "../../common/spokenName";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
@@ -17,6 +18,7 @@ import { useGameReads } from "./useGameReads";
 export function GamesType({ route }: StackScreenProps<"GamesType">) {
   const { id, drawId } = route.params;
   const navigation = useNavigation();
+  const { t } = useTranslation("signedIn");
   const { found, frame } = useGameReads(id, { drawId });
   const options = found?.is_last_game ? lastGameKindOptions : gamesTypeOptions;
 
@@ -36,11 +38,11 @@ export function GamesType({ route }: StackScreenProps<"GamesType">) {
                 accessibilityIgnoresInvertColors
               />
               <View style={styles.body}>
-                <Text style={styles.label}>{option.label}</Text>
-                <Text style={styles.line}>Try your luck now!</Text>
+                <Text style={styles.label}>{t(option.labelKey)}</Text>
+                <Text style={styles.line}>{t("games.type.line")}</Text>
                 <PrimaryButton
-                  title="Play Game"
-                  accessibilityLabel={spokenName("Play Game", option.label)}
+                  title={t("games.type.play")}
+                  accessibilityLabel={spokenName(t("games.type.play"), t(option.labelKey))}
                   testID={`games-type-play-${option.id}`}
                   onPress={() => play(option)}
                 />

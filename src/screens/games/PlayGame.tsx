@@ -4,6 +4,7 @@ import { useCallback, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { withAlpha } from "../../common/withAlpha";
@@ -38,17 +39,10 @@ function numbersFor(label: string, startDigit: string): readonly string[] {
   return single;
 }
 
-/** A link to a kind the draw does not take: a word of no kind, or a jodi on the last draw. */
-export const KIND_GONE: EmptyTexts = {
-  title: "Game type not available",
-  text: "This draw does not take bids of this kind. Go back and choose another one.",
-  icon: "alert-circle-outline",
-};
-
 const GONE_LINES = {
-  draw: "This draw is no longer open. What you entered is kept.",
-  game: "This game is no longer on offer. What you entered is kept.",
-} as const;
+  draw: "games.bid.drawClosed",
+  game: "games.bid.gameGone",
+} as const satisfies Record<string, TextKey<"signedIn">>;
 
 interface BidEntryProps {
   game: Match;
@@ -68,6 +62,7 @@ function readEntry({ game, draw, option }: Omit<BidEntryProps, "gone">) {
     draw,
     kind: option.id,
     label: option.label,
+    labelKey: option.labelKey,
     closingTime: draw.close_time || "--:--",
     ...getMinMax(option.id, game),
   };
@@ -83,6 +78,7 @@ interface Opened {
 /** Amounts against the numbers of one kind in one draw, sent as a single bid. */
 export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
   const { id, drawId, kind } = route.params;
+  const { t } = useTranslation("signedIn");
   const { game, found, gone, frame } = useGameReads(id, { drawId, needsGame: true });
   // The form keeps the records it opened with: an answer that drops the draw or the game
   // while the member types must not take the bid sheet away.
@@ -92,10 +88,16 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
   if (opened === null && game && found) setKept({ key, game, found });
   // Whether the draw takes the kind is judged once, on the list the form opened with.
   const option = opened ? offeredKindOf(kind, opened.found.is_last_game) : undefined;
-  const state = opened ? { ...frame, isEmpty: option === undefined, empty: KIND_GONE } : frame;
+  // A link to a kind the draw does not take: a word of no kind, or a jodi on the last draw.
+  const kindGone: EmptyTexts = {
+    title: t("games.kindGone.title"),
+    text: t("games.kindGone.text"),
+    icon: "alert-circle-outline",
+  };
+  const state = opened ? { ...frame, isEmpty: option === undefined, empty: kindGone } : frame;
   return (
     <View style={styles.root}>
-      <AppHeader title="Place Your Bid" leftBack />
+      <AppHeader title={t("games.bid.title")} leftBack />
       <QueryState {...state} testID="play">
         {opened && option ? (
           <BidEntry game={opened.game} draw={opened.found.item} option={option} gone={gone} />
@@ -107,10 +109,12 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
 
 function BidEntry({ gone, ...props }: BidEntryProps) {
   const navigation = useNavigation();
+  const { t: tStart } = useTranslation();
+  const { t } = useTranslation("signedIn");
   const [playGame] = usePlayGameMutation();
   const [sheet] = useState(createBidSheet);
-  const [{ game, draw, kind, label, closingTime, min: minBet, max: maxBet }] = useState(() =>
-    readEntry(props),
+  const [{ game, draw, kind, label, labelKey, closingTime, min: minBet, max: maxBet }] = useState(
+    () => readEntry(props),
   );
   const [startDigit, setStartDigit] = useState("0");
   // Back to the Home already in the stack; a plain navigate would push a second one.
@@ -120,9 +124,9 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
     {
       check: bidCheck(label, draw.name),
       notices: {
-        accepted: { fallback: "Bids placed successfully!" },
-        refused: { fallback: "Failed to place bids." },
-        failed: () => "Something went wrong. Please try again.",
+        accepted: { fallback: t("games.bid.placed") },
+        refused: { fallback: t("games.bid.notPlaced") },
+        failed: () => tStart("login.failed"),
       },
       onAccepted: backHome,
       onFound: backHome,
@@ -140,11 +144,15 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
     const droppedAtPress = sheet.takeDropped(Date.now());
     const entries = sheet.entries();
     if (entries.length === 0 && !droppedAtPress) {
-      showToast("Warning", "Please place at least one bid to continue.", "danger");
+      showToast(t("games.bid.warning"), t("games.bid.noBid"), "danger");
       return;
     }
     if (droppedAtPress || entries.some(({ amount }) => amount < minBet || amount > maxBet)) {
-      showToast("Error!", `Each bet amount must be between ₹${minBet} and ₹${maxBet}`, "danger");
+      showToast(
+        tStart("notice.error"),
+        t("games.bid.outOfRange", { min: minBet, max: maxBet }),
+        "danger",
+      );
       return;
     }
     const body: PlayGameBody = {
@@ -169,7 +177,7 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
           <View testID="play-gone" style={styles.gone}>
             <Ionicons name="alert-circle-outline" size={18} color={COLORS.warning} />
             <Text style={styles.goneText} accessibilityRole="alert">
-              {GONE_LINES[gone]}
+              {t(GONE_LINES[gone])}
             </Text>
           </View>
         ) : null}
@@ -177,28 +185,28 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
           <View style={styles.gameCard}>
             <View style={styles.gameRow}>
               <View>
-                <Text style={styles.caption}>CURRENT GAME</Text>
+                <Text style={styles.caption}>{t("games.bid.currentGame")}</Text>
                 <Text testID="play-kind" style={styles.value}>
-                  {label}
+                  {t(labelKey)}
                 </Text>
               </View>
               <View style={styles.alignEnd}>
-                <Text style={styles.caption}>CLOSING AT</Text>
+                <Text style={styles.caption}>{t("games.bid.closingAt")}</Text>
                 <Text testID="play-closing" style={styles.value}>
                   {closingTime}
                 </Text>
               </View>
             </View>
             <View style={styles.gameRow}>
-              <Text style={styles.limit}>{`Min Bet: ₹${minBet}`}</Text>
-              <Text style={styles.limit}>{`Max Bet: ₹${maxBet}`}</Text>
+              <Text style={styles.limit}>{t("games.bid.minBet", { amount: minBet })}</Text>
+              <Text style={styles.limit}>{t("games.bid.maxBet", { amount: maxBet })}</Text>
             </View>
           </View>
         </Wraper>
 
         {withDigits ? (
           <View style={styles.section}>
-            <Text style={styles.heading}>Select Starting Digit</Text>
+            <Text style={styles.heading}>{t("games.bid.startingDigit")}</Text>
             <View style={styles.digits}>
               {START_DIGITS.map((digit) => (
                 <SelectNumber
@@ -215,7 +223,9 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
         <View style={styles.section}>
           <View style={styles.gridHead}>
             <Text style={styles.heading}>
-              {label === "Single" ? "Select Digit & Bet" : `Numbers for Digit '${startDigit}'`}
+              {label === "Single"
+                ? t("games.bid.singleHeading")
+                : t("games.bid.digitHeading", { digit: startDigit })}
             </Text>
             <BidBadge sheet={sheet} />
           </View>
@@ -234,7 +244,7 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
         <BidTotal sheet={sheet} />
         <View style={styles.playColumn}>
           <PrimaryButton
-            title="PLAY GAME"
+            title={t("games.bid.play")}
             onPress={onPlayGame}
             isLoading={busy || care.checking}
             testID="play-game"

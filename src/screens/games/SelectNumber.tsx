@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 export interface SelectNumberProps {
@@ -15,12 +16,13 @@ export const SelectNumber = memo(function SelectNumber({
   selectedDigit,
   setSelectedDigit,
 }: SelectNumberProps) {
+  const { t } = useTranslation("signedIn");
   const selected = digit === selectedDigit;
   return (
     <Pressable
       testID={`start-digit-${digit}`}
       accessibilityRole="button"
-      accessibilityLabel={`Starting digit ${digit}`}
+      accessibilityLabel={t("games.bid.startingDigitLabel", { digit })}
       accessibilityState={{ selected }}
       onPress={() => setSelectedDigit(digit)}
       style={({ pressed }) => [

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 
@@ -16,12 +17,13 @@ export function SlotTable({
   groupIndex: number;
   clock: Date;
 }) {
+  const { t } = useTranslation("signedIn");
   return (
     <View style={styles.table}>
       <View style={styles.tableHead}>
-        <Text style={[styles.headCell, styles.slotCol]}>GAME SLOT</Text>
-        <Text style={[styles.headCell, styles.timeCol]}>OPEN TIME</Text>
-        <Text style={[styles.headCell, styles.resultCol]}>RESULT TIME</Text>
+        <Text style={[styles.headCell, styles.slotCol]}>{t("games.schedule.slot")}</Text>
+        <Text style={[styles.headCell, styles.timeCol]}>{t("games.schedule.openTime")}</Text>
+        <Text style={[styles.headCell, styles.resultCol]}>{t("games.schedule.resultTime")}</Text>
       </View>
       {group.slots.map((slot, position) => {
         const live = checkIfLive(slot.open_time, slot.result_time, clock);
@@ -37,11 +39,11 @@ export function SlotTable({
               {live ? (
                 <View style={styles.marks}>
                   <Text testID={`${id}-live`} style={styles.liveBadge}>
-                    LIVE
+                    {t("games.list.live")}
                   </Text>
                   {closed ? (
                     <Text testID={`${id}-bids-closed`} style={styles.bidsClosed}>
-                      Bids closed
+                      {t("games.schedule.bidsClosed")}
                     </Text>
                   ) : null}
                 </View>

@@ -1,3 +1,5 @@
+import type { TFunction } from "i18next";
+
 import type { Match } from "../../service/records";
 
 import { getMinMax } from "./bidSheet";
@@ -19,7 +21,11 @@ export function lowestMin(game: Match | undefined, kinds: readonly KindOption[])
 }
 
 /** "Min ₹10 • Max ₹5000" for a kind of the game; null when its record gives no limits. */
-export function limitsText(kind: KindKey, game: Match | undefined): string | null {
+export function limitsText(
+  t: TFunction<"signedIn">,
+  kind: KindKey,
+  game: Match | undefined,
+): string | null {
   const limits = knownLimits(kind, game);
-  return limits ? `Min ₹${limits.min} • Max ₹${limits.max}` : null;
+  return limits ? t("games.limits", limits) : null;
 }

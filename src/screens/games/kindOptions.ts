@@ -1,6 +1,7 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps } from "react";
 
+import type { TextKey } from "../../common/i18n";
 import type { Match as MatchRecord } from "../../service/records";
 
 /** What the service receives as the `game` of a bid. */
@@ -10,7 +11,12 @@ export type IconName = ComponentProps<typeof Ionicons>["name"];
 
 export interface KindOption {
   id: KindKey;
+  /** The kind's English name: the screens branch on it and the bid checks send it as the flag. */
   label: string;
+  /** The name members read, in the language on screen. */
+  labelKey: TextKey<"signedIn">;
+  /** The line under the name in the game-mode sheet. */
+  hintKey: TextKey<"signedIn">;
   icon: IconName;
 }
 
@@ -25,7 +31,6 @@ type LimitField = keyof Pick<
 >;
 
 interface KindRow extends KindOption {
-  subText: string;
   minField: LimitField;
   maxField: LimitField;
 }
@@ -34,30 +39,34 @@ const KINDS: Record<KindKey, KindRow> = {
   single: {
     id: "single",
     label: "Single",
+    labelKey: "games.kind.single",
     icon: "dice-outline",
-    subText: "Pick a single digit (0-9)",
+    hintKey: "games.kindHint.single",
     minField: "min_bet_single",
     maxField: "max_bet_single",
   },
   jodi: {
     id: "jodi",
     label: "Jodi",
+    labelKey: "games.kind.jodi",
     icon: "apps-outline",
-    subText: "Pick two digits (00-99)",
+    hintKey: "games.kindHint.jodi",
     minField: "min_bet_jodi",
     maxField: "max_bet_jodi",
   },
   single_patti: {
     id: "single_patti",
     label: "Patti",
+    labelKey: "games.kind.patti",
     icon: "grid-outline",
-    subText: "Pick a three-digit panel",
+    hintKey: "games.kindHint.patti",
     minField: "min_bet_patti",
     maxField: "max_bet_patti",
   },
 };
 
-const option = ({ id, label, icon }: KindRow): KindOption => Object.freeze({ id, label, icon });
+const option = ({ id, label, labelKey, hintKey, icon }: KindRow): KindOption =>
+  Object.freeze({ id, label, labelKey, hintKey, icon });
 
 export const singleOption = option(KINDS.single);
 export const jodiOption = option(KINDS.jodi);
@@ -92,10 +101,6 @@ export function isKindKey(value: unknown): value is KindKey {
 export function offeredKindOf(kind: unknown, isLastGame: boolean): KindOption | undefined {
   const offered = isLastGame ? lastGameKindOptions : kindOptions;
   return offered.find((option) => option.id === kind);
-}
-
-export function getSubText(kind: unknown): string {
-  return isKindKey(kind) ? KINDS[kind].subText : "";
 }
 
 /** The match record's limit fields of a kind; an unknown kind has none. */

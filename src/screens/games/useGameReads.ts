@@ -1,16 +1,11 @@
 import { useMemo } from "react";
 
+import { useTranslation } from "../../common/i18n";
 import { GAME_GONE, type EmptyTexts, type QueryLike } from "../../components/QueryState";
 import { findMatch } from "../../service/answers/matches";
 import { useGetAllMatchQuery, useGetBaziQuery } from "../../service/games";
 
 import { playDrawOf } from "./drawStatuses";
-
-export const DRAW_GONE: EmptyTexts = {
-  title: "Draw not available",
-  text: "This draw is not on the game's list any more. Go back and choose another one.",
-  icon: "alert-circle-outline",
-};
 
 export interface GameReadsOptions {
   /** The draw the screen is about, by the id its route carries. */
@@ -27,6 +22,7 @@ export interface GameReadsOptions {
  * the game or the draw is not among them, as for a link to a game the service dropped.
  */
 export function useGameReads(id: string, { drawId, needsGame = false }: GameReadsOptions = {}) {
+  const { t } = useTranslation("signedIn");
   const matches = useGetAllMatchQuery();
   const draws = useGetBaziQuery(id);
   const game = findMatch(matches.data, id);
@@ -49,7 +45,13 @@ export function useGameReads(id: string, { drawId, needsGame = false }: GameRead
     frame: {
       query,
       isEmpty: gameGone || drawGone,
-      empty: gameGone ? GAME_GONE : DRAW_GONE,
+      empty: gameGone
+        ? GAME_GONE
+        : ({
+            title: t("games.drawGone.title"),
+            text: t("games.drawGone.text"),
+            icon: "alert-circle-outline",
+          } satisfies EmptyTexts),
     },
   };
 }

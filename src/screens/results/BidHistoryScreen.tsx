@@ -1,9 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import type { TFunction } from "i18next";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { formatINR } from "../../common/formatINR";
+import { useTranslation } from "../../common/i18n";
 import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
@@ -15,13 +17,25 @@ import type { Bid } from "../../service/answers/bids";
 import type { Match } from "../../service/records";
 import { useGetShowHistoryInfiniteQuery } from "../../service/results";
 
-import { BID_FILTERS, formatBidMoment, getStatusConfig, type BidFilter } from "./bidRecords";
+import {
+  BID_FILTERS,
+  FILTER_NAMES,
+  formatBidMoment,
+  getStatusConfig,
+  MONTH_KEYS,
+  type BidFilter,
+} from "./bidRecords";
 import { ChoiceTabs, type Choice } from "./ChoiceTabs";
 import { GameRouteFrame } from "./GameRouteFrame";
 
-export function renderHistoryCard(bid: Bid, index: number) {
+export function renderHistoryCard(
+  bid: Bid,
+  index: number,
+  t: TFunction<"signedIn">,
+  months: readonly string[],
+) {
   const status = getStatusConfig(bid.status);
-  const { date, time } = formatBidMoment(bid.updated_at);
+  const { date, time } = formatBidMoment(bid.updated_at, months);
   return (
     <View key={bid.key} testID={`bid-card-${index}`} style={styles.card}>
       <View style={styles.cardHeading}>
@@ -41,22 +55,22 @@ export function renderHistoryCard(bid: Bid, index: number) {
           ]}
         >
           <Ionicons name={status.icon} size={13} color={status.color} />
-          <Text style={[styles.badgeText, { color: status.color }]}>{status.label}</Text>
+          <Text style={[styles.badgeText, { color: status.color }]}>{t(status.label)}</Text>
         </View>
       </View>
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.caption}>SELECTED DIGIT</Text>
+          <Text style={styles.caption}>{t("results.bids.digit")}</Text>
           <Text style={styles.digits}>{bid.digits}</Text>
         </View>
         <View style={styles.figure}>
-          <Text style={styles.caption}>INVESTED AMOUNT</Text>
+          <Text style={styles.caption}>{t("results.bids.invested")}</Text>
           <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
       </View>
       {bid.status === "WON" && bid.win_amount !== null ? (
         <View style={styles.won} testID={`bid-won-${index}`}>
-          <Text style={styles.caption}>WON AMOUNT</Text>
+          <Text style={styles.caption}>{t("results.bids.won")}</Text>
           <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
         </View>
       ) : null}
@@ -64,27 +78,23 @@ export function renderHistoryCard(bid: Bid, index: number) {
   );
 }
 
-const FILTER_CHOICES: readonly Choice<BidFilter>[] = BID_FILTERS.map((kind) => ({
-  value: kind,
-  label: kind,
-  testID: `bid-filter-${kind}`,
-}));
-
 function Fetching() {
+  const { t } = useTranslation("signedIn");
   return (
     <View style={styles.centre}>
       <ActivityIndicator size="large" color={COLORS.cyan} />
-      <Text style={styles.hint}>Fetching bid records...</Text>
+      <Text style={styles.hint}>{t("results.bids.fetching")}</Text>
     </View>
   );
 }
 
 /** The member's bids on one game, one kind at a time. */
 export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
+  const { t } = useTranslation("signedIn");
   return (
     <GameRouteFrame
       id={route.params.id}
-      title="Bid History"
+      title={t("results.bids.title")}
       statusBar="light"
       loading={<Fetching />}
       testID="bid-game"
@@ -96,6 +106,13 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
 
 function GameBids({ game }: { game: Match }) {
   const gameName = useGameName(game).name;
+  const { t } = useTranslation("signedIn");
+  const filterChoices: readonly Choice<BidFilter>[] = BID_FILTERS.map((kind) => ({
+    value: kind,
+    label: t(FILTER_NAMES[kind]),
+    testID: `bid-filter-${kind}`,
+  }));
+  const months = useMemo(() => MONTH_KEYS.map((key) => t(key)), [t]);
   const [filter, setFilter] = useState<BidFilter>("Single");
   // Pages of 20 bids; the rest load as the member scrolls.
   const history = useGetShowHistoryInfiniteQuery({ id: game.id, flag: filter, page: 1, limit: 20 });
@@ -118,21 +135,23 @@ function GameBids({ game }: { game: Match }) {
     <>
       <View style={styles.banner}>
         <View style={styles.bannerText}>
-          <Text style={styles.caption}>CURRENT SELECTION</Text>
+          <Text style={styles.caption}>{t("results.bids.selection")}</Text>
           <Text style={styles.gameName} numberOfLines={1}>
-            {gameName || "Game Bids"}
+            {gameName || t("results.bids.fallback")}
           </Text>
         </View>
-        <Text testID="bid-count" style={styles.count}>{`${bids.length} Bids`}</Text>
+        <Text testID="bid-count" style={styles.count}>
+          {t("results.bids.count", { number: bids.length })}
+        </Text>
       </View>
-      <ChoiceTabs choices={FILTER_CHOICES} selected={filter} onSelect={setFilter} />
+      <ChoiceTabs choices={filterChoices} selected={filter} onSelect={setFilter} />
       <QueryState
         query={read}
         isEmpty={bids.length === 0}
         empty={{
           icon: "folder-open-outline",
-          title: "No Records Found",
-          text: `There are no ${filter} bids placed for this game yet.`,
+          title: t("results.bids.emptyTitle"),
+          text: t("results.bids.emptyText", { kind: t(FILTER_NAMES[filter]) }),
         }}
         loading={<Fetching />}
         testID="bids"
@@ -143,7 +162,7 @@ function GameBids({ game }: { game: Match }) {
           {...keyboardScroll}
           {...scroll}
         >
-          {bids.map(renderHistoryCard)}
+          {bids.map((bid, index) => renderHistoryCard(bid, index, t, months))}
           <PageFooter {...footer} testID="bids" />
         </ScrollView>
       </QueryState>

@@ -1,3 +1,4 @@
+import type { TFunction } from "i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { keyboardScroll } from "../../common/keyboardScroll";
@@ -9,12 +10,17 @@ import type { DateGroup } from "./dateGroups";
 export type ChartView = "single/patti" | "jodi";
 
 /** A row of the grid layout: every draw of the day in a sideways strip. */
-export function renderSpecialGridCard(group: DateGroup, view: ChartView, index: number) {
+export function renderSpecialGridCard(
+  group: DateGroup,
+  view: ChartView,
+  index: number,
+  t: TFunction<"signedIn">,
+) {
   return (
     <View key={`${group.date}-${index}`} testID={`chart-row-${index}`} style={styles.gridCard}>
       <View style={styles.gridHeading}>
         <Text style={styles.date}>{group.date}</Text>
-        <Text style={styles.sets}>{`${group.items.length} Sets`}</Text>
+        <Text style={styles.sets}>{t("results.chart.sets", { number: group.items.length })}</Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} {...keyboardScroll}>
         <View style={styles.strip}>

@@ -11,7 +11,7 @@ import { useGetAllMatchResultQuery } from "../../service/results";
 import { PickGameCard, type PickGameLook } from "./PickGameCard";
 
 interface GamePickerTabProps {
-  title: "My Bid" | "Result";
+  title: string;
   look: PickGameLook;
   target: "ViewMyBid" | "ViewResult";
   testID: string;

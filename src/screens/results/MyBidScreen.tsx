@@ -1,9 +1,23 @@
+import { useTranslation } from "../../common/i18n";
+
 import { GamePickerTab } from "./GamePickerTab";
 import type { PickGameLook } from "./PickGameCard";
 
-const look: PickGameLook = { pills: ["MY BIDS", "ACTIVE"], action: "VIEW BETS", live: false };
+const look: PickGameLook = {
+  pills: ["results.card.myBids", "results.card.active"],
+  action: "results.card.viewBets",
+  live: false,
+};
 
 /** The "My Bid" tab: pick a game to see its bid history. */
 export function MyBidScreen() {
-  return <GamePickerTab title="My Bid" look={look} target="ViewMyBid" testID="my-bid-list" />;
+  const { t } = useTranslation("signedIn");
+  return (
+    <GamePickerTab
+      title={t("results.tab.myBid")}
+      look={look}
+      target="ViewMyBid"
+      testID="my-bid-list"
+    />
+  );
 }

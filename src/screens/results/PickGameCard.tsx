@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
@@ -11,8 +12,8 @@ import { useWindowSize } from "../../hooks/useWindowSize";
 import type { Match as MatchRecord } from "../../service/records";
 
 export interface PickGameLook {
-  pills: readonly [string, string];
-  action: string;
+  pills: readonly [TextKey<"signedIn">, TextKey<"signedIn">];
+  action: TextKey<"signedIn">;
   /** The "LIVE" tag under the picture: decoration, tied to no status. */
   live: boolean;
 }
@@ -28,12 +29,16 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
   const { width } = useWindowSize();
   const names = useGameName(item);
+  const { t } = useTranslation("signedIn");
+  const pills = [t(look.pills[0]), t(look.pills[1])] as const;
+  const action = t(look.action);
+  const live = t("games.list.live");
 
   return (
     <Pressable
       testID={`pick-game-${String(item.id)}`}
       accessibilityRole="button"
-      {...nameAsShown(...gameTitleTexts(names, item, look.pills), look.live && "LIVE", look.action)}
+      {...nameAsShown(...gameTitleTexts(names, item, pills), look.live && live, action)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => onPress(item)}
@@ -49,20 +54,20 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
         {/* The title comes first among the card's texts, which name it in a browser; the
             picture still shows at the left. */}
         <View style={styles.titleAndPicture}>
-          <GameTitle item={item} testIDPrefix="pick-game" tags={look.pills} />
+          <GameTitle item={item} testIDPrefix="pick-game" tags={pills} />
           <View style={styles.picture}>
             <View style={styles.imageFrame}>
               {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
             </View>
             {look.live ? (
               <Text testID="pick-game-live" style={styles.live}>
-                LIVE
+                {live}
               </Text>
             ) : null}
           </View>
         </View>
         <View style={styles.action}>
-          <Text style={styles.actionText}>{look.action}</Text>
+          <Text style={styles.actionText}>{action}</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.white} />
         </View>
       </Animated.View>

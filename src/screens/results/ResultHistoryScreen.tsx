@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
@@ -25,22 +26,19 @@ import { GameRouteFrame } from "./GameRouteFrame";
 
 type Chart = InfiniteData<ChartPage, number>;
 
-const VIEWS: readonly Choice<ChartView>[] = [
-  { value: "single/patti", label: "Single / Patti", testID: "chart-view-single" },
-  { value: "jodi", label: "Jodi", testID: "chart-view-jodi" },
-];
-
 function Fetching() {
+  const { t } = useTranslation("signedIn");
   return (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={COLORS.cyan} />
-      <Text style={styles.loadingText}>Fetching Records...</Text>
+      <Text style={styles.loadingText}>{t("results.chart.fetching")}</Text>
     </View>
   );
 }
 
 /** The drawn results of one game, one row per date. */
 export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"ViewResult">) {
+  const { t } = useTranslation("signedIn");
   // Sideways swipes belong to the tile strips here, not to the side drawer.
   useFocusEffect(
     useCallback(() => {
@@ -53,7 +51,7 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
   return (
     <GameRouteFrame
       id={route.params.id}
-      title="Result History"
+      title={t("results.chart.title")}
       statusBar="dark"
       loading={<Fetching />}
       testID="chart-game"
@@ -65,6 +63,11 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
 
 function GameChart({ game }: { game: Match }) {
   const gameName = useGameName(game).name;
+  const { t } = useTranslation("signedIn");
+  const views: readonly Choice<ChartView>[] = [
+    { value: "single/patti", label: t("results.chart.singlePatti"), testID: "chart-view-single" },
+    { value: "jodi", label: t("games.kind.jodi"), testID: "chart-view-jodi" },
+  ];
   // Every opening asks for the chart again; a chart still cached shows meanwhile. Pages of
   // 20 results; the rest load as the member scrolls.
   const chart = useGetChartDetailInfiniteQuery(
@@ -89,19 +92,19 @@ function GameChart({ game }: { game: Match }) {
     <QueryState query={frame} loading={<Fetching />} testID="chart">
       <ScrollView testID="chart-list" contentContainerStyle={styles.list} {...scroll}>
         <Text testID="chart-title" style={styles.title}>
-          {gameName || "Chart Details"}
+          {gameName || t("results.chart.fallback")}
         </Text>
         {grid ? (
-          <ChoiceTabs choices={VIEWS} selected={view} onSelect={setView} />
+          <ChoiceTabs choices={views} selected={view} onSelect={setView} />
         ) : (
           <View testID="chart-columns" style={styles.columns}>
-            <Text style={[styles.column, tableColumns.date]}>DATE</Text>
-            <Text style={[styles.column, tableColumns.tiles]}>OPEN / CLOSE</Text>
-            <Text style={[styles.column, tableColumns.jodi]}>JODI</Text>
+            <Text style={[styles.column, tableColumns.date]}>{t("results.chart.date")}</Text>
+            <Text style={[styles.column, tableColumns.tiles]}>{t("results.chart.openClose")}</Text>
+            <Text style={[styles.column, tableColumns.jodi]}>{t("results.chart.jodi")}</Text>
           </View>
         )}
         {groups.map((group, index) =>
-          grid ? renderSpecialGridCard(group, view, index) : renderOpenCloseCard(group, index),
+          grid ? renderSpecialGridCard(group, view, index, t) : renderOpenCloseCard(group, index),
         )}
         <PageFooter {...footer} testID="chart" />
       </ScrollView>
