@@ -74,7 +74,8 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       transform: { "\\.mjs$": babelFor("ios") },
-      roots: ["<rootDir>/src", "<rootDir>/scripts", "<rootDir>/plugins"],
+      // patches/: the tests of what a library patch adds
+      roots: ["<rootDir>/src", "<rootDir>/scripts", "<rootDir>/plugins", "<rootDir>/patches"],
     },
     {
       ...common,
