@@ -33,15 +33,21 @@ export function weekdayName(day: number): string {
   return WEEKDAYS[weekdayOf(day)] ?? "";
 }
 
-/** The fields of a moment on India's clock. */
-function istParts(ms: number) {
+/** The fields of a moment on India's clock, for a text to put together: `month` 0 for January. */
+export function istClock(ms: number) {
   const shifted = new Date(ms + IST_OFFSET_MS);
   return {
     date: shifted.getUTCDate(),
-    month: MONTHS[shifted.getUTCMonth()] ?? "",
+    month: shifted.getUTCMonth(),
     hours: shifted.getUTCHours(),
     minutes: shifted.getUTCMinutes(),
   };
+}
+
+/** The same with the month's English name. */
+function istParts(ms: number) {
+  const clock = istClock(ms);
+  return { ...clock, month: MONTHS[clock.month] ?? "" };
 }
 
 /** "3 Jan", the date of an IST day. */

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { useStore } from "react-redux";
 
+import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
 import { showToast } from "../../common/toast";
 import { useGetProfileQuery } from "../../service/account";
@@ -10,7 +11,7 @@ import type { AppDispatch, AppStore } from "../../service/store";
 
 import { limitRefusal, onBreak } from "./careRules";
 import { careStore } from "./careStore";
-import { CARE_TEXTS, careText } from "./careTexts";
+import { careText, type CareT } from "./careTexts";
 import { useCare } from "./useCare";
 
 export type GuardKind = "bid" | "deposit";
@@ -25,38 +26,40 @@ export async function careRefusal(
   member: string,
   amount: number,
   dispatch: AppDispatch,
+  t: CareT,
 ): Promise<string | null> {
-  if (!member) return CARE_TEXTS.couldNotCheck;
+  const couldNotCheck = t("care.couldNotCheck");
+  if (!member) return couldNotCheck;
   const record = await careStore.refresh(member);
-  if (!record) return CARE_TEXTS.couldNotCheck;
+  if (!record) return couldNotCheck;
   const now = careStore.now();
-  if (onBreak(record, now)) return careText.breakRefusal(record.breakUntil);
+  if (onBreak(record, now)) return careText.breakRefusal(t, record.breakUntil);
   const today = istDay(now);
   const { dailyBid, weeklyBid, dailyDeposit } = record.limits;
   const startedAt = Date.now();
   if (kind === "deposit") {
     if (dailyDeposit.value === null) return null;
     const entries = await readDepositsSince(dispatch, istDayStart(today), startedAt);
-    if (!entries) return CARE_TEXTS.couldNotCheck;
+    if (!entries) return couldNotCheck;
     const refusal = limitRefusal(
       dailyDeposit.value,
       null,
       { today: depositedOn(entries, today), week: 0 },
       amount,
     );
-    return refusal && careText.limitRefusal("deposit", "daily", refusal.value, refusal.left);
+    return refusal && careText.limitRefusal(t, "deposit", "daily", refusal.value, refusal.left);
   }
   if (dailyBid.value === null && weeklyBid.value === null) return null;
   const firstDay = weeklyBid.value === null ? today : weekStartDay(today);
   const entries = await readActivitySince(dispatch, istDayStart(firstDay), startedAt);
-  if (!entries) return CARE_TEXTS.couldNotCheck;
+  if (!entries) return couldNotCheck;
   const days = moneyByDay(entries, firstDay, today);
   const spent = {
     today: days.at(-1)?.bid ?? 0,
     week: days.reduce((sum, day) => sum + day.bid, 0),
   };
   const refusal = limitRefusal(dailyBid.value, weeklyBid.value, spent, amount);
-  return refusal && careText.limitRefusal("bid", refusal.limit, refusal.value, refusal.left);
+  return refusal && careText.limitRefusal(t, "bid", refusal.limit, refusal.value, refusal.left);
 }
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -67,6 +70,8 @@ const useAppStore = useStore.withTypes<AppStore>();
  * button's spinner, and a press while a check runs is turned away.
  */
 export function useCareGuard(kind: GuardKind) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
   const store = useAppStore();
   const member = useGetProfileQuery().data?.member?.mobile_no ?? "";
   const { record, now } = useCare();
@@ -78,17 +83,19 @@ export function useCareGuard(kind: GuardKind) {
       inFlight.current = true;
       setChecking(true);
       try {
-        const refusal = await careRefusal(kind, member, amount, store.dispatch).catch(
-          () => CARE_TEXTS.couldNotCheck,
+        const refusal = await careRefusal(kind, member, amount, store.dispatch, t).catch(() =>
+          t("care.couldNotCheck"),
         );
-        if (refusal !== null) showToast("Error!", refusal, "danger", { long: true });
+        if (refusal !== null) {
+          showToast(tStart("notice.error"), refusal, "danger", { long: true });
+        }
         return refusal === null;
       } finally {
         inFlight.current = false;
         setChecking(false);
       }
     },
-    [kind, member, store],
+    [kind, member, store, t, tStart],
   );
   /** On a break now, as far as this phone knows: a screen shows nothing to pay with meanwhile. */
   const paused = record !== undefined && onBreak(record, now);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
@@ -20,11 +21,12 @@ const LIVE_PULSE: LoopMotion = {
 };
 
 export function NoticeStrip({ message }: NoticeStripProps) {
+  const { t } = useTranslation("signedIn");
   return (
     <View testID="notice-strip" style={styles.strip}>
       <LoopView motion={LIVE_PULSE} active style={styles.badge}>
         <View style={styles.dot} />
-        <Text style={styles.live}>LIVE</Text>
+        <Text style={styles.live}>{t("shell.home.live")}</Text>
       </LoopView>
       <View style={styles.marquee}>
         <MarqueeText text={message} />

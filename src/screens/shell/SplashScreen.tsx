@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
 import type { LoopMotion } from "../../common/loopMotion";
 import { pageSplashShown } from "../../common/pageSplash";
@@ -33,6 +34,7 @@ const PROGRESS: LoopMotion = {
 
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
+  const { t } = useTranslation();
   const { width, height } = useWindowSize();
   const [{ fade, cardFade, rise, cardRise, scale }] = useState(() => {
     const fade = new Animated.Value(0);
@@ -116,7 +118,7 @@ export function SplashScreen() {
             style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
           >
             <View style={styles.badgeDot} />
-            <Text style={styles.badgeText}>NEXT-GEN GAMING PLATFORM</Text>
+            <Text style={styles.badgeText}>{t("shell.splash.badge")}</Text>
           </Animated.View>
 
           <Animated.View
@@ -136,23 +138,23 @@ export function SplashScreen() {
               />
             </View>
             <Text style={styles.title} accessibilityRole="header">
-              <Text style={styles.titleWord}>PLAY</Text>
+              <Text style={styles.titleWord}>{t("shell.splash.play")}</Text>
               <Text style={styles.titleDot}>.</Text>
-              <Text style={styles.titleWord}>ENJOY</Text>
+              <Text style={styles.titleWord}>{t("shell.splash.enjoy")}</Text>
               <Text style={styles.titleDot}>.</Text>
-              <Text style={styles.titleWord}>WIN</Text>
+              <Text style={styles.titleWord}>{t("shell.splash.win")}</Text>
             </Text>
             <View style={styles.taglineRow}>
               <View style={styles.taglineRule} />
-              <Text style={styles.tagline}>FAST • SECURE • PREMIUM</Text>
+              <Text style={styles.tagline}>{t("shell.splash.tagline")}</Text>
               <View style={styles.taglineRule} />
             </View>
           </Animated.View>
 
           <Animated.View style={[styles.bottom, { opacity: fade }]}>
             <View style={styles.statusRow}>
-              <Text style={styles.statusText}>INITIALIZING SYSTEM</Text>
-              <Text style={styles.live}>LIVE</Text>
+              <Text style={styles.statusText}>{t("shell.splash.starting")}</Text>
+              <Text style={styles.live}>{t("shell.splash.live")}</Text>
             </View>
             <View style={styles.track}>
               <LoopView motion={PROGRESS} active style={styles.fill}>
@@ -165,7 +167,7 @@ export function SplashScreen() {
               </LoopView>
             </View>
             <Text style={styles.build}>
-              SYSTEM BUILD <Text style={styles.version}>v{appVserion}</Text>
+              {t("shell.splash.build")} <Text style={styles.version}>v{appVserion}</Text>
             </Text>
           </Animated.View>
         </View>

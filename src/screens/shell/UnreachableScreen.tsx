@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
-import { CANNOT_REACH } from "../../service/reachability";
 
 import { useRetryTimer } from "./useRetryTimer";
 
@@ -22,6 +22,7 @@ export interface UnreachableScreenProps {
  * its network back) or when the member presses Retry.
  */
 export function UnreachableScreen({ onRetry, retrying }: UnreachableScreenProps) {
+  const { t } = useTranslation();
   useRetryTimer(onRetry, retrying);
   return (
     <View testID="unreachable-screen" style={styles.root}>
@@ -32,12 +33,12 @@ export function UnreachableScreen({ onRetry, retrying }: UnreachableScreenProps)
             <Ionicons name="cloud-offline-outline" size={40} color={COLORS.danger} />
           </View>
           <Text style={styles.text} accessibilityRole="alert">
-            {CANNOT_REACH}
+            {t("service.cannotReach")}
           </Text>
           <PrimaryButton
             testID="unreachable-retry"
-            title="Retry"
-            accessibilityLabel="Retry"
+            title={t("shell.unreachable.retry")}
+            accessibilityLabel={t("shell.unreachable.retry")}
             isLoading={retrying}
             onPress={onRetry}
             style={styles.retry}
