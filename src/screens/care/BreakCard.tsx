@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { useAppStore } from "../../service/store";
 
 import { CareButton } from "./CareButton";
 import { careCard } from "./careCard";
 import { CareDialog, dialogText } from "./CareDialog";
 import { BREAKS, onBreak, takeBreak, type BreakId, type CareRecord } from "./careRules";
-import { careStore } from "./careStore";
+import { care, careRecordOf } from "./careStore";
 import { momentText } from "./careTexts";
 
 interface BreakCardProps {
@@ -22,6 +23,7 @@ interface BreakCardProps {
 export function BreakCard({ record, member, now }: BreakCardProps) {
   const { t } = useTranslation("signedIn");
   const { t: tStart } = useTranslation();
+  const store = useAppStore();
   const [asking, setAsking] = useState<{ id: BreakId; until: number } | null>(null);
   const [saving, setSaving] = useState(false);
 
@@ -30,12 +32,12 @@ export function BreakCard({ record, member, now }: BreakCardProps) {
     const choice = BREAKS.find(({ id }) => id === asking.id);
     if (!choice) return;
     setSaving(true);
-    const saved = await careStore.change(member, (current, at) =>
-      takeBreak(current, choice.ms, at),
+    const saved = await store.dispatch(
+      care.change(member, (current, at) => takeBreak(current, choice.ms, at)),
     );
     setSaving(false);
     setAsking(null);
-    const until = careStore.getState().record.breakUntil;
+    const until = careRecordOf(store.getState()).breakUntil;
     if (saved && until !== null) {
       showToast(
         tStart("dialog.success"),
@@ -65,7 +67,7 @@ export function BreakCard({ record, member, now }: BreakCardProps) {
               <CareButton
                 label={t(`care.breakChoices.${id}`)}
                 outlined
-                onPress={() => setAsking({ id, until: careStore.now() + ms })}
+                onPress={() => setAsking({ id, until: store.dispatch(care.now()) + ms })}
                 testID={`care-break-${id}`}
               />
             </View>

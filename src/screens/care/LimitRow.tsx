@@ -6,6 +6,7 @@ import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { FormField } from "../../components/FormField";
+import { useAppStore } from "../../service/store";
 
 import { CareButton } from "./CareButton";
 import { careCard } from "./careCard";
@@ -18,7 +19,7 @@ import {
   type LimitChange,
   type LimitName,
 } from "./careRules";
-import { careStore } from "./careStore";
+import { care, careRecordOf } from "./careStore";
 import { careText } from "./careTexts";
 
 const AMOUNT_MAX_LENGTH = 8;
@@ -43,6 +44,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
   const { t } = useTranslation("signedIn");
   const { t: tStart } = useTranslation();
   const label = t(`care.limitNames.${name}`);
+  const store = useAppStore();
   const { control, handleSubmit, reset } = useForm<{ amount: string }>({
     defaultValues: { amount: "" },
     mode: "onSubmit",
@@ -54,7 +56,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     if (saving) return false;
     setSaving(true);
     try {
-      const saved = await careStore.change(member, change);
+      const saved = await store.dispatch(care.change(member, change));
       if (!saved) showToast(tStart("notice.error"), t("care.couldNotSave"), "danger");
       return saved;
     } finally {
@@ -71,7 +73,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     });
     if (!saved) return;
     reset({ amount: "" });
-    const waiting = careStore.getState().record.limits[name].pending;
+    const waiting = careRecordOf(store.getState()).limits[name].pending;
     if (outcome.change === "later" && waiting) {
       showToast(
         tStart("dialog.success"),

@@ -1,20 +1,20 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Text } from "react-native";
-import { useSelector, useStore } from "react-redux";
+import { useSelector } from "react-redux";
 
 import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart } from "../../common/indiaTime";
 import { COLORS } from "../../common/theme";
 import { moneyByDay, type DayMoney } from "../../service/answers/spending";
 import { readActivitySince } from "../../service/spendingReads";
-import type { AppStore, RootState } from "../../service/store";
+import { useAppStore, type RootState } from "../../service/store";
 import { useLogout } from "../shell/useLogout";
 
 import { CareButton } from "./CareButton";
 import { CareDialog, dialogText } from "./CareDialog";
 import { FRESH_RECORD } from "./careRules";
-import { careStore } from "./careStore";
+import { care } from "./careStore";
 import { rupees } from "./careTexts";
 import { useCare } from "./useCare";
 
@@ -55,8 +55,6 @@ function useForegroundClock() {
   return { clock, inFront };
 }
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 /**
  * After each stretch of the member's chosen length in the app (60 minutes at first), a dialog
  * with the time spent and today's bids and wins, and the ways out: a break or signing out.
@@ -84,7 +82,7 @@ export function RealityCheck() {
       }
       lastShown.current = now;
       setShown({ minutes: Math.floor(now / MINUTE_MS), today: undefined });
-      const today = istDay(careStore.now());
+      const today = istDay(store.dispatch(care.now()));
       void readActivitySince(store.dispatch, istDayStart(today), Date.now()).then((entries) => {
         const figures = entries ? (moneyByDay(entries, today, today)[0] ?? null) : null;
         setShown((open) => open && { ...open, today: figures });

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { useAppDispatch } from "../../service/store";
 
 import { careCard } from "./careCard";
 import { REALITY_CHOICES, type RealityMinutes } from "./careRules";
-import { careStore } from "./careStore";
+import { care } from "./careStore";
 
 interface RealityChoiceProps {
   chosen: RealityMinutes;
@@ -18,14 +19,14 @@ interface RealityChoiceProps {
 export function RealityChoice({ chosen, member }: RealityChoiceProps) {
   const { t } = useTranslation("signedIn");
   const { t: tStart } = useTranslation();
+  const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);
   const choose = async (minutes: RealityMinutes) => {
     if (saving || minutes === chosen) return;
     setSaving(true);
-    const saved = await careStore.change(member, (record) => ({
-      ...record,
-      realityMinutes: minutes,
-    }));
+    const saved = await dispatch(
+      care.change(member, (record) => ({ ...record, realityMinutes: minutes })),
+    );
     setSaving(false);
     if (!saved) showToast(tStart("notice.error"), t("care.couldNotSave"), "danger");
   };

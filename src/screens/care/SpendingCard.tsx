@@ -9,7 +9,7 @@ import { moneyByDay, type DayMoney } from "../../service/answers/spending";
 import { useActivitySince } from "../../service/spendingReads";
 
 import { careCard } from "./careCard";
-import { careStore } from "./careStore";
+import { careNow, useCareState } from "./careStore";
 import { rupees, signedRupees } from "./careTexts";
 import { NetChart } from "./NetChart";
 
@@ -54,7 +54,8 @@ function FiguresRow({ id, label, money }: { id: string; label: string; money: Da
 export function SpendingCard() {
   const { t } = useTranslation("signedIn");
   // The days as they stood when the screen opened; a screen left open past midnight keeps them.
-  const [today] = useState(() => istDay(careStore.now()));
+  const state = useCareState();
+  const [today] = useState(() => istDay(careNow(state)));
   const firstDay = today - (CHART_DAYS - 1);
   const activity = useActivitySince(istDayStart(firstDay));
   const days = activity.data ? moneyByDay(activity.data, firstDay, today) : null;

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from "react";
-import { useStore } from "react-redux";
 
 import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
@@ -7,10 +6,10 @@ import { showToast } from "../../common/toast";
 import { useGetProfileQuery } from "../../service/account";
 import { depositedOn, moneyByDay } from "../../service/answers/spending";
 import { readActivitySince, readDepositsSince } from "../../service/spendingReads";
-import type { AppDispatch, AppStore } from "../../service/store";
+import { useAppStore, type AppDispatch } from "../../service/store";
 
 import { limitRefusal, onBreak } from "./careRules";
-import { careStore } from "./careStore";
+import { care } from "./careStore";
 import { careText, type CareT } from "./careTexts";
 import { useCare } from "./useCare";
 
@@ -30,9 +29,9 @@ export async function careRefusal(
 ): Promise<string | null> {
   const couldNotCheck = t("care.couldNotCheck");
   if (!member) return couldNotCheck;
-  const record = await careStore.refresh(member);
+  const record = await dispatch(care.refresh(member));
   if (!record) return couldNotCheck;
-  const now = careStore.now();
+  const now = dispatch(care.now());
   if (onBreak(record, now)) return careText.breakRefusal(t, record.breakUntil);
   const today = istDay(now);
   const { dailyBid, weeklyBid, dailyDeposit } = record.limits;
@@ -61,8 +60,6 @@ export async function careRefusal(
   const refusal = limitRefusal(dailyBid.value, weeklyBid.value, spent, amount);
   return refusal && careText.limitRefusal(t, "bid", refusal.limit, refusal.value, refusal.left);
 }
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The check a bid or a deposit passes on this phone before it is sent, or before a payment
