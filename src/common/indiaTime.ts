@@ -56,10 +56,16 @@ export function formatIstDate(day: number): string {
   return `${date} ${month}`;
 }
 
-/** "3 Jan at 9:15 PM", a moment on India's clock. Written out: Hermes may ship without Intl. */
-export function formatIstMoment(ms: number): string {
-  const { date, month, hours, minutes } = istParts(ms);
+/** "9:15 PM", the time of a moment on India's clock. Written out: Hermes may ship without Intl. */
+export function formatIstTime(ms: number): string {
+  const { hours, minutes } = istClock(ms);
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   const half = hours < 12 ? "AM" : "PM";
-  return `${date} ${month} at ${hour}:${String(minutes).padStart(2, "0")} ${half}`;
+  return `${hour}:${String(minutes).padStart(2, "0")} ${half}`;
+}
+
+/** "3 Jan at 9:15 PM", a moment on India's clock. */
+export function formatIstMoment(ms: number): string {
+  const { date, month } = istParts(ms);
+  return `${date} ${month} at ${formatIstTime(ms)}`;
 }

@@ -2,7 +2,7 @@ import type { TFunction } from "i18next";
 
 import { formatINR } from "../../common/formatINR";
 import type { TextKey } from "../../common/i18n";
-import { istClock, istDayStart, weekdayOf } from "../../common/indiaTime";
+import { formatIstTime, istClock, istDayStart, weekdayOf } from "../../common/indiaTime";
 
 /** The texts of the play-responsibly tools, in the language on screen. */
 export type CareT = TFunction<"signedIn">;
@@ -57,10 +57,8 @@ export const weekdayText = (t: CareT, day: number) => t(WEEKDAYS[weekdayOf(day)]
 
 /** "3 Jan at 9:15 PM", a moment on India's clock; the time keeps its 12-hour form. */
 export function momentText(t: CareT, ms: number): string {
-  const { date, month, hours, minutes } = istClock(ms);
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const time = `${hour}:${String(minutes).padStart(2, "0")} ${hours < 12 ? "AM" : "PM"}`;
-  return t("care.moment", { date, month: t(MONTHS[month] ?? MONTHS[0]), time });
+  const { date, month } = istClock(ms);
+  return t("care.moment", { date, month: t(MONTHS[month] ?? MONTHS[0]), time: formatIstTime(ms) });
 }
 
 /** "3 Jan", the date of an IST day. */
