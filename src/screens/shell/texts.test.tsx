@@ -20,6 +20,12 @@ async function openFromHome(route: "PlayResponsibly" | "Notifications", shows: s
   await screen.findByTestId(shows);
 }
 
+async function pressOnHome(testID: string, shows: string) {
+  await openSignedIn();
+  await press(testID);
+  await screen.findByTestId(shows);
+}
+
 // Each screen of the shell and the play-responsibly tools, and a text it shows in its own words.
 const cases: [string, Open, Namespace, string][] = [
   [
@@ -62,11 +68,7 @@ const cases: [string, Open, Namespace, string][] = [
   ],
   [
     "the account menu",
-    async () => {
-      await openSignedIn();
-      await press("header-left");
-      await screen.findByTestId("menu-scroll");
-    },
+    () => pressOnHome("header-left", "menu-scroll"),
     "signedIn",
     "shell.menu.totalBalance",
   ],
@@ -78,11 +80,7 @@ const cases: [string, Open, Namespace, string][] = [
   ],
   [
     "help and support",
-    async () => {
-      await openSignedIn();
-      await press("tab-Contact");
-      await screen.findByTestId("contact-screen");
-    },
+    () => pressOnHome("tab-Contact", "contact-screen"),
     "signedIn",
     "shell.contact.heroTitle",
   ],
