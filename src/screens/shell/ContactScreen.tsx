@@ -13,6 +13,7 @@ import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
 
 import type { IconName } from "./drawerRows";
+import { spacingFor } from "./letterSpacing";
 import { dialLink, openLink, whatsappWebLink } from "./links";
 
 const NO_NUMBER = "0000000000";
@@ -53,7 +54,7 @@ function Channel({ id, label, number, icon, tint, onPress }: ChannelProps) {
 }
 
 export function ContactScreen() {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   const profile = useGetProfileQuery();
   const settings = profile.data?.settings ?? NO_SETTINGS;
   const whatsapp = settings.whatsapp_number || NO_NUMBER;
@@ -72,7 +73,9 @@ export function ContactScreen() {
           >
             <View style={styles.pill}>
               <Ionicons name="sparkles" size={12} color={COLORS.white} />
-              <Text style={styles.pillText}>{t("shell.contact.support").toUpperCase()}</Text>
+              <Text style={[styles.pillText, spacingFor(language)]}>
+                {t("shell.contact.support").toUpperCase()}
+              </Text>
             </View>
             <Image
               source={images.helpLine}

@@ -13,6 +13,7 @@ import { useGetProfileQuery } from "../../service/account";
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
 import { LanguageRow } from "./LanguageRow";
+import { spacingFor } from "./letterSpacing";
 import { initialsOf, menuBalance } from "./memberText";
 import { menuRows } from "./menuRows";
 import type { PlainRoute } from "./shortcuts";
@@ -59,7 +60,8 @@ const gameInfoRows: readonly MenuRowEntry[] = [
 ];
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
+  const spacing = spacingFor(language);
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const name = member?.name || t("shell.menu.noName");
@@ -130,7 +132,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           <View style={styles.wallet}>
             <View style={styles.caption}>
               <Ionicons name="wallet-outline" size={16} color={COLORS.muted} />
-              <Text style={styles.captionText}>{t("shell.menu.totalBalance")}</Text>
+              <Text style={[styles.captionText, spacing]}>{t("shell.menu.totalBalance")}</Text>
             </View>
             <Text testID="menu-balance" style={styles.balance}>
               {menuBalance(member?.amount ?? 0)}
@@ -160,15 +162,15 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           </View>
         </View>
 
-        <Text style={styles.section}>{t("shell.menu.history")}</Text>
+        <Text style={[styles.section, spacing]}>{t("shell.menu.history")}</Text>
         {group(historyRows)}
-        <Text style={styles.section}>{t("shell.menu.gameInfo")}</Text>
+        <Text style={[styles.section, spacing]}>{t("shell.menu.gameInfo")}</Text>
         {group(gameInfoRows)}
-        <Text style={styles.section}>{t("menu.settings")}</Text>
+        <Text style={[styles.section, spacing]}>{t("menu.settings")}</Text>
         <LanguageRow />
         {lockOffered ? (
           <>
-            <Text style={styles.section}>{t("shell.menu.security")}</Text>
+            <Text style={[styles.section, spacing]}>{t("shell.menu.security")}</Text>
             <AppLockRow />
           </>
         ) : null}

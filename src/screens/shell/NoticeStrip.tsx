@@ -7,6 +7,8 @@ import { withAlpha } from "../../common/withAlpha";
 import { LoopView } from "../../components/LoopView";
 import { MarqueeText } from "../../components/MarqueeText";
 
+import { spacingFor } from "./letterSpacing";
+
 interface NoticeStripProps {
   message: string;
 }
@@ -21,12 +23,12 @@ const LIVE_PULSE: LoopMotion = {
 };
 
 export function NoticeStrip({ message }: NoticeStripProps) {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   return (
     <View testID="notice-strip" style={styles.strip}>
       <LoopView motion={LIVE_PULSE} active style={styles.badge}>
         <View style={styles.dot} />
-        <Text style={styles.live}>{t("shell.home.live")}</Text>
+        <Text style={[styles.live, spacingFor(language)]}>{t("shell.home.live")}</Text>
       </LoopView>
       <View style={styles.marquee}>
         <MarqueeText text={message} />
