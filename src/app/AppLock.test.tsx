@@ -3,9 +3,9 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-lib
 import { AppState } from "react-native";
 
 import { APP_LOCK_SETTING_KEY } from "../common/appLock";
-import { NOT_ENROLLED } from "../screens/shell/AppLockRow";
 import { openSignedIn } from "../screens/shell/shellTestKit";
 import { captureAppState } from "../test/appState";
+import { textIn } from "../test/catalogueTexts";
 import { deviceLockDouble } from "../test/deviceLockDouble";
 import { signedInProfile } from "../test/fixtures";
 import { secureStoreDouble } from "../test/secureStoreDouble";
@@ -13,6 +13,7 @@ import { secureStoreDouble } from "../test/secureStoreDouble";
 import { RELOCK_AFTER_MS } from "./AppLock";
 
 const PROMPT = "Unlock Velmora";
+const NOT_ENROLLED = textIn("en", "signedIn", "shell.appLock.notEnrolled");
 const lockScreen = () => screen.queryByTestId("app-lock");
 const setting = () => AsyncStorage.getItem(APP_LOCK_SETTING_KEY);
 

@@ -33,15 +33,21 @@ export function weekdayName(day: number): string {
   return WEEKDAYS[weekdayOf(day)] ?? "";
 }
 
-/** The fields of a moment on India's clock. */
-function istParts(ms: number) {
+/** The fields of a moment on India's clock, for a text to put together: `month` 0 for January. */
+export function istClock(ms: number) {
   const shifted = new Date(ms + IST_OFFSET_MS);
   return {
     date: shifted.getUTCDate(),
-    month: MONTHS[shifted.getUTCMonth()] ?? "",
+    month: shifted.getUTCMonth(),
     hours: shifted.getUTCHours(),
     minutes: shifted.getUTCMinutes(),
   };
+}
+
+/** The same with the month's English name. */
+function istParts(ms: number) {
+  const clock = istClock(ms);
+  return { ...clock, month: MONTHS[clock.month] ?? "" };
 }
 
 /** "3 Jan", the date of an IST day. */
@@ -50,10 +56,16 @@ export function formatIstDate(day: number): string {
   return `${date} ${month}`;
 }
 
-/** "3 Jan at 9:15 PM", a moment on India's clock. Written out: Hermes may ship without Intl. */
-export function formatIstMoment(ms: number): string {
-  const { date, month, hours, minutes } = istParts(ms);
+/** "9:15 PM", the time of a moment on India's clock. Written out: Hermes may ship without Intl. */
+export function formatIstTime(ms: number): string {
+  const { hours, minutes } = istClock(ms);
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   const half = hours < 12 ? "AM" : "PM";
-  return `${date} ${month} at ${hour}:${String(minutes).padStart(2, "0")} ${half}`;
+  return `${hour}:${String(minutes).padStart(2, "0")} ${half}`;
+}
+
+/** "3 Jan at 9:15 PM", a moment on India's clock. */
+export function formatIstMoment(ms: number): string {
+  const { date, month } = istParts(ms);
+  return `${date} ${month} at ${formatIstTime(ms)}`;
 }

@@ -1,5 +1,6 @@
 import * as Clipboard from "expo-clipboard";
 
+import { i18n } from "./i18n";
 import { showToast } from "./toast";
 
 /**
@@ -18,6 +19,9 @@ export async function shareInvite(message: string, link: string): Promise<void> 
   } catch {
     // Told below.
   }
-  if (copied) showToast("Success!", "Link copied", "success");
-  else showToast("Error!", "The link could not be copied", "danger");
+  // Said in the language on screen when the member tapped.
+  const t = i18n.getFixedT(null, "signedIn");
+  const tStart = i18n.getFixedT(null, "start");
+  if (copied) showToast(tStart("dialog.success"), t("shell.share.copied"), "success");
+  else showToast(tStart("notice.error"), t("shell.share.copyFailed"), "danger");
 }

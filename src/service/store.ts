@@ -1,7 +1,8 @@
-import { configureStore } from "@reduxjs/toolkit";
-import { useDispatch } from "react-redux";
+import { combineSlices, configureStore, type WithSlice } from "@reduxjs/toolkit";
+import { useDispatch, useStore } from "react-redux";
 
 import { appLockSlice } from "../common/appLock";
+import type { careSlice } from "../screens/care/careStore";
 
 import { apiClient } from "./api";
 import { lifecycle } from "./foreground";
@@ -10,20 +11,27 @@ import { createSessionListener, session } from "./session";
 const DEV_CHECK_WARN_MS = 200;
 
 /**
+ * The reducer of every store. A slice of the signed-in screens (the play-responsibly settings)
+ * comes with their script and joins it then, so the first script stays without it.
+ */
+export const rootReducer = combineSlices(
+  apiClient,
+  lifecycle,
+  session,
+  appLockSlice,
+).withLazyLoadedSlices<WithSlice<typeof careSlice>>();
+
+/**
  * A store holding the client's cache, the count of returns to the foreground, the state of the
- * member's session and of the app lock. The app root provides the `store` singleton and listens
- * for those returns; tests take a fresh store each so no cache entry, subscription, ended
- * session or lock leaks from one test to the next.
+ * member's session, of the app lock and of the play-responsibly settings read on this phone.
+ * The app root provides the `store` singleton and listens for those returns; tests take a
+ * fresh store each so no cache entry, subscription, ended session, lock or setting leaks from
+ * one test to the next.
  */
 export function makeStore() {
   const sessionListener = createSessionListener();
   return configureStore({
-    reducer: {
-      [apiClient.reducerPath]: apiClient.reducer,
-      [lifecycle.name]: lifecycle.reducer,
-      [session.name]: session.reducer,
-      [appLockSlice.name]: appLockSlice.reducer,
-    },
+    reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // The development build's checks walk the whole state on every action and warn past
@@ -44,3 +52,6 @@ export type AppDispatch = AppStore["dispatch"];
 
 /** The store's dispatch, which runs thunks too (the app lock's). */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** The store itself, for handlers that read it after an await. */
+export const useAppStore = useStore.withTypes<AppStore>();

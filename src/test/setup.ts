@@ -1,8 +1,6 @@
 import { cleanupAsync, configure } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { careStore } from "../screens/care/careStore";
-
 import { resetTrackedStores } from "./appStores";
 import { deviceLockDouble } from "./deviceLockDouble";
 import { refuseUnhandled, sent, server, takeUnanswered } from "./http";
@@ -37,7 +35,6 @@ afterEach(async () => {
   secureStoreDouble.reset();
   messagingDouble.reset();
   deviceLockDouble.reset();
-  careStore.resetForTests();
   networkDouble.reset();
   if (unanswered.length > 0) {
     throw new Error(

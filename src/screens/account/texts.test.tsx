@@ -91,7 +91,7 @@ const CASES: Record<string, Case> = {
       renderWithApp({ token: "tok" });
       await screen.findByTestId("splash-screen");
     },
-    shows: ["start", "app.splashTagline"],
+    shows: ["start", "shell.splash.tagline"],
   },
   "the gate when the service cannot be reached": {
     open: async () => {

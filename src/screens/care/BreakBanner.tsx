@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 
@@ -11,10 +12,11 @@ import { useCare } from "./useCare";
 
 /** Home's line while the member is on a break, leading to the play-responsibly screen. */
 export function BreakBanner() {
+  const { t } = useTranslation("signedIn");
   const { record, now } = useCare();
   const navigation = useNavigation();
   if (!record || !onBreak(record, now)) return null;
-  const text = careText.onBreakUntil(record.breakUntil);
+  const text = careText.onBreakUntil(t, record.breakUntil);
   return (
     <Pressable
       testID="home-break"

@@ -1,15 +1,17 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { useAppStore } from "../../service/store";
 
 import { CareButton } from "./CareButton";
 import { careCard } from "./careCard";
 import { CareDialog, dialogText } from "./CareDialog";
 import { BREAKS, onBreak, takeBreak, type BreakId, type CareRecord } from "./careRules";
-import { careStore } from "./careStore";
-import { CARE_TEXTS, careText } from "./careTexts";
+import { care, careRecordOf } from "./careStore";
+import { momentText } from "./careTexts";
 
 interface BreakCardProps {
   record: CareRecord;
@@ -19,6 +21,9 @@ interface BreakCardProps {
 
 /** A break of a day, a week or a month, confirmed once; while it runs, when it ends. */
 export function BreakCard({ record, member, now }: BreakCardProps) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
+  const store = useAppStore();
   const [asking, setAsking] = useState<{ id: BreakId; until: number } | null>(null);
   const [saving, setSaving] = useState(false);
 
@@ -27,38 +32,42 @@ export function BreakCard({ record, member, now }: BreakCardProps) {
     const choice = BREAKS.find(({ id }) => id === asking.id);
     if (!choice) return;
     setSaving(true);
-    const saved = await careStore.change(member, (current, at) =>
-      takeBreak(current, choice.ms, at),
+    const saved = await store.dispatch(
+      care.change(member, (current, at) => takeBreak(current, choice.ms, at)),
     );
     setSaving(false);
     setAsking(null);
-    const until = careStore.getState().record.breakUntil;
+    const until = careRecordOf(store.getState()).breakUntil;
     if (saved && until !== null) {
-      showToast("Success!", careText.breakStarted(until), "success");
+      showToast(
+        tStart("dialog.success"),
+        t("care.breakStarted", { until: momentText(t, until) }),
+        "success",
+      );
     } else {
-      showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
+      showToast(tStart("notice.error"), t("care.couldNotSave"), "danger");
     }
   };
 
   return (
     <View style={careCard.card} testID="care-break">
       <Text style={careCard.title} accessibilityRole="header">
-        {CARE_TEXTS.breakTitle}
+        {t("care.breakTitle")}
       </Text>
       {onBreak(record, now) ? (
         <Text style={styles.onBreak} testID="care-break-until">
-          {careText.onBreakUntil(record.breakUntil)}
+          {t("care.onBreakUntil", { until: momentText(t, record.breakUntil) })}
         </Text>
       ) : null}
-      <Text style={careCard.note}>{CARE_TEXTS.breakNote}</Text>
+      <Text style={careCard.note}>{t("care.breakNote")}</Text>
       {onBreak(record, now) ? null : (
         <View style={styles.choices}>
           {BREAKS.map(({ id, ms }) => (
             <View key={id} style={styles.choice}>
               <CareButton
-                label={CARE_TEXTS.breakChoices[id]}
+                label={t(`care.breakChoices.${id}`)}
                 outlined
-                onPress={() => setAsking({ id, until: careStore.now() + ms })}
+                onPress={() => setAsking({ id, until: store.dispatch(care.now()) + ms })}
                 testID={`care-break-${id}`}
               />
             </View>
@@ -67,24 +76,27 @@ export function BreakCard({ record, member, now }: BreakCardProps) {
       )}
       <CareDialog
         visible={asking !== null}
-        title={CARE_TEXTS.breakConfirmTitle}
+        title={t("care.breakConfirmTitle")}
         onRequestClose={() => setAsking(null)}
         testID="care-break-confirm"
       >
         {asking ? (
           <Text style={dialogText.line}>
-            {careText.breakConfirm(CARE_TEXTS.breakChoices[asking.id], asking.until)}
+            {t("care.breakConfirm", {
+              choice: t(`care.breakChoices.${asking.id}`),
+              until: momentText(t, asking.until),
+            })}
           </Text>
         ) : null}
-        <Text style={dialogText.strong}>{CARE_TEXTS.breakFinal}</Text>
+        <Text style={dialogText.strong}>{t("care.breakFinal")}</Text>
         <CareButton
-          label={CARE_TEXTS.startBreak}
+          label={t("care.startBreak")}
           disabled={saving}
           onPress={() => void start()}
           testID="care-break-start"
         />
         <CareButton
-          label={CARE_TEXTS.cancel}
+          label={t("care.cancel")}
           outlined
           disabled={saving}
           onPress={() => setAsking(null)}

@@ -2,9 +2,11 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { FormField } from "../../components/FormField";
+import { useAppStore } from "../../service/store";
 
 import { CareButton } from "./CareButton";
 import { careCard } from "./careCard";
@@ -17,16 +19,17 @@ import {
   type LimitChange,
   type LimitName,
 } from "./careRules";
-import { careStore } from "./careStore";
-import { CARE_TEXTS, careText } from "./careTexts";
+import { care, careRecordOf } from "./careStore";
+import { careText } from "./careTexts";
 
 const AMOUNT_MAX_LENGTH = 8;
 const digitsOnly = (text: string) => text.replace(/\D/g, "");
 
-function validateAmount(text: string): string | true {
+/** Why `text` is no limit, as a key of the catalogue, or true when it is one. */
+function amountProblem(text: string) {
   const amount = text === "" ? 0 : Number.parseInt(text, 10);
-  if (!(amount >= 1)) return CARE_TEXTS.limitInvalid;
-  if (amount > MAX_LIMIT) return CARE_TEXTS.limitTooHigh;
+  if (!(amount >= 1)) return "care.limitInvalid" as const;
+  if (amount > MAX_LIMIT) return "care.limitTooHigh" as const;
   return true;
 }
 
@@ -38,7 +41,10 @@ interface LimitRowProps {
 
 /** One limit: what holds now, a raise or removal that waits, and the means to change both. */
 export function LimitRow({ name, limit, member }: LimitRowProps) {
-  const label = CARE_TEXTS.limitNames[name];
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
+  const label = t(`care.limitNames.${name}`);
+  const store = useAppStore();
   const { control, handleSubmit, reset } = useForm<{ amount: string }>({
     defaultValues: { amount: "" },
     mode: "onSubmit",
@@ -50,8 +56,8 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     if (saving) return false;
     setSaving(true);
     try {
-      const saved = await careStore.change(member, change);
-      if (!saved) showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
+      const saved = await store.dispatch(care.change(member, change));
+      if (!saved) showToast(tStart("notice.error"), t("care.couldNotSave"), "danger");
       return saved;
     } finally {
       setSaving(false);
@@ -67,19 +73,23 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     });
     if (!saved) return;
     reset({ amount: "" });
-    const waiting = careStore.getState().record.limits[name].pending;
+    const waiting = careRecordOf(store.getState()).limits[name].pending;
     if (outcome.change === "later" && waiting) {
-      showToast("Success!", careText.pendingLimit(waiting.value, waiting.from), "success");
+      showToast(
+        tStart("dialog.success"),
+        careText.pendingLimit(t, waiting.value, waiting.from),
+        "success",
+      );
     } else if (outcome.change === "now") {
-      showToast("Success!", careText.limitSaved(label, value), "success");
+      showToast(tStart("dialog.success"), careText.limitSaved(t, label, value), "success");
     } else {
-      showToast("Error!", CARE_TEXTS.limitUnchanged, "danger");
+      showToast(tStart("notice.error"), t("care.limitUnchanged"), "danger");
     }
   };
 
   const cancel = async () => {
     if (await save((record, at) => cancelPending(record, name, at))) {
-      showToast("Success!", CARE_TEXTS.changeCancelled, "success");
+      showToast(tStart("dialog.success"), t("care.changeCancelled"), "success");
     }
   };
 
@@ -90,16 +100,16 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
       <View style={styles.head}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} testID={`limit-${name}-value`}>
-          {careText.limitNow(limit.value)}
+          {careText.limitNow(t, limit.value)}
         </Text>
       </View>
       {pending ? (
         <View style={styles.pending}>
           <Text style={styles.pendingText} testID={`limit-${name}-pending`}>
-            {careText.pendingLimit(pending.value, pending.from)}
+            {careText.pendingLimit(t, pending.value, pending.from)}
           </Text>
           <CareButton
-            label={CARE_TEXTS.cancelChange}
+            label={t("care.cancelChange")}
             outlined
             disabled={saving}
             onPress={() => void cancel()}
@@ -113,17 +123,22 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
             variant="dark"
             control={control}
             name="amount"
-            rules={{ validate: validateAmount }}
+            rules={{
+              validate: (text: string) => {
+                const problem = amountProblem(text);
+                return problem === true || t(problem);
+              },
+            }}
             transform={digitsOnly}
             testID={`limit-${name}-input`}
             accessibilityLabel={label}
-            placeholder={CARE_TEXTS.limitPlaceholder}
+            placeholder={t("care.limitPlaceholder")}
             keyboardType="number-pad"
             maxLength={AMOUNT_MAX_LENGTH}
           />
         </View>
         <CareButton
-          label={CARE_TEXTS.save}
+          label={t("care.save")}
           disabled={saving}
           onPress={() => void handleSubmit(({ amount }) => setLimit(Number.parseInt(amount, 10)))()}
           testID={`limit-${name}-save`}
@@ -131,7 +146,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
       </View>
       {removable ? (
         <CareButton
-          label={CARE_TEXTS.removeLimit}
+          label={t("care.removeLimit")}
           outlined
           disabled={saving}
           onPress={() => void setLimit(null)}

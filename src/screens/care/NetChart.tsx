@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { weekdayName } from "../../common/indiaTime";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import type { DayMoney } from "../../service/answers/spending";
 
-import { careText } from "./careTexts";
+import { dateText, signedRupees, weekdayText } from "./careTexts";
 
 // A column per day, the zero line across the middle; a bar reaches at most 46% of the height
 // from it, and is 60% of its column wide.
@@ -22,9 +22,16 @@ interface NetChartProps {
  * scaled to the largest. Screen readers get the figures in words instead of the drawing.
  */
 export function NetChart({ days, firstDay }: NetChartProps) {
+  const { t } = useTranslation("signedIn");
   const nets = days.map(({ bid, won }) => won - bid);
   const largest = Math.max(1, ...nets.map(Math.abs));
-  const summary = careText.chartSummary(nets.map((net, i) => careText.chartDay(firstDay + i, net)));
+  const summary = t("care.chartSummary", {
+    days: nets
+      .map((net, i) =>
+        t("care.chartDay", { date: dateText(t, firstDay + i), net: signedRupees(net) }),
+      )
+      .join("; "),
+  });
   return (
     <View testID="care-chart" accessible accessibilityRole="image" accessibilityLabel={summary}>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -50,7 +57,7 @@ export function NetChart({ days, firstDay }: NetChartProps) {
         <View style={styles.days}>
           {nets.map((_net, i) => (
             <Text key={firstDay + i} style={styles.day}>
-              {weekdayName(firstDay + i)}
+              {weekdayText(t, firstDay + i)}
             </Text>
           ))}
         </View>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
@@ -9,7 +10,6 @@ import { Wraper } from "../../components/Wraper";
 import { BreakCard } from "./BreakCard";
 import { careCard } from "./careCard";
 import { LIMIT_NAMES } from "./careRules";
-import { CARE_TEXTS } from "./careTexts";
 import { HelpCard } from "./HelpCard";
 import { LimitRow } from "./LimitRow";
 import { RealityChoice } from "./RealityChoice";
@@ -21,30 +21,31 @@ import { useCare } from "./useCare";
  * check and where to get help. The settings live on this phone, per member number.
  */
 export function PlayResponsiblyScreen(_props: StackScreenProps<"PlayResponsibly">) {
+  const { t } = useTranslation("signedIn");
   const { member, record, now, query } = useCare();
   return (
     <Wraper testID="care-screen">
-      <AppHeader title={CARE_TEXTS.title} leftBack />
+      <AppHeader title={t("care.title")} leftBack />
       <ScrollView
         testID="care-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={careCard.note}>{CARE_TEXTS.deviceOnly}</Text>
+        <Text style={careCard.note}>{t("care.deviceOnly")}</Text>
         <SpendingCard />
         <QueryState
           query={query}
           testID="care-settings"
-          failure={{ text: CARE_TEXTS.settingsFailed }}
+          failure={{ text: t("care.settingsFailed") }}
           style={styles.settings}
         >
           {record ? (
             <View style={styles.settingsList}>
               <View style={careCard.card} testID="care-limits">
                 <Text style={careCard.title} accessibilityRole="header">
-                  {CARE_TEXTS.limitsTitle}
+                  {t("care.limitsTitle")}
                 </Text>
-                <Text style={careCard.note}>{CARE_TEXTS.limitsNote}</Text>
+                <Text style={careCard.note}>{t("care.limitsNote")}</Text>
                 {LIMIT_NAMES.map((name) => (
                   <LimitRow key={name} name={name} limit={record.limits[name]} member={member} />
                 ))}

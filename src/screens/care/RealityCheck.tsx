@@ -1,20 +1,21 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Text } from "react-native";
-import { useSelector, useStore } from "react-redux";
+import { useSelector } from "react-redux";
 
+import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart } from "../../common/indiaTime";
 import { COLORS } from "../../common/theme";
 import { moneyByDay, type DayMoney } from "../../service/answers/spending";
 import { readActivitySince } from "../../service/spendingReads";
-import type { AppStore, RootState } from "../../service/store";
+import { useAppStore, type RootState } from "../../service/store";
 import { useLogout } from "../shell/useLogout";
 
 import { CareButton } from "./CareButton";
 import { CareDialog, dialogText } from "./CareDialog";
 import { FRESH_RECORD } from "./careRules";
-import { careStore } from "./careStore";
-import { CARE_TEXTS, careText } from "./careTexts";
+import { care } from "./careStore";
+import { rupees } from "./careTexts";
 import { useCare } from "./useCare";
 
 const MINUTE_MS = 60_000;
@@ -54,13 +55,12 @@ function useForegroundClock() {
   return { clock, inFront };
 }
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 /**
  * After each stretch of the member's chosen length in the app (60 minutes at first), a dialog
  * with the time spent and today's bids and wins, and the ways out: a break or signing out.
  */
 export function RealityCheck() {
+  const { t } = useTranslation("signedIn");
   const { record } = useCare();
   const every = (record ?? FRESH_RECORD).realityMinutes * MINUTE_MS;
   const { clock, inFront } = useForegroundClock();
@@ -69,7 +69,7 @@ export function RealityCheck() {
   const [checks, setChecks] = useState(0);
   const store = useAppStore();
   const navigation = useNavigation();
-  const logout = useLogout(CARE_TEXTS.loggedOut, () => undefined);
+  const logout = useLogout(t("shell.loggedOut"), () => undefined);
 
   useEffect(() => {
     if (every === 0 || shown || !inFront) return;
@@ -82,7 +82,7 @@ export function RealityCheck() {
       }
       lastShown.current = now;
       setShown({ minutes: Math.floor(now / MINUTE_MS), today: undefined });
-      const today = istDay(careStore.now());
+      const today = istDay(store.dispatch(care.now()));
       void readActivitySince(store.dispatch, istDayStart(today), Date.now()).then((entries) => {
         const figures = entries ? (moneyByDay(entries, today, today)[0] ?? null) : null;
         setShown((open) => open && { ...open, today: figures });
@@ -96,26 +96,30 @@ export function RealityCheck() {
   return (
     <CareDialog
       visible={shown !== null}
-      title={CARE_TEXTS.realityTitle}
+      title={t("care.realityTitle")}
       onRequestClose={close}
       testID="reality-check"
     >
       {shown?.today ? (
         <Text style={dialogText.line} testID="reality-check-text">
-          {careText.realityCheck(shown.minutes, shown.today.bid, shown.today.won)}
+          {t("care.realityCheck", {
+            minutes: shown.minutes,
+            bid: rupees(shown.today.bid),
+            won: rupees(shown.today.won),
+          })}
         </Text>
       ) : (
         <Text style={dialogText.line} testID="reality-check-text">
-          {careText.realityTime(shown?.minutes ?? 0)}
-          {shown?.today === null ? ` ${CARE_TEXTS.realityFiguresFailed}` : ""}
+          {t("care.realityTime", { minutes: shown?.minutes ?? 0 })}
+          {shown?.today === null ? ` ${t("care.realityFiguresFailed")}` : ""}
         </Text>
       )}
       {shown?.today === undefined ? (
-        <ActivityIndicator color={COLORS.cyan} accessibilityLabel={CARE_TEXTS.loadingFigures} />
+        <ActivityIndicator color={COLORS.cyan} accessibilityLabel={t("care.loadingFigures")} />
       ) : null}
-      <CareButton label={CARE_TEXTS.keepPlaying} onPress={close} testID="reality-keep-playing" />
+      <CareButton label={t("care.keepPlaying")} onPress={close} testID="reality-keep-playing" />
       <CareButton
-        label={CARE_TEXTS.takeBreak}
+        label={t("care.breakTitle")}
         outlined
         onPress={() => {
           close();
@@ -124,7 +128,7 @@ export function RealityCheck() {
         testID="reality-take-break"
       />
       <CareButton
-        label={CARE_TEXTS.logOut}
+        label={t("care.logOut")}
         outlined
         onPress={() => {
           close();

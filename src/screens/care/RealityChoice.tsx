@@ -1,13 +1,14 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
+import { useAppDispatch } from "../../service/store";
 
 import { careCard } from "./careCard";
 import { REALITY_CHOICES, type RealityMinutes } from "./careRules";
-import { careStore } from "./careStore";
-import { CARE_TEXTS } from "./careTexts";
+import { care } from "./careStore";
 
 interface RealityChoiceProps {
   chosen: RealityMinutes;
@@ -16,23 +17,25 @@ interface RealityChoiceProps {
 
 /** How often the reality check comes up: every 30, 60 or 120 minutes in the app, or never. */
 export function RealityChoice({ chosen, member }: RealityChoiceProps) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
+  const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);
   const choose = async (minutes: RealityMinutes) => {
     if (saving || minutes === chosen) return;
     setSaving(true);
-    const saved = await careStore.change(member, (record) => ({
-      ...record,
-      realityMinutes: minutes,
-    }));
+    const saved = await dispatch(
+      care.change(member, (record) => ({ ...record, realityMinutes: minutes })),
+    );
     setSaving(false);
-    if (!saved) showToast("Error!", CARE_TEXTS.couldNotSave, "danger");
+    if (!saved) showToast(tStart("notice.error"), t("care.couldNotSave"), "danger");
   };
   return (
     <View style={careCard.card} testID="care-reality">
       <Text style={careCard.title} accessibilityRole="header">
-        {CARE_TEXTS.realityTitle}
+        {t("care.realityTitle")}
       </Text>
-      <Text style={careCard.note}>{CARE_TEXTS.realityNote}</Text>
+      <Text style={careCard.note}>{t("care.realityNote")}</Text>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {REALITY_CHOICES.map((minutes) => {
           const on = minutes === chosen;
@@ -48,7 +51,7 @@ export function RealityChoice({ chosen, member }: RealityChoiceProps) {
               style={[styles.choice, on && styles.chosen]}
             >
               <Text style={[styles.text, on && styles.chosenText]}>
-                {CARE_TEXTS.realityChoices[minutes]}
+                {t(`care.realityChoices.${minutes}`)}
               </Text>
             </Pressable>
           );

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { QueryState } from "../../components/QueryState";
@@ -8,8 +9,8 @@ import { moneyByDay, type DayMoney } from "../../service/answers/spending";
 import { useActivitySince } from "../../service/spendingReads";
 
 import { careCard } from "./careCard";
-import { careStore } from "./careStore";
-import { CARE_TEXTS, careText, rupees, signedRupees } from "./careTexts";
+import { careNow, useCareState } from "./careStore";
+import { rupees, signedRupees } from "./careTexts";
 import { NetChart } from "./NetChart";
 
 const CHART_DAYS = 7;
@@ -22,13 +23,19 @@ function total(days: readonly DayMoney[]): DayMoney {
 }
 
 function FiguresRow({ id, label, money }: { id: string; label: string; money: DayMoney }) {
+  const { t } = useTranslation("signedIn");
   const net = money.won - money.bid;
   return (
     <View
       testID={`care-${id}`}
       style={styles.row}
       accessible
-      accessibilityLabel={careText.spendingLine(label, money.bid, money.won)}
+      accessibilityLabel={t("care.spendingLine", {
+        label,
+        bid: rupees(money.bid),
+        won: rupees(money.won),
+        net: signedRupees(net),
+      })}
     >
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.figure}>{rupees(money.bid)}</Text>
@@ -45,8 +52,10 @@ function FiguresRow({ id, label, money }: { id: string; label: string; money: Da
  * member's activity ledger on the service, in India's days (weeks from Monday).
  */
 export function SpendingCard() {
+  const { t } = useTranslation("signedIn");
   // The days as they stood when the screen opened; a screen left open past midnight keeps them.
-  const [today] = useState(() => istDay(careStore.now()));
+  const state = useCareState();
+  const [today] = useState(() => istDay(careNow(state)));
   const firstDay = today - (CHART_DAYS - 1);
   const activity = useActivitySince(istDayStart(firstDay));
   const days = activity.data ? moneyByDay(activity.data, firstDay, today) : null;
@@ -55,26 +64,26 @@ export function SpendingCard() {
   return (
     <View style={careCard.card}>
       <Text style={careCard.title} accessibilityRole="header">
-        {CARE_TEXTS.spendingTitle}
+        {t("care.spendingTitle")}
       </Text>
       <QueryState
         query={activity}
         testID="care-spending"
-        failure={{ text: CARE_TEXTS.spendingFailed }}
+        failure={{ text: t("care.spendingFailed") }}
         style={styles.frame}
       >
         {days && week ? (
           <>
             <View style={styles.row} importantForAccessibility="no-hide-descendants">
               <Text style={styles.rowLabel} />
-              <Text style={styles.head}>{CARE_TEXTS.bids}</Text>
-              <Text style={styles.head}>{CARE_TEXTS.wins}</Text>
-              <Text style={styles.head}>{CARE_TEXTS.net}</Text>
+              <Text style={styles.head}>{t("care.bids")}</Text>
+              <Text style={styles.head}>{t("care.wins")}</Text>
+              <Text style={styles.head}>{t("care.net")}</Text>
             </View>
-            <FiguresRow id="today" label={CARE_TEXTS.today} money={days.at(-1) ?? total([])} />
-            <FiguresRow id="week" label={CARE_TEXTS.thisWeek} money={week} />
-            <Text style={styles.chartTitle}>{CARE_TEXTS.chartTitle}</Text>
-            <Text style={careCard.note}>{CARE_TEXTS.chartHint}</Text>
+            <FiguresRow id="today" label={t("care.today")} money={days.at(-1) ?? total([])} />
+            <FiguresRow id="week" label={t("care.thisWeek")} money={week} />
+            <Text style={styles.chartTitle}>{t("care.chartTitle")}</Text>
+            <Text style={careCard.note}>{t("care.chartHint")}</Text>
             <NetChart days={days} firstDay={firstDay} />
           </>
         ) : null}

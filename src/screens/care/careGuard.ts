@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from "react";
-import { useStore } from "react-redux";
 
+import { useTranslation } from "../../common/i18n";
 import { istDay, istDayStart, weekStartDay } from "../../common/indiaTime";
 import { showToast } from "../../common/toast";
 import { useGetProfileQuery } from "../../service/account";
 import { depositedOn, moneyByDay } from "../../service/answers/spending";
 import { readActivitySince, readDepositsSince } from "../../service/spendingReads";
-import type { AppDispatch, AppStore } from "../../service/store";
+import { useAppStore, type AppDispatch } from "../../service/store";
 
 import { limitRefusal, onBreak } from "./careRules";
-import { careStore } from "./careStore";
-import { CARE_TEXTS, careText } from "./careTexts";
+import { care } from "./careStore";
+import { careText, type CareT } from "./careTexts";
 import { useCare } from "./useCare";
 
 export type GuardKind = "bid" | "deposit";
@@ -25,41 +25,41 @@ export async function careRefusal(
   member: string,
   amount: number,
   dispatch: AppDispatch,
+  t: CareT,
 ): Promise<string | null> {
-  if (!member) return CARE_TEXTS.couldNotCheck;
-  const record = await careStore.refresh(member);
-  if (!record) return CARE_TEXTS.couldNotCheck;
-  const now = careStore.now();
-  if (onBreak(record, now)) return careText.breakRefusal(record.breakUntil);
+  const couldNotCheck = t("care.couldNotCheck");
+  if (!member) return couldNotCheck;
+  const record = await dispatch(care.refresh(member));
+  if (!record) return couldNotCheck;
+  const now = dispatch(care.now());
+  if (onBreak(record, now)) return careText.breakRefusal(t, record.breakUntil);
   const today = istDay(now);
   const { dailyBid, weeklyBid, dailyDeposit } = record.limits;
   const startedAt = Date.now();
   if (kind === "deposit") {
     if (dailyDeposit.value === null) return null;
     const entries = await readDepositsSince(dispatch, istDayStart(today), startedAt);
-    if (!entries) return CARE_TEXTS.couldNotCheck;
+    if (!entries) return couldNotCheck;
     const refusal = limitRefusal(
       dailyDeposit.value,
       null,
       { today: depositedOn(entries, today), week: 0 },
       amount,
     );
-    return refusal && careText.limitRefusal("deposit", "daily", refusal.value, refusal.left);
+    return refusal && careText.limitRefusal(t, "deposit", "daily", refusal.value, refusal.left);
   }
   if (dailyBid.value === null && weeklyBid.value === null) return null;
   const firstDay = weeklyBid.value === null ? today : weekStartDay(today);
   const entries = await readActivitySince(dispatch, istDayStart(firstDay), startedAt);
-  if (!entries) return CARE_TEXTS.couldNotCheck;
+  if (!entries) return couldNotCheck;
   const days = moneyByDay(entries, firstDay, today);
   const spent = {
     today: days.at(-1)?.bid ?? 0,
     week: days.reduce((sum, day) => sum + day.bid, 0),
   };
   const refusal = limitRefusal(dailyBid.value, weeklyBid.value, spent, amount);
-  return refusal && careText.limitRefusal("bid", refusal.limit, refusal.value, refusal.left);
+  return refusal && careText.limitRefusal(t, "bid", refusal.limit, refusal.value, refusal.left);
 }
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The check a bid or a deposit passes on this phone before it is sent, or before a payment
@@ -67,6 +67,8 @@ const useAppStore = useStore.withTypes<AppStore>();
  * button's spinner, and a press while a check runs is turned away.
  */
 export function useCareGuard(kind: GuardKind) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
   const store = useAppStore();
   const member = useGetProfileQuery().data?.member?.mobile_no ?? "";
   const { record, now } = useCare();
@@ -78,17 +80,19 @@ export function useCareGuard(kind: GuardKind) {
       inFlight.current = true;
       setChecking(true);
       try {
-        const refusal = await careRefusal(kind, member, amount, store.dispatch).catch(
-          () => CARE_TEXTS.couldNotCheck,
+        const refusal = await careRefusal(kind, member, amount, store.dispatch, t).catch(() =>
+          t("care.couldNotCheck"),
         );
-        if (refusal !== null) showToast("Error!", refusal, "danger", { long: true });
+        if (refusal !== null) {
+          showToast(tStart("notice.error"), refusal, "danger", { long: true });
+        }
         return refusal === null;
       } finally {
         inFlight.current = false;
         setChecking(false);
       }
     },
-    [kind, member, store],
+    [kind, member, store, t, tStart],
   );
   /** On a break now, as far as this phone knows: a screen shows nothing to pay with meanwhile. */
   const paused = record !== undefined && onBreak(record, now);

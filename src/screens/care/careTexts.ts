@@ -1,78 +1,23 @@
+import type { TFunction } from "i18next";
+
 import { formatINR } from "../../common/formatINR";
-import { formatIstDate, formatIstMoment } from "../../common/indiaTime";
+import type { TextKey } from "../../common/i18n";
+import { formatIstTime, istClock, istDayStart, weekdayOf } from "../../common/indiaTime";
+
+/** The texts of the play-responsibly tools, in the language on screen. */
+export type CareT = TFunction<"signedIn">;
 
 /**
- * Every text of the play-responsibly tools, and the small functions that put numbers into
- * them, in one place for the translations to take over.
+ * The texts other areas' screens still take from here (the age box of sign-up, the link on the
+ * bid sheet), until those screens read them from the catalogues.
  */
 export const CARE_TEXTS = {
-  title: "Play responsibly",
-  menuRow: "Play responsibly",
   sheetLink: "Play responsibly",
-  deviceOnly:
-    "These tools work on this phone. Set them again on any other phone or browser you play on.",
-
-  spendingTitle: "Spending at a glance",
-  today: "Today",
-  thisWeek: "This week",
-  bids: "Bids",
-  wins: "Wins",
-  net: "Net",
-  chartTitle: "Net of the last 7 days",
-  chartHint: "Won minus bid, each day",
-  spendingFailed: "We could not load your spending. Check your connection and try again.",
-
-  limitsTitle: "Limits",
-  limitsNote:
-    "A lower limit applies at once. A higher limit, or removing one, applies 24 hours later.",
-  limitNames: {
-    dailyBid: "Daily bid limit",
-    weeklyBid: "Weekly bid limit",
-    dailyDeposit: "Daily deposit limit",
-  },
-  noLimit: "No limit",
-  limitPlaceholder: "Amount in ₹",
-  save: "Save",
-  removeLimit: "Remove limit",
-  cancelChange: "Cancel change",
-  limitInvalid: "Enter a whole number of rupees from 1.",
-  limitTooHigh: "Enter an amount up to ₹1,00,00,000.",
-  limitUnchanged: "That is your limit already.",
-  changeCancelled: "Your limit stays as it is.",
-  couldNotSave: "We could not save this on your phone. Please try again.",
-  couldNotCheck: "We could not check your limit. Please try again.",
-  settingsFailed: "We could not read your settings on this phone. Please try again.",
-
-  breakTitle: "Take a break",
-  breakNote:
-    "While on a break you cannot bid or add money on this phone. Results, history, your wallet and withdrawals keep working.",
-  breakChoices: { day: "24 hours", week: "7 days", month: "30 days" },
-  breakConfirmTitle: "Take a break?",
-  breakFinal: "A break cannot be ended early.",
-  startBreak: "Start break",
-  cancel: "Cancel",
-
-  realityTitle: "Reality check",
-  realityNote: "A reminder of the time you have spent in the app.",
-  realityChoices: { 30: "30 min", 60: "60 min", 120: "120 min", 0: "Off" },
-  keepPlaying: "Keep playing",
-  takeBreak: "Take a break",
-  logOut: "Log out",
-  realityFiguresFailed: "We could not load today's figures.",
-  loadingFigures: "Loading",
-  loggedOut: "You have logged out successfully",
-
-  helpTitle: "Where to get help",
-  helpText:
-    "Gambling should be fun, not a way to make money. Set a budget before you play and stop when it is spent. Never chase losses or play with money you need for other things. If playing no longer feels like fun, take a break and talk to someone you trust.",
-  helplineLabel: "Helpline",
-  callHelpline: "Call the helpline",
-
   ageConfirm: "I am 18 or older",
   ageRequired: "Please confirm that you are 18 or older.",
 } as const;
 
-/** "₹1,000". */
+/** "₹1,000": Latin digits in every language, as members type and compare them. */
 export const rupees = (amount: number) => `₹${formatINR(amount)}`;
 
 /** "+₹40", "-₹40", "₹0": a net figure with its sign. */
@@ -82,33 +27,74 @@ export function signedRupees(amount: number): string {
   return rupees(0);
 }
 
+const MONTHS = [
+  "care.months.jan",
+  "care.months.feb",
+  "care.months.mar",
+  "care.months.apr",
+  "care.months.may",
+  "care.months.jun",
+  "care.months.jul",
+  "care.months.aug",
+  "care.months.sep",
+  "care.months.oct",
+  "care.months.nov",
+  "care.months.dec",
+] as const satisfies readonly TextKey<"signedIn">[];
+
+const WEEKDAYS = [
+  "care.weekdays.mon",
+  "care.weekdays.tue",
+  "care.weekdays.wed",
+  "care.weekdays.thu",
+  "care.weekdays.fri",
+  "care.weekdays.sat",
+  "care.weekdays.sun",
+] as const satisfies readonly TextKey<"signedIn">[];
+
+/** "Mon" to "Sun", of an IST day. */
+export const weekdayText = (t: CareT, day: number) => t(WEEKDAYS[weekdayOf(day)] ?? WEEKDAYS[0]);
+
+/** "3 Jan at 9:15 PM", a moment on India's clock; the time keeps its 12-hour form. */
+export function momentText(t: CareT, ms: number): string {
+  const { date, month } = istClock(ms);
+  return t("care.moment", { date, month: t(MONTHS[month] ?? MONTHS[0]), time: formatIstTime(ms) });
+}
+
+/** "3 Jan", the date of an IST day. */
+export function dateText(t: CareT, day: number): string {
+  const { date, month } = istClock(istDayStart(day));
+  return t("care.date", { date, month: t(MONTHS[month] ?? MONTHS[0]) });
+}
+
 export const careText = {
-  limitRefusal(kind: "bid" | "deposit", limit: "daily" | "weekly", value: number, left: number) {
-    const what = kind === "bid" ? "bid" : "deposit";
-    const name = kind === "bid" ? `${limit} limit` : "daily deposit limit";
-    const period = limit === "daily" ? "today" : "this week";
-    return `This ${what} would take you past your ${name} of ${rupees(value)}. You have ${rupees(left)} left ${period}.`;
+  limitRefusal(
+    t: CareT,
+    kind: "bid" | "deposit",
+    limit: "daily" | "weekly",
+    value: number,
+    left: number,
+  ) {
+    const key =
+      kind === "deposit"
+        ? "care.refusal.depositDaily"
+        : limit === "daily"
+          ? "care.refusal.bidDaily"
+          : "care.refusal.bidWeekly";
+    return t(key, { limit: rupees(value), left: rupees(left) });
   },
-  breakRefusal: (until: number) =>
-    `You are on a break until ${formatIstMoment(until)}. Bids and deposits are paused on this phone until then.`,
-  onBreakUntil: (until: number) => `On a break until ${formatIstMoment(until)}`,
-  limitNow: (value: number | null) => (value === null ? CARE_TEXTS.noLimit : rupees(value)),
-  pendingLimit: (value: number | null, from: number) =>
+  breakRefusal: (t: CareT, until: number) =>
+    t("care.refusal.onBreak", { until: momentText(t, until) }),
+  onBreakUntil: (t: CareT, until: number) =>
+    t("care.onBreakUntil", { until: momentText(t, until) }),
+  limitNow: (t: CareT, value: number | null) =>
+    value === null ? t("care.noLimit") : rupees(value),
+  pendingLimit: (t: CareT, value: number | null, from: number) =>
     value === null
-      ? `Your limit will be removed on ${formatIstMoment(from)}`
-      : `Your new limit of ${rupees(value)} starts on ${formatIstMoment(from)}`,
-  limitSaved: (name: string, value: number | null) =>
-    value === null ? `${name}: no limit.` : `${name} is now ${rupees(value)}.`,
-  breakConfirm: (choice: string, until: number) =>
-    `For ${choice}, until ${formatIstMoment(until)}, you will not be able to bid or add money on this phone.`,
-  breakStarted: (until: number) => `Your break has started. It ends on ${formatIstMoment(until)}.`,
-  realityCheck: (minutes: number, bid: number, won: number) =>
-    `You have been playing for ${minutes} minutes. Today you bid ${rupees(bid)} and won ${rupees(won)}.`,
-  realityTime: (minutes: number) => `You have been playing for ${minutes} minutes.`,
-  spendingLine: (label: string, bid: number, won: number) =>
-    `${label}: bids ${rupees(bid)}, wins ${rupees(won)}, net ${signedRupees(won - bid)}.`,
-  chartDay: (day: number, net: number) => `${formatIstDate(day)}: ${signedRupees(net)}`,
-  chartSummary: (days: readonly string[]) =>
-    `${CARE_TEXTS.chartTitle}, won minus bid. ${days.join("; ")}.`,
-  helpline: (number: string) => `${CARE_TEXTS.helplineLabel}: ${number}`,
+      ? t("care.pendingRemoval", { from: momentText(t, from) })
+      : t("care.pendingLimit", { limit: rupees(value), from: momentText(t, from) }),
+  limitSaved: (t: CareT, name: string, value: number | null) =>
+    value === null
+      ? t("care.limitRemoved", { name })
+      : t("care.limitSet", { name, limit: rupees(value) }),
 };

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 
 import { useGetProfileQuery } from "../../service/account";
+import { useAppDispatch } from "../../service/store";
 
 import { LIMIT_NAMES, settle, type CareRecord } from "./careRules";
-import { careStore } from "./careStore";
+import { care, careNow, useCareState } from "./careStore";
 
 // Timers cannot wait longer than this; a later change is looked at again when it fires.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
@@ -25,24 +26,25 @@ function nextDue(record: CareRecord, now: number): number | null {
  */
 export function useCare() {
   const member = useGetProfileQuery().data?.member?.mobile_no ?? "";
-  const state = useSyncExternalStore(careStore.subscribe, careStore.getState);
+  const state = useCareState();
+  const dispatch = useAppDispatch();
   const [, setTick] = useState(0);
   useEffect(() => {
-    if (member) careStore.open(member);
-  }, [member]);
+    if (member) dispatch(care.open(member));
+  }, [member, dispatch]);
 
   const mine = state.member === member && member !== "";
-  const now = careStore.now();
+  const now = careNow(state);
   const record = mine && state.status === "ready" ? settle(state.record, now) : undefined;
   const due = record ? nextDue(record, now) : null;
   useEffect(() => {
     if (due === null) return;
     const timer = setTimeout(
       () => setTick((tick) => tick + 1),
-      Math.min(due - careStore.now() + 1, LONGEST_TIMER_MS),
+      Math.min(due - dispatch(care.now()) + 1, LONGEST_TIMER_MS),
     );
     return () => clearTimeout(timer);
-  }, [due]);
+  }, [due, dispatch]);
 
   return {
     member,
@@ -54,7 +56,7 @@ export function useCare() {
       // Without the member's number there is no record to read.
       isError: member === "" || (mine && state.status === "failed"),
       isFetching: member !== "" && (!mine || state.status === "loading" || state.status === "idle"),
-      refetch: () => (member ? careStore.refresh(member) : undefined),
+      refetch: () => (member ? dispatch(care.refresh(member)) : undefined),
     },
   };
 }

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
@@ -12,6 +13,7 @@ import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
 
 import type { IconName } from "./drawerRows";
+import { spacingFor } from "./letterSpacing";
 import { dialLink, openLink, whatsappWebLink } from "./links";
 
 const NO_NUMBER = "0000000000";
@@ -52,6 +54,7 @@ function Channel({ id, label, number, icon, tint, onPress }: ChannelProps) {
 }
 
 export function ContactScreen() {
+  const { t, language } = useTranslation("signedIn");
   const profile = useGetProfileQuery();
   const settings = profile.data?.settings ?? NO_SETTINGS;
   const whatsapp = settings.whatsapp_number || NO_NUMBER;
@@ -60,7 +63,7 @@ export function ContactScreen() {
   return (
     <QueryState query={profile} tone="light" testID="contact" style={styles.root}>
       <View style={styles.root} testID="contact-screen">
-        <AppHeader title="Help & Support" showAmount notify={false} titleConter />
+        <AppHeader title={t("shell.contact.title")} showAmount notify={false} titleConter />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <LinearGradient
             colors={[COLORS.primary, COLORS.olive]}
@@ -70,24 +73,24 @@ export function ContactScreen() {
           >
             <View style={styles.pill}>
               <Ionicons name="sparkles" size={12} color={COLORS.white} />
-              <Text style={styles.pillText}>{"Support 24/7".toUpperCase()}</Text>
+              <Text style={[styles.pillText, spacingFor(language)]}>
+                {t("shell.contact.support").toUpperCase()}
+              </Text>
             </View>
             <Image
               source={images.helpLine}
               style={styles.helpLine}
               accessibilityIgnoresInvertColors
             />
-            <Text style={styles.heroTitle}>How can we help?</Text>
-            <Text style={styles.heroText}>
-              Got questions or facing issues? Connect with our dedicated support team directly.
-            </Text>
+            <Text style={styles.heroTitle}>{t("shell.contact.heroTitle")}</Text>
+            <Text style={styles.heroText}>{t("shell.contact.heroText")}</Text>
           </LinearGradient>
 
-          <Text style={styles.section}>Direct Channels</Text>
+          <Text style={styles.section}>{t("shell.contact.channels")}</Text>
           <View style={styles.card}>
             <Channel
               id="whatsapp"
-              label="WhatsApp Chat"
+              label={t("shell.contact.whatsapp")}
               number={whatsapp}
               icon="logo-whatsapp"
               tint={WHATSAPP_GREEN}
@@ -96,7 +99,7 @@ export function ContactScreen() {
             <View style={styles.divider} />
             <Channel
               id="call"
-              label="Direct Call Line"
+              label={t("shell.contact.call")}
               number={phone}
               icon="call"
               tint={COLORS.primary}

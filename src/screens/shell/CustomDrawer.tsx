@@ -11,14 +11,16 @@ import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from "reac
 
 import type { RootStackParamList } from "../../app/navigation";
 import { config } from "../../common/config";
+import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
 import { notificationsOffered, openNotificationSettings } from "../../common/notificationSettings";
 import { shareInvite } from "../../common/shareInvite";
 import { appName, appVserion, COLORS, FONTS, SIZES } from "../../common/theme";
 import { useGetProfileQuery } from "../../service/account";
 
-import { drawerRows, shareAppMessage, type DrawerAction, type DrawerRow } from "./drawerRows";
+import { drawerRows, type DrawerAction, type DrawerRow } from "./drawerRows";
 import { openLink, whatsappSendLink } from "./links";
+import { invitationText } from "./shortcuts";
 import { useLogout } from "./useLogout";
 import { useNotificationsAllowed } from "./useNotificationsAllowed";
 
@@ -51,6 +53,7 @@ function useHiddenWhileClosed(closed: boolean) {
 }
 
 export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
+  const { t } = useTranslation("signedIn");
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
   const whatsappNumber = profile?.settings.whatsapp_number ?? null;
@@ -65,7 +68,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
     navigation.navigate("MainStack", { screen: route, params });
   };
 
-  const logout = useLogout("You have logout successfully", () => {
+  const logout = useLogout(t("shell.drawer.loggedOut"), () => {
     navigation.closeDrawer();
     if (stackRoutesOf(navigation.getState()).includes("SiginScreen")) {
       navigation.navigate("MainStack", { screen: "SiginScreen" });
@@ -82,7 +85,10 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         // Only an absent setting falls back: an empty one is sent as it is.
         return openLink(whatsappSendLink(whatsappNumber ?? config.DEFAULT_WHATSAPP_NUMBER));
       case "share":
-        return void shareInvite(shareAppMessage, config.APP_DOWNLOAD_URL);
+        return void shareInvite(
+          invitationText(t, "shareApp", config.APP_DOWNLOAD_URL),
+          config.APP_DOWNLOAD_URL,
+        );
       case "logout":
         return logout();
     }
@@ -106,19 +112,21 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
       <LinearGradient colors={[COLORS.primary, COLORS.gold]} style={styles.header}>
         <Image
           testID="drawer-avatar"
-          accessibilityLabel={image ? "Member picture" : `${appName} logo`}
+          accessibilityLabel={
+            image ? t("shell.drawer.memberPicture") : t("shell.drawer.logo", { app: appName })
+          }
           source={image ? { uri: image } : images.Logo}
           style={styles.avatar}
         />
         <View style={styles.headerTexts}>
           <Text testID="drawer-name" style={styles.name} numberOfLines={1}>
-            {member?.name ?? "Guest"}
+            {member?.name ?? t("shell.drawer.guest")}
           </Text>
           <Text testID="drawer-wallet" style={styles.headerLine} numberOfLines={1}>
-            {`Wallet: ₹${member?.amountText ?? "0"}`}
+            {t("shell.drawer.wallet", { amount: member?.amountText ?? "0" })}
           </Text>
           <Text testID="drawer-mobile" style={styles.headerLine} numberOfLines={1}>
-            {member?.mobile_no ?? "N/A"}
+            {member?.mobile_no ?? t("shell.drawer.noMobile")}
           </Text>
         </View>
       </LinearGradient>
@@ -131,18 +139,18 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         <View style={styles.row}>
           <RowIcon name="notifications" />
           <View style={styles.labels}>
-            <Text style={styles.labelText}>Notifications</Text>
+            <Text style={styles.labelText}>{t("shell.drawer.notifications")}</Text>
             {notificationsOffered ? null : (
               <Text testID="drawer-notifications-note" style={styles.note}>
-                Notifications come to the phone app.
+                {t("shell.drawer.notificationsNote")}
               </Text>
             )}
           </View>
           <Switch
             testID="drawer-notifications-switch"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={t("shell.drawer.notifications")}
             accessibilityHint={
-              notificationsOffered ? "Opens the phone's notification settings" : undefined
+              notificationsOffered ? t("shell.drawer.notificationsHint") : undefined
             }
             disabled={!notificationsOffered}
             accessibilityState={{ disabled: !notificationsOffered }}
@@ -155,7 +163,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
       </View>
 
       <Text testID="drawer-version" style={styles.version}>
-        {`App Version: ${appVserion}`}
+        {t("shell.drawer.version", { version: appVserion })}
       </Text>
     </DrawerContentScrollView>
   );
@@ -170,16 +178,17 @@ function RowIcon({ name }: { name: DrawerRow["icon"] }) {
 }
 
 function DrawerMenuRow({ row, onPress }: { row: DrawerRow; onPress: () => void }) {
+  const { t } = useTranslation("signedIn");
   return (
     <Pressable
       testID={`drawer-row-${row.id}`}
       accessibilityRole="button"
-      accessibilityLabel={row.label}
+      accessibilityLabel={t(row.label)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RowIcon name={row.icon} />
-      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.label}>{t(row.label)}</Text>
       <Ionicons name="chevron-forward" size={18} color={COLORS.lightGrey} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
@@ -15,10 +16,10 @@ interface GameCardProps {
   item: MatchRecord;
 }
 
-const TAGS = ["MATCH", "VERIFIED"] as const;
-const PLAY = "PLAY";
-
 export function GameCard({ item }: GameCardProps) {
+  const { t } = useTranslation("signedIn");
+  const tags = [t("shell.home.match"), t("shell.home.verified")] as const;
+  const play = t("shell.home.play");
   const navigation = useNavigation();
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
   const { width } = useWindowSize();
@@ -28,7 +29,7 @@ export function GameCard({ item }: GameCardProps) {
     <Pressable
       testID={`game-card-${String(item.id)}`}
       accessibilityRole="button"
-      {...nameAsShown(...gameTitleTexts(names, item, TAGS), PLAY)}
+      {...nameAsShown(...gameTitleTexts(names, item, tags), play)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={() => navigation.navigate("GameList", { id: String(item.id) })}
@@ -50,14 +51,14 @@ export function GameCard({ item }: GameCardProps) {
         <View style={styles.imageFrame}>
           {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
         </View>
-        <GameTitle item={item} testIDPrefix="game" tags={TAGS} style={styles.middle} />
+        <GameTitle item={item} testIDPrefix="game" tags={tags} style={styles.middle} />
         <LinearGradient
           colors={[COLORS.magenta, COLORS.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.play}
         >
-          <Text style={styles.playText}>{PLAY}</Text>
+          <Text style={styles.playText}>{play}</Text>
           <Ionicons name="chevron-forward" size={14} color={COLORS.white} />
         </LinearGradient>
       </Animated.View>

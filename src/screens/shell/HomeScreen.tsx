@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
@@ -20,7 +21,6 @@ import { NoticeStrip } from "./NoticeStrip";
 import { OptionItem } from "./OptionItem";
 import { shortcuts } from "./shortcuts";
 
-const WELCOME_FALLBACK = "Welcome to the Gaming Portal!";
 const NO_BANNERS: readonly Banner[] = [];
 const NO_MATCHES: readonly Match[] = [];
 
@@ -30,14 +30,20 @@ async function settleAll(reads: readonly (() => PromiseLike<unknown>)[]): Promis
 }
 
 function HomeSpinner() {
+  const { t } = useTranslation();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLORS.cyan} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={COLORS.cyan}
+        accessibilityLabel={t("screen.loading")}
+      />
     </View>
   );
 }
 
 export function HomeScreen() {
+  const { t } = useTranslation("signedIn");
   // Each read comes back by itself when the app returns to the foreground.
   const slider = useGetSliderQuery();
   const games = useGetAllMatchQuery();
@@ -49,7 +55,7 @@ export function HomeScreen() {
 
   const banners = slider.data ?? NO_BANNERS;
   const matches = games.data ?? NO_MATCHES;
-  const welcome = profile.data?.settings.welcome_message_english || WELCOME_FALLBACK;
+  const welcome = profile.data?.settings.welcome_message_english || t("shell.home.welcome");
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -3,17 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { lockOffered } from "../../common/deviceLock";
-import { useTranslation } from "../../common/i18n";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { Wraper } from "../../components/Wraper";
 import { useGetProfileQuery } from "../../service/account";
-import { CARE_TEXTS } from "../care/careTexts";
 
 import { AppLockRow } from "./AppLockRow";
 import type { IconName } from "./drawerRows";
 import { LanguageRow } from "./LanguageRow";
+import { spacingFor } from "./letterSpacing";
 import { initialsOf, menuBalance } from "./memberText";
 import { menuRows } from "./menuRows";
 import type { PlainRoute } from "./shortcuts";
@@ -21,7 +21,7 @@ import { useLogout } from "./useLogout";
 
 interface MenuRowEntry {
   id: string;
-  label: string;
+  label: TextKey<"signedIn">;
   icon: IconName;
   route: PlainRoute;
 }
@@ -30,35 +30,46 @@ interface MenuRowEntry {
 const historyRows: readonly MenuRowEntry[] = [
   {
     id: "transactions",
-    label: "Transaction History",
+    label: "shell.menu.transactions",
     icon: "receipt-outline",
     route: "TransactionHistory",
   },
-  { id: "deposits", label: "Deposit History", icon: "download-outline", route: "BalanceHistory" },
-  { id: "withdrawals", label: "Withdraw History", icon: "push-outline", route: "WithdrawHistory" },
+  {
+    id: "deposits",
+    label: "shell.menu.deposits",
+    icon: "download-outline",
+    route: "BalanceHistory",
+  },
+  {
+    id: "withdrawals",
+    label: "shell.menu.withdrawals",
+    icon: "push-outline",
+    route: "WithdrawHistory",
+  },
 ];
 
 const gameInfoRows: readonly MenuRowEntry[] = [
-  { id: "timing", label: "Game Timing", icon: "time-outline", route: "GameTimingScreen" },
-  { id: "rules", label: "Game Rules", icon: "book-outline", route: "GameRulesScreen" },
+  { id: "timing", label: "shell.menu.timing", icon: "time-outline", route: "GameTimingScreen" },
+  { id: "rules", label: "shell.menu.rules", icon: "book-outline", route: "GameRulesScreen" },
   {
     id: "play-responsibly",
-    label: CARE_TEXTS.menuRow,
+    label: "care.title",
     icon: "shield-checkmark-outline",
     route: "PlayResponsibly",
   },
 ];
 
 export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
+  const spacing = spacingFor(language);
   const { data: profile } = useGetProfileQuery();
   const member = profile?.member;
-  const name = member?.name || "User Name";
+  const name = member?.name || t("shell.menu.noName");
   const mobile = member?.mobile_no ?? "";
-  const phone = mobile ? `+91 ${mobile}` : "No phone linked";
+  const phone = mobile ? `+91 ${mobile}` : t("shell.menu.noPhone");
 
   // Only counts once the signed-out set is mounted; until then the gate brings it up itself.
-  const logout = useLogout("You have logged out successfully", () => {
+  const logout = useLogout(t("shell.loggedOut"), () => {
     if (navigation.getState().routeNames.includes("SiginScreen")) {
       navigation.navigate("SiginScreen");
     }
@@ -71,7 +82,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           key={row.id}
           testID={`menu-row-${row.id}`}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={t(row.label)}
           onPress={() => navigation.navigate(row.route)}
           style={({ pressed }) => [
             menuRows.row,
@@ -82,7 +93,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           <View style={menuRows.rowIcon}>
             <Ionicons name={row.icon} size={18} color={COLORS.primary} />
           </View>
-          <Text style={menuRows.rowLabel}>{row.label}</Text>
+          <Text style={menuRows.rowLabel}>{t(row.label)}</Text>
           <Ionicons name="chevron-forward" size={18} color={COLORS.muted} />
         </Pressable>
       ))}
@@ -91,7 +102,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
 
   return (
     <Wraper>
-      <AppHeader title="ACCOUNT & SETTINGS" leftBack notify={false} showAmount />
+      <AppHeader title={t("shell.menu.title")} leftBack notify={false} showAmount />
       <ScrollView
         testID="menu-scroll"
         contentContainerStyle={styles.content}
@@ -113,7 +124,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           </View>
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <Text style={styles.badgeText}>Active</Text>
+            <Text style={styles.badgeText}>{t("shell.menu.active")}</Text>
           </View>
         </View>
 
@@ -121,7 +132,7 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
           <View style={styles.wallet}>
             <View style={styles.caption}>
               <Ionicons name="wallet-outline" size={16} color={COLORS.muted} />
-              <Text style={styles.captionText}>TOTAL WALLET BALANCE</Text>
+              <Text style={[styles.captionText, spacing]}>{t("shell.menu.totalBalance")}</Text>
             </View>
             <Text testID="menu-balance" style={styles.balance}>
               {menuBalance(member?.amount ?? 0)}
@@ -130,36 +141,36 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
               <Pressable
                 testID="menu-add-money"
                 accessibilityRole="button"
-                accessibilityLabel="Add Money"
+                accessibilityLabel={t("shell.menu.addMoney")}
                 onPress={() => navigation.navigate("AddMoneyScreen")}
                 style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
               >
                 <Ionicons name="add" size={18} color={COLORS.white} />
-                <Text style={styles.buttonText}>Add Money</Text>
+                <Text style={styles.buttonText}>{t("shell.menu.addMoney")}</Text>
               </Pressable>
               <Pressable
                 testID="menu-withdraw"
                 accessibilityRole="button"
-                accessibilityLabel="Withdraw"
+                accessibilityLabel={t("shell.menu.withdraw")}
                 onPress={() => navigation.navigate("WithdrawScreen")}
                 style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
               >
                 <Ionicons name="arrow-up" size={18} color={COLORS.white} />
-                <Text style={styles.buttonText}>Withdraw</Text>
+                <Text style={styles.buttonText}>{t("shell.menu.withdraw")}</Text>
               </Pressable>
             </View>
           </View>
         </View>
 
-        <Text style={styles.section}>TRANSACTIONS & HISTORY</Text>
+        <Text style={[styles.section, spacing]}>{t("shell.menu.history")}</Text>
         {group(historyRows)}
-        <Text style={styles.section}>GAME INFO</Text>
+        <Text style={[styles.section, spacing]}>{t("shell.menu.gameInfo")}</Text>
         {group(gameInfoRows)}
-        <Text style={styles.section}>{t("menu.settings")}</Text>
+        <Text style={[styles.section, spacing]}>{t("menu.settings")}</Text>
         <LanguageRow />
         {lockOffered ? (
           <>
-            <Text style={styles.section}>SECURITY</Text>
+            <Text style={[styles.section, spacing]}>{t("shell.menu.security")}</Text>
             <AppLockRow />
           </>
         ) : null}
@@ -167,12 +178,12 @@ export function MenuScreen({ navigation }: StackScreenProps<"Menu">) {
         <Pressable
           testID="menu-logout"
           accessibilityRole="button"
-          accessibilityLabel="Log Out"
+          accessibilityLabel={t("shell.menu.logOut")}
           onPress={logout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
           <Ionicons name="exit-outline" size={20} color={COLORS.danger} />
-          <Text style={styles.logoutText}>Log Out</Text>
+          <Text style={styles.logoutText}>{t("shell.menu.logOut")}</Text>
         </Pressable>
       </ScrollView>
     </Wraper>

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { LoopView } from "../../components/LoopView";
 import { MarqueeText } from "../../components/MarqueeText";
+
+import { spacingFor } from "./letterSpacing";
 
 interface NoticeStripProps {
   message: string;
@@ -20,11 +23,12 @@ const LIVE_PULSE: LoopMotion = {
 };
 
 export function NoticeStrip({ message }: NoticeStripProps) {
+  const { t, language } = useTranslation("signedIn");
   return (
     <View testID="notice-strip" style={styles.strip}>
       <LoopView motion={LIVE_PULSE} active style={styles.badge}>
         <View style={styles.dot} />
-        <Text style={styles.live}>LIVE</Text>
+        <Text style={[styles.live, spacingFor(language)]}>{t("shell.home.live")}</Text>
       </LoopView>
       <View style={styles.marquee}>
         <MarqueeText text={message} />

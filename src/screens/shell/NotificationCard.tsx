@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import type { Announcement } from "../../service/answers/announcements";
 
@@ -13,12 +14,13 @@ interface NotificationCardProps {
 
 /** One announcement; unread ones are tinted and carry a dot. A press only gives feedback. */
 export function NotificationCard({ item, testID }: NotificationCardProps) {
+  const { t, language } = useTranslation("signedIn");
   const unread = !item.is_read;
   const { title, image } = item;
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={unread ? `${title}, unread` : title}
+      accessibilityLabel={unread ? t("shell.notifications.unread", { title }) : title}
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && styles.pressed]}
     >
       {image ? (
@@ -33,7 +35,9 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
+          <Text style={styles.time}>
+            {formatNotificationTime(item.created_at, undefined, DATE_LOCALES[language], t)}
+          </Text>
         </View>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
           {item.description}
@@ -43,6 +47,12 @@ export function NotificationCard({ item, testID }: NotificationCardProps) {
     </Pressable>
   );
 }
+
+// The phone's own form in English, as before; Latin digits in the others, as everywhere.
+const DATE_LOCALES: Record<string, string | undefined> = {
+  bn: "bn-IN-u-nu-latn",
+  hi: "hi-IN-u-nu-latn",
+};
 
 const BLUE = "#2563EB";
 

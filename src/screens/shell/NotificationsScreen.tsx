@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { QueryState } from "../../components/QueryState";
@@ -20,14 +21,15 @@ import { NotificationCard } from "./NotificationCard";
 
 const BACKGROUND = "#F5F6F8";
 
-const FAILURE = {
-  title: "Something went wrong",
-  text: "Unable to fetch your notifications right now.",
-  retryLabel: "Try Again",
-  icon: "alert-circle-outline",
-} as const;
-
 export function NotificationsScreen() {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
+  const failure = {
+    title: tStart("dialog.error"),
+    text: t("shell.notifications.failed"),
+    retryLabel: t("shell.notifications.tryAgain"),
+    icon: "alert-circle-outline",
+  } as const;
   // Fetched afresh on every visit, even with a cached list.
   const list = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
   const count = useGetNotificationsCountQuery(undefined, { refetchOnMountOrArgChange: true });
@@ -56,7 +58,13 @@ export function NotificationsScreen() {
   return (
     <View style={styles.root} testID="notifications-screen">
       <ScreenStatusBar look="light" />
-      <AppHeader title="Notifications" leftBack notify={false} showAmount titleConter />
+      <AppHeader
+        title={t("shell.notifications.title")}
+        leftBack
+        notify={false}
+        showAmount
+        titleConter
+      />
       <QueryState
         // A failed fetch replaces the list, even one shown before: the earlier answer is
         // not offered while the latest one failed.
@@ -65,10 +73,10 @@ export function NotificationsScreen() {
         loading={
           <View style={styles.centred}>
             <ActivityIndicator size="large" color={COLORS.primary} />
-            <Text style={styles.hint}>Fetching updates...</Text>
+            <Text style={styles.hint}>{t("shell.notifications.fetching")}</Text>
           </View>
         }
-        failure={FAILURE}
+        failure={failure}
         onRetry={refresh}
         empty={
           <ScrollView
@@ -81,8 +89,8 @@ export function NotificationsScreen() {
               <View style={styles.disc}>
                 <Ionicons name="notifications-off-outline" size={36} color={GREY} />
               </View>
-              <Text style={styles.title}>All Caught Up!</Text>
-              <Text style={styles.hint}>You don&apos;t have any notifications at the moment.</Text>
+              <Text style={styles.title}>{t("shell.notifications.emptyTitle")}</Text>
+              <Text style={styles.hint}>{t("shell.notifications.emptyText")}</Text>
             </View>
           </ScrollView>
         }

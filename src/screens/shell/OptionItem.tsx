@@ -2,28 +2,31 @@ import { useNavigation } from "@react-navigation/native";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { config } from "../../common/config";
+import { useTranslation } from "../../common/i18n";
 import { nameAsShown } from "../../common/nameAsShown";
 import { shareInvite } from "../../common/shareInvite";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { useGetProfileQuery } from "../../service/account";
 
-import { inviteMessage, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
+import { invitationText, SHARE_SHORTCUT_ID, type Shortcut } from "./shortcuts";
 
 interface OptionItemProps {
   item: Shortcut;
 }
 
 export function OptionItem({ item }: OptionItemProps) {
+  const { t } = useTranslation("signedIn");
   const navigation = useNavigation();
   const { data: profile } = useGetProfileQuery();
   const accent = item.bg ?? COLORS.cyan;
-  const subtitle = item.subtitle ?? "Tap to open";
+  const title = t(item.title);
+  const subtitle = t(item.subtitle ?? "shell.home.tapToOpen");
 
   const onPress = () => {
     if (item.id === SHARE_SHORTCUT_ID) {
       if (!profile?.settings.hasWhatsappGroup) return;
-      void shareInvite(inviteMessage, config.SIBLING_APP_URL);
+      void shareInvite(invitationText(t, "invite", config.SIBLING_APP_URL), config.SIBLING_APP_URL);
       return;
     }
     if (item.route) navigation.navigate(item.route);
@@ -33,7 +36,7 @@ export function OptionItem({ item }: OptionItemProps) {
     <Pressable
       testID={`shortcut-${item.id}`}
       accessibilityRole="button"
-      {...nameAsShown(item.title, subtitle)}
+      {...nameAsShown(title, subtitle)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -47,7 +50,7 @@ export function OptionItem({ item }: OptionItemProps) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {item.title}
+          {title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
           {subtitle}

@@ -2,10 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import { usePressScale } from "../../hooks/usePressScale";
 
-import { pressTab, type TabNavigation, type TabRoute } from "./tabPress";
+import { pressTab, tabLabel, type TabNavigation, type TabRoute } from "./tabPress";
 
 interface ResultTabButtonProps {
   route: TabRoute;
@@ -16,6 +17,7 @@ interface ResultTabButtonProps {
 const SIZE = 58;
 
 export function ResultTabButton({ route, navigation, isFocused }: ResultTabButtonProps) {
+  const { t } = useTranslation("signedIn");
   const { scale, onPressIn, onPressOut } = usePressScale(0.92, { friction: 4, tension: 40 });
 
   return (
@@ -23,7 +25,7 @@ export function ResultTabButton({ route, navigation, isFocused }: ResultTabButto
       <Pressable
         testID={`tab-${route.name}`}
         accessibilityRole="tab"
-        accessibilityLabel="Result"
+        accessibilityLabel={tabLabel(t, "Result")}
         accessibilityState={{ selected: isFocused }}
         aria-selected={isFocused}
         onPressIn={onPressIn}

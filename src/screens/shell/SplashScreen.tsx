@@ -12,6 +12,8 @@ import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useWindowSize } from "../../hooks/useWindowSize";
 
+import { spacingFor } from "./letterSpacing";
+
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";
 
@@ -34,7 +36,8 @@ const PROGRESS: LoopMotion = {
 
 /** The animated title card shown while the first profile answer is on its way. */
 export function SplashScreen() {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
+  const spacing = spacingFor(language);
   const { width, height } = useWindowSize();
   const [{ fade, cardFade, rise, cardRise, scale }] = useState(() => {
     const fade = new Animated.Value(0);
@@ -118,7 +121,7 @@ export function SplashScreen() {
             style={[styles.badge, { opacity: fade, transform: [{ translateY: rise }] }]}
           >
             <View style={styles.badgeDot} />
-            <Text style={styles.badgeText}>NEXT-GEN GAMING PLATFORM</Text>
+            <Text style={[styles.badgeText, spacing]}>{t("shell.splash.badge")}</Text>
           </Animated.View>
 
           <Animated.View
@@ -137,24 +140,24 @@ export function SplashScreen() {
                 accessibilityIgnoresInvertColors
               />
             </View>
-            <Text style={styles.title} accessibilityRole="header">
-              <Text style={styles.titleWord}>{t("app.splashPlay")}</Text>
+            <Text style={[styles.title, spacing]} accessibilityRole="header">
+              <Text style={styles.titleWord}>{t("shell.splash.play")}</Text>
               <Text style={styles.titleDot}>.</Text>
-              <Text style={styles.titleWord}>{t("app.splashEnjoy")}</Text>
+              <Text style={styles.titleWord}>{t("shell.splash.enjoy")}</Text>
               <Text style={styles.titleDot}>.</Text>
-              <Text style={styles.titleWord}>{t("app.splashWin")}</Text>
+              <Text style={styles.titleWord}>{t("shell.splash.win")}</Text>
             </Text>
             <View style={styles.taglineRow}>
               <View style={styles.taglineRule} />
-              <Text style={styles.tagline}>{t("app.splashTagline")}</Text>
+              <Text style={[styles.tagline, spacing]}>{t("shell.splash.tagline")}</Text>
               <View style={styles.taglineRule} />
             </View>
           </Animated.View>
 
           <Animated.View style={[styles.bottom, { opacity: fade }]}>
             <View style={styles.statusRow}>
-              <Text style={styles.statusText}>{t("app.splashStatus")}</Text>
-              <Text style={styles.live}>{t("app.splashLive")}</Text>
+              <Text style={[styles.statusText, spacing]}>{t("shell.splash.starting")}</Text>
+              <Text style={[styles.live, spacing]}>{t("shell.splash.live")}</Text>
             </View>
             <View style={styles.track}>
               <LoopView motion={PROGRESS} active style={styles.fill}>
@@ -166,8 +169,8 @@ export function SplashScreen() {
                 />
               </LoopView>
             </View>
-            <Text style={styles.build}>
-              {t("app.splashBuild")} <Text style={styles.version}>v{appVserion}</Text>
+            <Text style={[styles.build, spacing]}>
+              {t("shell.splash.build")} <Text style={styles.version}>v{appVserion}</Text>
             </Text>
           </Animated.View>
         </View>

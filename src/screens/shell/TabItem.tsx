@@ -3,10 +3,11 @@ import { useEffect, useState, type ComponentProps } from "react";
 import { Animated, Platform, Pressable, StyleSheet, Text } from "react-native";
 
 import type { TabParamList } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 
-import { pressTab, type TabNavigation, type TabRoute } from "./tabPress";
+import { pressTab, tabLabel, type TabNavigation, type TabRoute } from "./tabPress";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
@@ -29,6 +30,8 @@ interface TabItemProps {
 }
 
 export function TabItem({ route, navigation, isFocused }: TabItemProps) {
+  const { t } = useTranslation("signedIn");
+  const label = tabLabel(t, route.name);
   const [focus] = useState(() => new Animated.Value(isFocused ? 1 : 0));
 
   useEffect(() => {
@@ -50,7 +53,7 @@ export function TabItem({ route, navigation, isFocused }: TabItemProps) {
     <Pressable
       testID={`tab-${route.name}`}
       accessibilityRole="tab"
-      accessibilityLabel={route.name}
+      accessibilityLabel={label}
       accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
       onPress={() => pressTab(route, navigation, isFocused)}
@@ -66,7 +69,7 @@ export function TabItem({ route, navigation, isFocused }: TabItemProps) {
         <Ionicons name={isFocused ? icons.focused : icons.unfocused} size={20} color={color} />
       </Animated.View>
       <Text style={[styles.label, { color }, isFocused && styles.labelFocused]} numberOfLines={1}>
-        {route.name}
+        {label}
       </Text>
     </Pressable>
   );

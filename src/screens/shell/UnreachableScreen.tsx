@@ -38,6 +38,7 @@ export function UnreachableScreen({ onRetry, retrying }: UnreachableScreenProps)
           <PrimaryButton
             testID="unreachable-retry"
             title={t("common.retry")}
+            accessibilityLabel={t("common.retry")}
             isLoading={retrying}
             onPress={onRetry}
             style={styles.retry}

@@ -1,7 +1,7 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps } from "react";
 
-import { config } from "../../common/config";
+import type { TextKey } from "../../common/i18n";
 
 import type { PlainRoute } from "./shortcuts";
 
@@ -16,7 +16,7 @@ export type DrawerAction =
 
 export interface DrawerRow {
   id: string;
-  label: string;
+  label: TextKey<"signedIn">;
   icon: IconName;
   action: DrawerAction;
 }
@@ -24,42 +24,58 @@ export interface DrawerRow {
 const route = (routeName: PlainRoute): DrawerAction => ({ kind: "route", route: routeName });
 
 export const drawerRows: readonly DrawerRow[] = [
-  { id: "home", label: "Home", icon: "home", action: route("Home") },
-  { id: "add-balance", label: "Add Balance", icon: "wallet", action: route("AddMoneyScreen") },
-  { id: "withdraw", label: "Withdraw Money", icon: "business", action: route("WithdrawScreen") },
-  { id: "update-account", label: "Update Account", icon: "create", action: route("Profile") },
+  { id: "home", label: "shell.drawer.home", icon: "home", action: route("Home") },
+  {
+    id: "add-balance",
+    label: "shell.drawer.addBalance",
+    icon: "wallet",
+    action: route("AddMoneyScreen"),
+  },
+  {
+    id: "withdraw",
+    label: "shell.drawer.withdraw",
+    icon: "business",
+    action: route("WithdrawScreen"),
+  },
+  {
+    id: "update-account",
+    label: "shell.drawer.updateAccount",
+    icon: "create",
+    action: route("Profile"),
+  },
   // The ledger routes are crossed on purpose: this one mounts the deposit ledger.
   {
     id: "balance-history",
-    label: "Balance History",
+    label: "shell.drawer.balanceHistory",
     icon: "bar-chart",
     action: route("BalanceHistory"),
   },
   {
     id: "transaction-history",
-    label: "Transaction History",
+    label: "shell.menu.transactions",
     icon: "refresh-circle",
     action: route("TransactionHistory"),
   },
   {
     id: "add-bank",
-    label: "Add Bank Details",
+    label: "shell.drawer.addBank",
     icon: "add-circle",
     action: route("AddBankDetails"),
   },
-  { id: "timing", label: "Games Timing", icon: "time", action: route("GameTimingScreen") },
-  { id: "rules", label: "Games Rules", icon: "book", action: route("GameRulesScreen") },
-  { id: "live-chat", label: "Live Chat", icon: "logo-whatsapp", action: { kind: "chat" } },
-  { id: "contact", label: "Contact Us", icon: "call", action: { kind: "tab", tab: "Contact" } },
-  { id: "share", label: "Share App", icon: "share-social", action: { kind: "share" } },
-  { id: "logout", label: "Logout", icon: "log-out", action: { kind: "logout" } },
+  { id: "timing", label: "shell.drawer.timing", icon: "time", action: route("GameTimingScreen") },
+  { id: "rules", label: "shell.drawer.rules", icon: "book", action: route("GameRulesScreen") },
+  {
+    id: "live-chat",
+    label: "shell.drawer.liveChat",
+    icon: "logo-whatsapp",
+    action: { kind: "chat" },
+  },
+  {
+    id: "contact",
+    label: "shell.drawer.contact",
+    icon: "call",
+    action: { kind: "tab", tab: "Contact" },
+  },
+  { id: "share", label: "shell.drawer.share", icon: "share-social", action: { kind: "share" } },
+  { id: "logout", label: "shell.drawer.logout", icon: "log-out", action: { kind: "logout" } },
 ];
-
-/** The invitation handed to the share sheet; the asterisks are WhatsApp's bold markers. */
-export const shareAppMessage = [
-  "*Earn Up to ₹50,000/Day with velmora *",
-  "",
-  "Participate in exciting velmora fatafat and win big every day. Join velmora today and start your journey towards amazing rewards!",
-  "",
-  `*Download Now:* ${config.APP_DOWNLOAD_URL}`,
-].join("\n");

@@ -1,7 +1,6 @@
+import { useTranslation } from "../../common/i18n";
 import { useLogoutMutation } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
-
-const LOGOUT_FAILED = "Could not log out. Please try again.";
 
 /**
  * Signs the member out and says so, with the caller's own wording. The notice waits for the
@@ -10,6 +9,7 @@ const LOGOUT_FAILED = "Could not log out. Please try again.";
  * gate brings the login screen up itself once the reset has cleared the member.
  */
 export function useLogout(successText: string, leave: () => void): () => void {
+  const { t } = useTranslation("signedIn");
   const [logout] = useLogoutMutation();
   const { run } = useServiceAction(
     // The logout runs on the device and answers with a plain text; done is accepted.
@@ -20,7 +20,7 @@ export function useLogout(successText: string, leave: () => void): () => void {
     {
       notices: {
         accepted: () => successText,
-        failed: { fields: ["message"], fallback: LOGOUT_FAILED },
+        failed: { fields: ["message"], fallback: t("shell.logoutFailed") },
       },
       onAccepted: leave,
     },
