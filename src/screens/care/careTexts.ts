@@ -7,16 +7,6 @@ import { formatIstTime, istClock, istDayStart, weekdayOf } from "../../common/in
 /** The texts of the play-responsibly tools, in the language on screen. */
 export type CareT = TFunction<"signedIn">;
 
-/**
- * The texts other areas' screens still take from here (the age box of sign-up, the link on the
- * bid sheet), until those screens read them from the catalogues.
- */
-export const CARE_TEXTS = {
-  sheetLink: "Play responsibly",
-  ageConfirm: "I am 18 or older",
-  ageRequired: "Please confirm that you are 18 or older.",
-} as const;
-
 /** "₹1,000": Latin digits in every language, as members type and compare them. */
 export const rupees = (amount: number) => `₹${formatINR(amount)}`;
 

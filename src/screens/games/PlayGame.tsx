@@ -19,7 +19,6 @@ import { bidCheck } from "../../service/moneyChecks";
 import type { Match } from "../../service/records";
 import { useMoneyAction } from "../../service/useMoneyAction";
 import { useCareGuard } from "../care/careGuard";
-import { CARE_TEXTS } from "../care/careTexts";
 
 import { BidBadge } from "./BidBadge";
 import { BidGrid } from "./BidGrid";
@@ -255,7 +254,7 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
             onPress={() => navigation.navigate("PlayResponsibly")}
             style={styles.careLink}
           >
-            <Text style={styles.careLinkText}>{CARE_TEXTS.sheetLink}</Text>
+            <Text style={styles.careLinkText}>{t("care.title")}</Text>
           </Pressable>
         </View>
       </View>
