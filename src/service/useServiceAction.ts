@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useTranslation } from "../common/i18n";
 import { showToast } from "../common/toast";
 
 import { isServiceError, serviceMessage, type ServiceError } from "./errors";
@@ -43,8 +44,6 @@ export interface ServiceActionOptions<Answer> {
 /** What a send gives back: a request cache call (which unwraps), or a plain promise. */
 export type Sent<Answer> = PromiseLike<Answer> | { unwrap(): Promise<Answer> };
 
-const FALLBACK = "Something went wrong";
-
 function isUnwrappable<Answer>(sent: Sent<Answer>): sent is { unwrap(): Promise<Answer> } {
   return typeof (sent as { unwrap?: unknown }).unwrap === "function";
 }
@@ -63,19 +62,28 @@ function asServiceError(error: unknown): ServiceError {
   return { status: "CUSTOM_ERROR", error: typeof message === "string" ? message : String(error) };
 }
 
-/** The text a rule gives for `value`; null for no notice. */
+/** The text a rule gives for `value` (`orElse` when it names no fallback); null for no notice. */
 export function noticeText<Value>(
   rule: NoticeRule<Value> | undefined,
   value: Value,
+  orElse: string,
 ): string | null {
   if (rule === false) return null;
   if (typeof rule === "function") return rule(value);
-  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? FALLBACK);
+  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? orElse);
 }
 
-function notify(title: "Success!" | "Error!", text: string | null) {
+/** The notice titles and the text of a failure the service did not put into words. */
+export function useNoticeTexts() {
+  const { t } = useTranslation();
+  return { success: t("dialog.success"), error: t("notice.error"), failed: t("dialog.error") };
+}
+
+export type NoticeTexts = ReturnType<typeof useNoticeTexts>;
+
+function notify(texts: NoticeTexts, kind: "success" | "danger", text: string | null) {
   if (text === null) return;
-  showToast(title, text || undefined, title === "Success!" ? "success" : "danger");
+  showToast(kind === "success" ? texts.success : texts.error, text || undefined, kind);
 }
 
 /**
@@ -92,9 +100,10 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
   // State arrives a render late: two presses in one frame would both see "not busy".
   const inFlight = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ send, options });
+  const texts = useNoticeTexts();
+  const latest = useRef({ send, options, texts });
   useEffect(() => {
-    latest.current = { send, options };
+    latest.current = { send, options, texts };
   });
   useEffect(
     () => () => {
@@ -107,7 +116,7 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
     if (inFlight.current) return { kind: "ignored" };
     inFlight.current = true;
     setBusy(true);
-    const { send: sendNow, options: now } = latest.current;
+    const { send: sendNow, options: now, texts: shown } = latest.current;
     let outcome: ActionOutcome<Answer>;
     try {
       const answer = await answerOf(sendNow(arg));
@@ -121,7 +130,7 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
     }
 
     if (outcome.kind === "accepted") {
-      notify("Success!", noticeText(now.notices?.accepted ?? { fallback: "" }, outcome.answer));
+      notify(shown, "success", noticeText(now.notices?.accepted, outcome.answer, ""));
       const { onAccepted, moveOnAfterMs } = now;
       if (onAccepted) {
         const answer = outcome.answer;
@@ -132,9 +141,9 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
         }
       }
     } else if (outcome.kind === "refused") {
-      notify("Error!", noticeText(now.notices?.refused, outcome.answer));
+      notify(shown, "danger", noticeText(now.notices?.refused, outcome.answer, shown.failed));
     } else {
-      notify("Error!", noticeText(now.notices?.failed, outcome.error));
+      notify(shown, "danger", noticeText(now.notices?.failed, outcome.error, shown.failed));
     }
     return outcome;
   }, []);
