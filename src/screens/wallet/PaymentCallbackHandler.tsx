@@ -1,26 +1,19 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
-import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 // A link may carry anything; only a text or a number is shown as it came.
 const shown = (value: unknown) =>
-  typeof value === "string" || typeof value === "number" ? String(value) : null;
+  typeof value === "string" || typeof value === "number" ? String(value) : "Unknown";
 
 /** A bare status page for a gateway that sends the member back with the order's outcome. */
 export function PaymentCallbackHandler({ route }: StackScreenProps<"PaymentCallbackHandler">) {
-  const { t } = useTranslation("signedIn");
   const params: Record<string, unknown> = route.params ?? {};
-  const unknown = t("wallet.callback.unknown");
   return (
     <View style={styles.root} testID="payment-callback">
-      <Text style={styles.line}>
-        {t("wallet.callback.status", { status: shown(params.status) ?? unknown })}
-      </Text>
-      <Text style={styles.line}>
-        {t("wallet.callback.orderId", { id: shown(params.order_id) ?? unknown })}
-      </Text>
+      <Text style={styles.line}>{`Payment Status: ${shown(params.status)}`}</Text>
+      <Text style={styles.line}>{`Order ID: ${shown(params.order_id)}`}</Text>
     </View>
   );
 }
