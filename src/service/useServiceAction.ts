@@ -116,7 +116,7 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
     if (inFlight.current) return { kind: "ignored" };
     inFlight.current = true;
     setBusy(true);
-    const { send: sendNow, options: now, texts: shown } = latest.current;
+    const { send: sendNow, options: now } = latest.current;
     let outcome: ActionOutcome<Answer>;
     try {
       const answer = await answerOf(sendNow(arg));
@@ -128,6 +128,8 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
       inFlight.current = false;
       setBusy(false);
     }
+    // in the language on screen when the answer came
+    const shown = latest.current.texts;
 
     if (outcome.kind === "accepted") {
       notify(shown, "success", noticeText(now.notices?.accepted, outcome.answer, ""));
