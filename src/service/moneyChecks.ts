@@ -1,3 +1,5 @@
+import type { TextKey } from "../common/i18n";
+
 import type { FreshReads } from "./freshReads";
 import type { PlayGameBody } from "./games";
 import { bidVerdict, manualDepositVerdict, withdrawalVerdict, type Verdict } from "./moneyEvidence";
@@ -13,9 +15,9 @@ export interface Press<Input> {
 
 /** What the member is told of each verdict; a check that cannot tell has the unknown text only. */
 export interface VerdictTexts {
-  found?: string;
-  notFound?: string;
-  unknown: string;
+  found?: TextKey<"signedIn">;
+  notFound?: TextKey<"signedIn">;
+  unknown: TextKey<"signedIn">;
 }
 
 /** How to find out what became of one kind of money request whose answer was lost. */
@@ -38,9 +40,9 @@ const withdrawableOf = (profile: Profile | null | undefined) =>
 export function bidCheck(flag: string, drawName: string): MoneyCheck<PlayGameBody> {
   return {
     texts: {
-      found: "Your bid was placed.",
-      notFound: "Your bid was not placed. You can try again.",
-      unknown: "We could not confirm your bid. Check My Bid before placing it again.",
+      found: "money.bid.found",
+      notFound: "money.bid.notFound",
+      unknown: "money.bid.unknown",
     },
     judge: async ({ input, pressedAt, before }, reads) => {
       const [profile, history] = await Promise.all([
@@ -61,10 +63,9 @@ export function bidCheck(flag: string, drawName: string): MoneyCheck<PlayGameBod
 
 export const withdrawalCheck: MoneyCheck<WithdrawBody> = {
   texts: {
-    found: "Your withdrawal request was sent.",
-    notFound: "Your withdrawal request was not sent. You can try again.",
-    unknown:
-      "We could not confirm your withdrawal request. Check Withdraw History before sending it again.",
+    found: "money.withdrawal.found",
+    notFound: "money.withdrawal.notFound",
+    unknown: "money.withdrawal.unknown",
   },
   judge: async ({ input, pressedAt, before }, reads) => {
     const [profile, entries] = await Promise.all([reads.profile(), reads.withdrawals()]);
@@ -80,10 +81,9 @@ export const withdrawalCheck: MoneyCheck<WithdrawBody> = {
 
 export const manualDepositCheck: MoneyCheck<{ amount: number }> = {
   texts: {
-    found: "Your payment details were submitted.",
-    notFound: "Your payment details were not submitted. You can try again.",
-    unknown:
-      "We could not confirm your payment details. Check Deposit History before sending them again.",
+    found: "money.deposit.found",
+    notFound: "money.deposit.notFound",
+    unknown: "money.deposit.unknown",
   },
   judge: async ({ input, pressedAt }, reads) => {
     // The balance waits for the review; it is read so every header shows the service's figure.
@@ -99,7 +99,7 @@ export const manualDepositCheck: MoneyCheck<{ amount: number }> = {
  */
 export const gatewayOrderCheck: MoneyCheck<unknown> = {
   texts: {
-    unknown: "We could not confirm your payment order. Check Deposit History before paying again.",
+    unknown: "money.order.unknown",
   },
   judge: async (_press, reads) => {
     await Promise.all([reads.profile(), reads.deposits()]);

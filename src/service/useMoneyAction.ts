@@ -1,6 +1,7 @@
 import { useCallback, useRef } from "react";
 import { useStore } from "react-redux";
 
+import { useTranslation } from "../common/i18n";
 import { showToast } from "../common/toast";
 
 import { accountApi } from "./account";
@@ -14,6 +15,7 @@ import type { AppStore } from "./store";
 import {
   answerOf,
   noticeText,
+  useNoticeTexts,
   useServiceAction,
   type ActionOutcome,
   type Sent,
@@ -50,15 +52,17 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
   options: MoneyActionOptions<Input, Answer>,
 ) {
   const store = useAppStore();
+  const { t } = useTranslation("signedIn");
+  const shown = useNoticeTexts();
   // Keys of forms whose answer was lost, by fingerprint, for as long as the screen lives.
   const keys = useRef(new Map<string, string>());
   const { check, fingerprint, onFound, onAccepted, notices } = options;
-  const textOf = (verdict: Verdict) => check.texts[verdict] ?? check.texts.unknown;
+  const textOf = (verdict: Verdict) => t(check.texts[verdict] ?? check.texts.unknown);
   // What the re-reads made of a lost answer is told for longer than a plain answer: the member
   // must be able to read whether money moved. Shown here, so the plain notice is left out.
   const tellVerdict = (verdict: Verdict): null => {
     const found = verdict === "found";
-    showToast(found ? "Success!" : "Error!", textOf(verdict), found ? "success" : "danger", {
+    showToast(found ? shown.success : shown.error, textOf(verdict), found ? "success" : "danger", {
       long: true,
     });
     return null;
@@ -96,11 +100,11 @@ export function useMoneyAction<Input, Answer extends { status: boolean }>(
       notices: {
         accepted: (settled) =>
           "answer" in settled
-            ? noticeText(notices?.accepted ?? { fallback: "" }, settled.answer)
+            ? noticeText(notices?.accepted, settled.answer, "")
             : tellVerdict(settled.verdict),
         refused: (settled) =>
           "answer" in settled
-            ? noticeText(notices?.refused, settled.answer)
+            ? noticeText(notices?.refused, settled.answer, shown.failed)
             : tellVerdict(settled.verdict),
         failed: notices?.failed,
       },

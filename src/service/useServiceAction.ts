@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { i18n } from "../common/i18n";
+import { useTranslation } from "../common/i18n";
 import { showToast } from "../common/toast";
 
 import { isServiceError, serviceMessage, type ServiceError } from "./errors";
@@ -62,22 +62,28 @@ function asServiceError(error: unknown): ServiceError {
   return { status: "CUSTOM_ERROR", error: typeof message === "string" ? message : String(error) };
 }
 
-/** The text a rule gives for `value`; null for no notice. */
+/** The text a rule gives for `value` (`orElse` when it names no fallback); null for no notice. */
 export function noticeText<Value>(
   rule: NoticeRule<Value> | undefined,
   value: Value,
+  orElse: string,
 ): string | null {
   if (rule === false) return null;
   if (typeof rule === "function") return rule(value);
-  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? i18n.t("dialog.error"));
+  return serviceMessage(value, rule?.fields ?? ["msg"], rule?.fallback ?? orElse);
 }
 
-// The titles and the fallback are the app's own texts, in the language on screen when the
-// outcome is known.
-function notify(outcome: "success" | "danger", text: string | null) {
+/** The notice titles and the text of a failure the service did not put into words. */
+export function useNoticeTexts() {
+  const { t } = useTranslation();
+  return { success: t("dialog.success"), error: t("notice.error"), failed: t("dialog.error") };
+}
+
+export type NoticeTexts = ReturnType<typeof useNoticeTexts>;
+
+function notify(texts: NoticeTexts, kind: "success" | "danger", text: string | null) {
   if (text === null) return;
-  const title = i18n.t(outcome === "success" ? "dialog.success" : "notice.error");
-  showToast(title, text || undefined, outcome);
+  showToast(kind === "success" ? texts.success : texts.error, text || undefined, kind);
 }
 
 /**
@@ -94,9 +100,10 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
   // State arrives a render late: two presses in one frame would both see "not busy".
   const inFlight = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ send, options });
+  const texts = useNoticeTexts();
+  const latest = useRef({ send, options, texts });
   useEffect(() => {
-    latest.current = { send, options };
+    latest.current = { send, options, texts };
   });
   useEffect(
     () => () => {
@@ -121,9 +128,11 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
       inFlight.current = false;
       setBusy(false);
     }
+    // in the language on screen when the answer came
+    const shown = latest.current.texts;
 
     if (outcome.kind === "accepted") {
-      notify("success", noticeText(now.notices?.accepted ?? { fallback: "" }, outcome.answer));
+      notify(shown, "success", noticeText(now.notices?.accepted, outcome.answer, ""));
       const { onAccepted, moveOnAfterMs } = now;
       if (onAccepted) {
         const answer = outcome.answer;
@@ -134,9 +143,9 @@ export function useServiceAction<Arg, Answer extends { status: boolean }>(
         }
       }
     } else if (outcome.kind === "refused") {
-      notify("danger", noticeText(now.notices?.refused, outcome.answer));
+      notify(shown, "danger", noticeText(now.notices?.refused, outcome.answer, shown.failed));
     } else {
-      notify("danger", noticeText(now.notices?.failed, outcome.error));
+      notify(shown, "danger", noticeText(now.notices?.failed, outcome.error, shown.failed));
     }
     return outcome;
   }, []);

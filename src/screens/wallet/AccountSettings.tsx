@@ -15,6 +15,7 @@ import {
 } from "react-native";
 import type { KeyboardTypeOptions, TextInputProps } from "react-native";
 
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { CommonModal } from "../../components/CommonModal";
@@ -27,75 +28,79 @@ import { useGetProfileQuery } from "../../service/account";
 import { useServiceAction } from "../../service/useServiceAction";
 import { useUpdateWithdrawDetailMutation, type WithdrawDetailBody } from "../../service/wallet";
 
-import { allBlank, capitals, payoutFormats } from "./payoutChecks";
+import { allBlank, capitals, checkPayout, type PayoutFormat } from "./payoutChecks";
 import { payoutBodyOf, payoutFormOf, type PayoutForm, type PayoutTab } from "./payoutForms";
 import { useMemberCheck } from "./useMemberCheck";
 
 interface Field {
   name: keyof PayoutForm;
-  label: string;
-  placeholder: string;
+  label: TextKey<"signedIn">;
+  placeholder: TextKey<"signedIn">;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps["autoCapitalize"];
   /** An entered value's format; an empty field passes. */
-  format?: (text: string) => true | string;
+  format?: PayoutFormat;
   transform?: (text: string) => string;
 }
 
-const MOBILE = "Enter 10-digit mobile number";
+const MOBILE = "wallet.payout.mobilePlaceholder";
 
 const FIELDS: Record<PayoutTab, readonly Field[]> = {
   bank: [
-    { name: "bankName", label: "Bank Name", placeholder: "e.g. HDFC Bank" },
+    {
+      name: "bankName",
+      label: "wallet.bank.bankName",
+      placeholder: "wallet.payout.bankNamePlaceholder",
+    },
     {
       name: "accountNumber",
-      label: "Account Number",
-      placeholder: "e.g. 50100012345678",
+      label: "wallet.bank.accountNumber",
+      placeholder: "wallet.payout.accountNumberPlaceholder",
       keyboardType: "numeric",
-      format: payoutFormats.accountNumber,
+      format: "accountNumber",
     },
     {
       name: "ifsc",
-      label: "IFSC Code",
-      placeholder: "e.g. HDFC0001234",
+      label: "wallet.bank.ifsc",
+      placeholder: "wallet.payout.ifscPlaceholder",
       autoCapitalize: "characters",
-      format: payoutFormats.ifsc,
+      format: "ifsc",
       transform: capitals,
     },
   ],
   upi: [
     {
       name: "paytm",
-      label: "Paytm Number",
+      label: "wallet.payout.paytm",
       placeholder: MOBILE,
       keyboardType: "numeric",
-      format: payoutFormats.walletNumber,
+      format: "walletNumber",
     },
     {
       name: "phonepe",
-      label: "PhonePe Number",
+      label: "wallet.payout.phonepe",
       placeholder: MOBILE,
       keyboardType: "numeric",
-      format: payoutFormats.walletNumber,
+      format: "walletNumber",
     },
     {
       name: "gpay",
-      label: "Google Pay / UPI ID",
-      placeholder: "e.g. user@okaxis or mobile number",
-      format: payoutFormats.upiOrWallet,
+      label: "wallet.payout.gpay",
+      placeholder: "wallet.payout.gpayPlaceholder",
+      format: "upiOrWallet",
     },
   ],
 };
 
 /** Why a save of the tab with every field empty is refused: it would save nothing at all. */
-const NOTHING_TO_SAVE: Record<PayoutTab, string> = {
-  bank: "Enter your bank account details before saving",
-  upi: "Enter at least one UPI wallet before saving",
+const NOTHING_TO_SAVE: Record<PayoutTab, TextKey<"signedIn">> = {
+  bank: "wallet.payout.nothingBank",
+  upi: "wallet.payout.nothingUpi",
 };
 
-const TABS: readonly { key: PayoutTab; label: string }[] = [
-  { key: "bank", label: "Bank Account" },
-  { key: "upi", label: "UPI Wallets" },
+const TABS: readonly { key: PayoutTab; label: TextKey<"signedIn"> }[] = [
+  { key: "bank", label: "wallet.payout.tabBank" },
+  { key: "upi", label: "wallet.payout.tabUpi" },
 ];
 
 const BACK_AFTER_MS = 2000;
@@ -108,6 +113,8 @@ interface Dialog {
 
 /** The payout methods: the bank account or the UPI wallets, one tab at a time. */
 export function AccountSettings() {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
   const navigation = useNavigation();
   const profile = useGetProfileQuery();
   const { height } = useWindowSize();
@@ -138,7 +145,7 @@ export function AccountSettings() {
 
   const onValid = async (form: PayoutForm) => {
     if (allBlank(FIELDS[tab].map(({ name }) => form[name]))) {
-      setDialog({ visible: true, type: "error", message: NOTHING_TO_SAVE[tab] });
+      setDialog({ visible: true, type: "error", message: t(NOTHING_TO_SAVE[tab]) });
       return;
     }
     if (!(await memberCheck.confirm())) return;
@@ -146,7 +153,7 @@ export function AccountSettings() {
     if (outcome.kind === "ignored") return;
     setDialog(
       outcome.kind === "failed"
-        ? { visible: true, type: "error", message: "Something went wrong" }
+        ? { visible: true, type: "error", message: tStart("dialog.error") }
         : {
             visible: true,
             type: outcome.kind === "accepted" ? "success" : "error",
@@ -158,7 +165,7 @@ export function AccountSettings() {
   return (
     <View style={styles.root} testID="account-settings">
       <Wraper>
-        <AppHeader title="Account Settings" notify={false} showAmount titleConter />
+        <AppHeader title={t("wallet.payout.title")} notify={false} showAmount titleConter />
         <QueryState query={profile} testID="account-settings-profile">
           <KeyboardAvoidingView
             style={styles.fill}
@@ -172,10 +179,8 @@ export function AccountSettings() {
                 <View style={styles.banner}>
                   <Ionicons name="card-outline" size={28} color={COLORS.cyan} />
                   <View style={styles.fill}>
-                    <Text style={styles.bannerTitle}>Payout Methods</Text>
-                    <Text style={styles.bannerText}>
-                      Manage bank and UPI accounts for seamless withdrawals
-                    </Text>
+                    <Text style={styles.bannerTitle}>{t("wallet.payout.bannerTitle")}</Text>
+                    <Text style={styles.bannerText}>{t("wallet.payout.bannerText")}</Text>
                   </View>
                 </View>
 
@@ -193,7 +198,7 @@ export function AccountSettings() {
                         style={[styles.tab, selected && styles.tabSelected]}
                       >
                         <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                          {label}
+                          {t(label)}
                         </Text>
                       </Pressable>
                     );
@@ -206,18 +211,18 @@ export function AccountSettings() {
                       key={field.name}
                       control={control}
                       name={field.name}
-                      rules={field.format ? { validate: field.format } : undefined}
+                      rules={field.format ? { validate: checkPayout(field.format, t) } : undefined}
                       transform={field.transform}
                       testID={`payout-${field.name}`}
-                      label={field.label}
-                      placeholder={field.placeholder}
+                      label={t(field.label)}
+                      placeholder={t(field.placeholder)}
                       keyboardType={field.keyboardType}
                       autoCapitalize={field.autoCapitalize}
                     />
                   ))}
                   <PrimaryButton
                     testID="payout-save"
-                    title="Save Details"
+                    title={t("wallet.payout.save")}
                     isLoading={busy}
                     disabled={busy || memberCheck.checking}
                     onPress={() => void handleSubmit(onValid)()}

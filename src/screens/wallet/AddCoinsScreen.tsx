@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { config } from "../../common/config";
-import { formatINR } from "../../common/formatINR";
+import { useTranslation } from "../../common/i18n";
 import { launchPicker, type PickedImage } from "../../common/imagePicker";
-import { NO_UPI_APP, openPaymentPage } from "../../common/paymentLink";
+import { openPaymentPage } from "../../common/paymentLink";
 import { downloadImage } from "../../common/saveImage";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
@@ -49,10 +49,12 @@ interface DepositForm {
 }
 
 const EMPTY_FORM: DepositForm = { amount: "", transactionId: "" };
-const FAILED = "Something went wrong";
 const FAILURE_FIELDS = ["message", "error"] as const;
 
 export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
+  const failed = tStart("dialog.error");
   const profile = useGetProfileQuery();
   const options = depositOptionsOf(profile.data?.settings ?? NO_SETTINGS, config.FALLBACK_UPI_ID);
   const mobile = profile.data?.member?.mobile_no ?? "";
@@ -74,9 +76,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     {
       check: gatewayOrderCheck,
       notices: {
-        accepted: () => "Payment order created",
-        refused: { fields: ["message"], fallback: "Payment failed" },
-        failed: { fields: FAILURE_FIELDS, fallback: FAILED },
+        accepted: () => t("wallet.addMoney.orderCreated"),
+        refused: { fields: ["message"], fallback: t("wallet.addMoney.paymentFailed") },
+        failed: { fields: FAILURE_FIELDS, fallback: failed },
       },
       onAccepted: (answer) => void openPaymentPage(answer),
     },
@@ -91,9 +93,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     // A picked image is the same screenshot by its address.
     fingerprint: ({ image, ...fields }) => ({ ...fields, image: image.uri }),
     notices: {
-      accepted: { fields: ["msg"], fallback: "Payment details submitted successfully" },
-      refused: { fields: ["msg"], fallback: "Failed to process manual payment" },
-      failed: { fields: FAILURE_FIELDS, fallback: FAILED },
+      accepted: { fields: ["msg"], fallback: t("wallet.addMoney.receiptSent") },
+      refused: { fields: ["msg"], fallback: t("wallet.addMoney.receiptFailed") },
+      failed: { fields: FAILURE_FIELDS, fallback: failed },
     },
     onAccepted: clearReceipt,
     onFound: clearReceipt,
@@ -116,7 +118,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const amountError = formState.errors.amount?.message;
   const busy = order.busy || receipt.busy || care.checking;
   const disabled =
-    validateAmount(amountText, minDeposit) !== true || busy || (method === "manual" && !screenshot);
+    validateAmount(amountText, minDeposit, t) !== true ||
+    busy ||
+    (method === "manual" && !screenshot);
 
   // The reference is checked when the receipt is sent; its message goes once it is edited.
   const transactionText = useWatch({ control, name: "transactionId" });
@@ -124,10 +128,10 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
 
   const title =
     method === "manual"
-      ? "Submit Payment Receipt"
+      ? t("wallet.addMoney.submitReceipt")
       : entered > 0
-        ? `Continue with ₹${formatINR(entered)}`
-        : "Enter Amount";
+        ? t("wallet.addMoney.continueWith", { amount: entered })
+        : t("wallet.enterAmount");
 
   const setAmount = (text: string) =>
     setValue("amount", text, { shouldValidate: true, shouldDirty: true });
@@ -137,7 +141,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
     if (method === "manual") {
       const reference = utrOf(transactionId);
       if ("problem" in reference) {
-        setError("transactionId", { type: "validate", message: reference.problem });
+        setError("transactionId", { type: "validate", message: t(reference.problem) });
         return;
       }
       if (screenshot && (await care.allows(amountOf(amount)))) {
@@ -147,7 +151,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
       return;
     }
     if (!mobile) {
-      showToast("Error!", "Mobile number not found", "danger");
+      showToast(tStart("notice.error"), t("wallet.addMoney.noMobile"), "danger");
       return;
     }
     if (!(await care.allows(amountOf(amount)))) return;
@@ -157,30 +161,32 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   const onPick = async () => {
     const result = await launchPicker();
     if (result.kind === "picked") setScreenshot(result.image);
-    else if (result.kind === "error") showToast("Error", result.message, "danger");
+    else if (result.kind === "error") showToast(t("wallet.error"), result.message, "danger");
   };
 
   // The payment filled in for the member's UPI app; the receipt is still uploaded below.
   const onPayWithApp = async () => {
-    const check = validateAmount(amountText, minDeposit);
+    const check = validateAmount(amountText, minDeposit, t);
     if (check !== true) {
-      showToast("Error!", check, "danger");
+      showToast(tStart("notice.error"), check, "danger");
       return;
     }
     // The payment itself goes from the UPI app: the limit and a break are checked before it.
     if (!(await care.allows(entered))) return;
     const link = upiPayLink({ upiId: options.upiId, amount: entered, minDeposit, mobile });
-    if (!link || !(await openUpiApp(link))) showToast("Error!", NO_UPI_APP, "danger");
+    if (!link || !(await openUpiApp(link))) {
+      showToast(tStart("notice.error"), t("wallet.addMoney.noUpiApp"), "danger");
+    }
   };
 
   const onCopy = async () => {
     await Clipboard.setStringAsync(options.upiId);
-    showToast("Copied!", "UPI ID copied to clipboard", "success");
+    showToast(t("wallet.addMoney.copied"), t("wallet.addMoney.upiCopied"), "success");
   };
 
   return (
     <Wraper testID="add-money-screen">
-      <AppHeader title="Add Amount" leftBack />
+      <AppHeader title={t("wallet.addMoney.title")} leftBack />
       <QueryState query={profile} testID="add-money-profile">
         <ScrollView
           testID="add-money-scroll"
@@ -211,8 +217,8 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
           <View style={styles.card}>
             <SectionHeading
               icon="wallet-outline"
-              title="Enter Amount"
-              subtitle="How much would you like to add?"
+              title={t("wallet.enterAmount")}
+              subtitle={t("wallet.addMoney.howMuch")}
             />
             <View style={styles.amountRow}>
               <View
@@ -231,10 +237,10 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                 <FormField
                   control={control}
                   name="amount"
-                  rules={{ validate: (value) => validateAmount(value, minDeposit) }}
+                  rules={{ validate: (value) => validateAmount(value, minDeposit, t) }}
                   transform={amountTyped}
                   testID="amount-input"
-                  accessibilityLabel="Amount"
+                  accessibilityLabel={t("wallet.addMoney.amount")}
                   placeholder="0"
                   keyboardType="number-pad"
                   maxLength={AMOUNT_MAX_LENGTH}
@@ -244,7 +250,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                       <Pressable
                         testID="amount-clear"
                         accessibilityRole="button"
-                        accessibilityLabel="Clear amount"
+                        accessibilityLabel={t("wallet.addMoney.clearAmount")}
                         onPress={() => setAmount("")}
                         style={styles.clear}
                       >
@@ -255,7 +261,9 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
                 />
               </View>
             </View>
-            <Text style={styles.minimum}>{`Minimum deposit: ₹${minDeposit}`}</Text>
+            <Text style={styles.minimum}>
+              {t("wallet.addMoney.minimum", { amount: minDeposit })}
+            </Text>
             <QuickAmounts entered={entered} onPick={(amount) => setAmount(String(amount))} />
           </View>
 
@@ -263,23 +271,24 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
             <View style={styles.card} testID="payment-details">
               <SectionHeading
                 icon="receipt-outline"
-                title="Payment Details"
-                subtitle="Submit proof after completing payment"
+                title={t("wallet.addMoney.paymentDetails")}
+                subtitle={t("wallet.addMoney.submitProof")}
               />
               <Text style={styles.label}>
-                Transaction ID / UTR<Text style={styles.optional}> (Optional)</Text>
+                {t("wallet.addMoney.utr")}
+                <Text style={styles.optional}>{` ${t("wallet.addMoney.optional")}`}</Text>
               </Text>
               <FormField
                 control={control}
                 name="transactionId"
                 testID="transaction-id"
-                accessibilityLabel="Transaction ID / UTR"
-                placeholder="Enter transaction reference"
+                accessibilityLabel={t("wallet.addMoney.utr")}
+                placeholder={t("wallet.addMoney.utrPlaceholder")}
                 autoCapitalize="characters"
               />
               <View style={styles.labelRow}>
-                <Text style={styles.label}>Payment Screenshot</Text>
-                <Text style={styles.required}>REQUIRED</Text>
+                <Text style={styles.label}>{t("wallet.addMoney.screenshot")}</Text>
+                <Text style={styles.required}>{t("wallet.addMoney.required")}</Text>
               </View>
               <UploadArea image={screenshot} onPress={() => void onPick()} />
             </View>
@@ -295,14 +304,12 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
           />
 
           <View style={styles.card}>
-            <Text style={styles.reassureTitle}>Your payment, protected</Text>
-            <Text style={styles.reassureText}>
-              Always verify the payment details before confirming your transaction.
-            </Text>
+            <Text style={styles.reassureTitle}>{t("wallet.addMoney.protectedTitle")}</Text>
+            <Text style={styles.reassureText}>{t("wallet.addMoney.protectedText")}</Text>
           </View>
           <View style={styles.footer}>
             <Ionicons name="lock-closed" size={14} color={COLORS.muted} />
-            <Text style={styles.footerText}>Secure wallet recharge</Text>
+            <Text style={styles.footerText}>{t("wallet.addMoney.secure")}</Text>
           </View>
         </ScrollView>
       </QueryState>

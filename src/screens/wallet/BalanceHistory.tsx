@@ -1,6 +1,7 @@
 import { Text } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
+import { useTranslation } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import type { ActivityEntry as Entry } from "../../service/answers/ledgers";
@@ -11,16 +12,16 @@ import { DEBIT_RED } from "./ledgerEntries";
 import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
-  title: "Transaction History",
-  badge: "Activity Ledger",
-  lines: ["Account Overview", "Points & Transactions"],
-  sectionTitle: "Recent History",
-  emptyTitle: "No Activity Recorded",
-  emptyText:
-    "Your balance history and points activity will show up here as soon as transactions occur.",
+  title: "wallet.activity.title",
+  badge: "wallet.activity.badge",
+  lines: ["wallet.activity.overview", "wallet.activity.heading"],
+  sectionTitle: "wallet.activity.section",
+  emptyTitle: "wallet.activity.emptyTitle",
+  emptyText: "wallet.activity.emptyText",
 };
 
 export function ActivityEntry({ entry, index }: { entry: Entry; index: number }) {
+  const { t } = useTranslation("signedIn");
   const { point, amount } = entry;
   const credit = point >= 0;
   const tint = credit ? COLORS.primary : DEBIT_RED;
@@ -30,7 +31,7 @@ export function ActivityEntry({ entry, index }: { entry: Entry; index: number })
       testID={testID}
       icon={credit ? "arrow-down" : "arrow-up"}
       tint={tint}
-      title={entry.title || "Transaction Activity"}
+      title={entry.title || t("wallet.activity.entry")}
       date={formatDateTime(entry.created_at)}
     >
       {/* The violet of a credit in its light tint: the violet itself is too dark to read here. */}
@@ -38,7 +39,7 @@ export function ActivityEntry({ entry, index }: { entry: Entry; index: number })
         style={[cardText.figure, { color: credit ? COLORS.primaryText : tint }]}
         testID={`${testID}-points`}
       >
-        {credit ? `+${point} pts` : `${point} pts`}
+        {t("wallet.ledger.points", { points: credit ? `+${point}` : String(point) })}
       </Text>
       {amount !== null ? (
         <Text
@@ -48,7 +49,7 @@ export function ActivityEntry({ entry, index }: { entry: Entry; index: number })
           ]}
           testID={`${testID}-balance`}
         >
-          {`Bal: ₹${amount}`}
+          {t("wallet.activity.balance", { amount })}
         </Text>
       ) : null}
     </LedgerCard>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { KeyboardTypeOptions } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
 import { FormField } from "../../components/FormField";
@@ -16,7 +17,7 @@ import { useServiceAction } from "../../service/useServiceAction";
 import { useUpdateWithdrawDetailMutation } from "../../service/wallet";
 import type { WithdrawDetailBody } from "../../service/wallet";
 
-import { capitals, payoutFormats } from "./payoutChecks";
+import { capitals, checkPayout, type PayoutFormat } from "./payoutChecks";
 import { useMemberCheck } from "./useMemberCheck";
 
 interface BankForm {
@@ -29,43 +30,48 @@ interface BankForm {
 
 interface Field {
   name: keyof BankForm;
-  label: string;
-  placeholder: string;
+  label: TextKey<"signedIn">;
+  placeholder: TextKey<"signedIn">;
   keyboardType?: KeyboardTypeOptions;
-  required?: string;
+  required?: TextKey<"signedIn">;
   /** An entered value's format; an empty field passes unless it is required. */
-  format?: (text: string) => true | string;
+  format?: PayoutFormat;
   transform?: (text: string) => string;
 }
 
 const FIELDS: readonly Field[] = [
   {
     name: "BankName",
-    label: "Bank Name",
-    placeholder: "Enter Bank Name",
-    required: "Bank Name is required",
+    label: "wallet.bank.bankName",
+    placeholder: "wallet.bank.bankNamePlaceholder",
+    required: "wallet.bank.bankNameRequired",
   },
   {
     name: "AccountNumber",
-    label: "Account Number",
-    placeholder: "Enter Account Number",
+    label: "wallet.bank.accountNumber",
+    placeholder: "wallet.bank.accountNumberPlaceholder",
     keyboardType: "numeric",
-    required: "Account Number is required",
-    format: payoutFormats.accountNumber,
+    required: "wallet.bank.accountNumberRequired",
+    format: "accountNumber",
   },
   {
     name: "IFSCCode",
-    label: "IFSC Code",
-    placeholder: "Enter IFSC Code",
-    format: payoutFormats.ifsc,
+    label: "wallet.bank.ifsc",
+    placeholder: "wallet.bank.ifscPlaceholder",
+    format: "ifsc",
     transform: capitals,
   },
-  { name: "UPIID", label: "UPI ID", placeholder: "Enter UPI ID", format: payoutFormats.upiId },
+  {
+    name: "UPIID",
+    label: "wallet.bank.upiId",
+    placeholder: "wallet.bank.upiIdPlaceholder",
+    format: "upiId",
+  },
   {
     name: "GpayPhonepePaytm",
-    label: "GPay / PhonePe / Paytm",
-    placeholder: "Enter GPay / PhonePe / Paytm",
-    format: payoutFormats.upiOrWallet,
+    label: "wallet.bank.wallets",
+    placeholder: "wallet.bank.walletsPlaceholder",
+    format: "upiOrWallet",
   },
 ];
 
@@ -92,6 +98,7 @@ function bodyOf(form: BankForm): WithdrawDetailBody {
 
 /** The bank account, one UPI ID and one wallet number, saved in one go. */
 export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetails">) {
+  const { t } = useTranslation("signedIn");
   const profile = useGetProfileQuery();
   const [updateWithdrawDetail] = useUpdateWithdrawDetailMutation();
   const { control, handleSubmit, reset } = useForm<BankForm>({
@@ -116,28 +123,31 @@ export function BankDetailsScreen({ navigation }: StackScreenProps<"AddBankDetai
   return (
     <View style={styles.root} testID="bank-details-screen">
       <Wraper>
-        <AppHeader title="Bank Details" leftBack />
+        <AppHeader title={t("wallet.bank.title")} leftBack />
         <QueryState query={profile} testID="bank-details-profile">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.heading} accessibilityRole="header">
-              Update Your Bank Details
+              {t("wallet.bank.heading")}
             </Text>
             {FIELDS.map((field) => (
               <FormField
                 key={field.name}
                 control={control}
                 name={field.name}
-                rules={{ required: field.required, validate: field.format }}
+                rules={{
+                  required: field.required && t(field.required),
+                  validate: field.format && checkPayout(field.format, t),
+                }}
                 transform={field.transform}
                 testID={`bank-${field.name}`}
-                label={field.label}
-                placeholder={field.placeholder}
+                label={t(field.label)}
+                placeholder={t(field.placeholder)}
                 keyboardType={field.keyboardType}
               />
             ))}
             <PrimaryButton
               testID="bank-update"
-              title="Update"
+              title={t("wallet.bank.update")}
               isLoading={busy}
               disabled={memberCheck.checking}
               onPress={() => void handleSubmit(onValid)()}

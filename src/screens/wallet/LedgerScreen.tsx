@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { AppHeader } from "../../components/AppHeader";
@@ -22,15 +23,17 @@ import { ROW_STRIDE } from "./LedgerCard";
 import { keyOf } from "./ledgerEntries";
 import { usePagedLedger, type FooterRule, type LedgerRead } from "./usePagedLedger";
 
+type Key = TextKey<"signedIn">;
+
 export interface LedgerTexts {
-  title: string;
-  badge?: string;
-  lines: readonly [string, string];
+  title: Key;
+  badge?: Key;
+  lines: readonly [Key, Key];
   /** Shown in capitals, as the badges are. */
   firstLineCaps?: boolean;
-  sectionTitle?: string;
-  emptyTitle: string;
-  emptyText: string;
+  sectionTitle?: Key;
+  emptyTitle: Key;
+  emptyText: Key;
 }
 
 export interface LedgerScreenProps<Entry extends { id: string }> {
@@ -64,23 +67,25 @@ export function LedgerScreen<Entry extends { id: string }>({
     read,
     rule,
   );
+  const { t } = useTranslation("signedIn");
   const onRefresh = () => void refresh();
+  const firstLine = t(texts.lines[0]);
 
   const banner = (
     <View>
       <View style={styles.banner}>
         <View style={styles.fill}>
-          {texts.badge ? <Text style={styles.badge}>{texts.badge.toUpperCase()}</Text> : null}
+          {texts.badge ? <Text style={styles.badge}>{t(texts.badge).toUpperCase()}</Text> : null}
           <Text style={styles.bannerLine}>
-            {texts.firstLineCaps ? texts.lines[0].toUpperCase() : texts.lines[0]}
+            {texts.firstLineCaps ? firstLine.toUpperCase() : firstLine}
           </Text>
-          <Text style={styles.bannerTitle}>{texts.lines[1]}</Text>
+          <Text style={styles.bannerTitle}>{t(texts.lines[1])}</Text>
         </View>
         {refreshButton ? (
           <Pressable
             testID={`${testID}-refresh`}
             accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={t("wallet.ledger.refresh")}
             onPress={onRefresh}
             style={styles.refresh}
           >
@@ -88,14 +93,14 @@ export function LedgerScreen<Entry extends { id: string }>({
           </Pressable>
         ) : null}
       </View>
-      {texts.sectionTitle ? <Text style={styles.section}>{texts.sectionTitle}</Text> : null}
+      {texts.sectionTitle ? <Text style={styles.section}>{t(texts.sectionTitle)}</Text> : null}
     </View>
   );
 
   return (
     <View style={styles.root} testID={`${testID}-screen`}>
       <Wraper>
-        <AppHeader title={texts.title} leftBack />
+        <AppHeader title={t(texts.title)} leftBack />
         <View style={styles.top}>{banner}</View>
         <QueryState query={frame} testID={testID}>
           <FlatList
@@ -109,8 +114,8 @@ export function LedgerScreen<Entry extends { id: string }>({
             ListEmptyComponent={
               <View style={styles.empty} testID={`${testID}-empty`}>
                 <Ionicons name="file-tray-outline" size={40} color={COLORS.muted} />
-                <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
-                <Text style={styles.emptyText}>{texts.emptyText}</Text>
+                <Text style={styles.emptyTitle}>{t(texts.emptyTitle)}</Text>
+                <Text style={styles.emptyText}>{t(texts.emptyText)}</Text>
               </View>
             }
             ListFooterComponent={

@@ -1,13 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation, type TextKey } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import type { DepositMethod } from "./depositRules";
 
-const METHODS: readonly { id: DepositMethod; title: string; line: string }[] = [
-  { id: "gateway", title: "Instant Gateway", line: "Pay online" },
-  { id: "manual", title: "Manual UPI", line: "Scan & upload" },
+const METHODS: readonly {
+  id: DepositMethod;
+  title: TextKey<"signedIn">;
+  line: TextKey<"signedIn">;
+}[] = [
+  { id: "gateway", title: "wallet.methods.gateway", line: "wallet.methods.gatewayLine" },
+  { id: "manual", title: "wallet.methods.manual", line: "wallet.methods.manualLine" },
 ];
 
 export interface MethodTilesProps {
@@ -19,9 +24,10 @@ export interface MethodTilesProps {
 
 /** The deposit methods the service offers, one tile each; the chosen one carries a check. */
 export function MethodTiles({ gatewayOn, manualOn, method, onSelect }: MethodTilesProps) {
+  const { t } = useTranslation("signedIn");
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>Choose payment method</Text>
+      <Text style={styles.heading}>{t("wallet.methods.heading")}</Text>
       <View style={styles.tiles}>
         {METHODS.filter((m) => (m.id === "gateway" ? gatewayOn : manualOn)).map((m) => {
           const chosen = m.id === method;
@@ -30,14 +36,14 @@ export function MethodTiles({ gatewayOn, manualOn, method, onSelect }: MethodTil
               key={m.id}
               testID={`method-${m.id}`}
               accessibilityRole="radio"
-              accessibilityLabel={m.title}
+              accessibilityLabel={t(m.title)}
               accessibilityState={{ selected: chosen, checked: chosen }}
               aria-checked={chosen}
               onPress={() => onSelect(m.id)}
               style={[styles.tile, chosen ? styles.tileChosen : null]}
             >
-              <Text style={styles.tileTitle}>{m.title}</Text>
-              <Text style={styles.tileLine}>{m.line}</Text>
+              <Text style={styles.tileTitle}>{t(m.title)}</Text>
+              <Text style={styles.tileLine}>{t(m.line)}</Text>
               {chosen ? (
                 <Ionicons
                   testID={`method-${m.id}-check`}

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { getPushToken } from "../../common/push";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { dialogFrame } from "../../components/CommonModal";
 import { CustomTextInput } from "../../components/CustomTextInput";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { useLoginMutation } from "../../service/account";
-import { CANNOT_REACH, isUnanswered } from "../../service/reachability";
+import { isUnanswered } from "../../service/reachability";
 import { useServiceAction } from "../../service/useServiceAction";
 
 interface PasswordCheckProps {
@@ -18,14 +19,13 @@ interface PasswordCheckProps {
   onDone: (confirmed: boolean) => void;
 }
 
-const WRONG = "Wrong password";
-const FAILED = "Something went wrong. Please try again.";
-
 /**
  * Asks for the member's password before a payout change, on the web and on phones without a
  * screen lock. The service's sign-in checks it, with its own limits on tries.
  */
 export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
   const [login] = useLoginMutation();
   const [password, setPassword] = useState("");
   const [problem, setProblem] = useState<string | null>(null);
@@ -52,14 +52,17 @@ export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
 
   const onConfirm = async () => {
     if (password === "") {
-      setProblem("Enter your password");
+      setProblem(t("wallet.memberCheck.enterPassword"));
       return;
     }
     const outcome = await run(password);
     if (!open.current || outcome.kind === "ignored") return;
     if (outcome.kind === "accepted") finish(true);
-    else if (outcome.kind === "refused") setProblem(outcome.answer.msg.trim() || WRONG);
-    else setProblem(isUnanswered(outcome.error) ? CANNOT_REACH : FAILED);
+    else if (outcome.kind === "refused") {
+      setProblem(outcome.answer.msg.trim() || t("wallet.memberCheck.wrong"));
+    } else {
+      setProblem(tStart(isUnanswered(outcome.error) ? "service.cannotReach" : "login.failed"));
+    }
   };
 
   return (
@@ -68,14 +71,14 @@ export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
         <View style={dialogFrame.backdrop} />
         <View style={[dialogFrame.card, styles.card]}>
           <Text style={styles.title} accessibilityRole="header">
-            Confirm it&apos;s you
+            {t("wallet.memberCheck.title")}
           </Text>
-          <Text style={styles.line}>Enter your password to change your payout details.</Text>
+          <Text style={styles.line}>{t("wallet.memberCheck.line")}</Text>
           <CustomTextInput
             variant="dark"
             testID="password-check-input"
-            label="Password"
-            placeholder="Enter password"
+            label={tStart("login.passwordLabel")}
+            placeholder={tStart("login.passwordPlaceholder")}
             secureTextEntry
             autoComplete="current-password"
             textContentType="password"
@@ -89,18 +92,18 @@ export function PasswordCheck({ visible, mobile, onDone }: PasswordCheckProps) {
           />
           <PrimaryButton
             testID="password-check-confirm"
-            title="Confirm"
+            title={t("wallet.memberCheck.confirm")}
             isLoading={busy}
             onPress={() => void onConfirm()}
           />
           <Pressable
             testID="password-check-cancel"
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t("wallet.memberCheck.cancel")}
             onPress={() => finish(false)}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t("wallet.memberCheck.cancel")}</Text>
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatINR } from "../../common/formatINR";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 
 import { QUICK_AMOUNTS } from "./depositRules";
@@ -14,11 +15,12 @@ export interface QuickAmountsProps {
 
 /** The fixed amounts a member can pick instead of typing, three to a row. */
 export function QuickAmounts({ entered, onPick }: QuickAmountsProps) {
+  const { t } = useTranslation("signedIn");
   return (
     <>
       <View style={styles.quickHead}>
-        <Text style={styles.quickTitle}>Quick select</Text>
-        <Text style={styles.quickHint}>Select an amount</Text>
+        <Text style={styles.quickTitle}>{t("wallet.quick.title")}</Text>
+        <Text style={styles.quickHint}>{t("wallet.quick.hint")}</Text>
       </View>
       <View style={styles.quickGrid}>
         {QUICK_AMOUNTS.map((quick) => {

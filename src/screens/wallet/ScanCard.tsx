@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PrimaryButton } from "../../components/PrimaryButton";
 
@@ -16,17 +17,18 @@ export interface ScanCardProps {
 
 /** The service's UPI QR code and ID for a manual transfer. */
 export function ScanCard({ qrCode, upiId, onSave, onCopy, onPayWithApp }: ScanCardProps) {
+  const { t } = useTranslation("signedIn");
   return (
     <View style={styles.card} testID="scan-card">
       <SectionHeading
         icon="qr-code-outline"
-        title="Scan & Pay"
-        subtitle="Pay using any UPI application"
+        title={t("wallet.scan.title")}
+        subtitle={t("wallet.scan.subtitle")}
       />
       {onPayWithApp ? (
         <PrimaryButton
           testID="pay-with-upi-app"
-          title="Pay with UPI app"
+          title={t("wallet.scan.payWithApp")}
           onPress={onPayWithApp}
           style={styles.payWithApp}
         />
@@ -38,24 +40,24 @@ export function ScanCard({ qrCode, upiId, onSave, onCopy, onPayWithApp }: ScanCa
             source={{ uri: qrCode }}
             style={styles.qr}
             resizeMode="contain"
-            accessibilityLabel="UPI QR code"
+            accessibilityLabel={t("wallet.scan.qrLabel")}
           />
-          <Text style={styles.caption}>Scan this QR code to make your payment</Text>
+          <Text style={styles.caption}>{t("wallet.scan.qrCaption")}</Text>
           <PrimaryButton
             testID="save-qr"
-            title="Save QR Code"
+            title={t("wallet.scan.saveQr")}
             onPress={onSave}
             style={styles.save}
           />
         </View>
       ) : (
         <View style={styles.placeholder} testID="qr-missing">
-          <Text style={styles.caption}>QR code is not available</Text>
+          <Text style={styles.caption}>{t("wallet.scan.qrMissing")}</Text>
         </View>
       )}
       <View style={styles.upiRow}>
         <View style={styles.upiTexts}>
-          <Text style={styles.upiLabel}>ADMIN UPI ID</Text>
+          <Text style={styles.upiLabel}>{t("wallet.scan.upiLabel")}</Text>
           <Text style={styles.upiId} numberOfLines={2} testID="upi-id">
             {upiId}
           </Text>
@@ -63,11 +65,11 @@ export function ScanCard({ qrCode, upiId, onSave, onCopy, onPayWithApp }: ScanCa
         <Pressable
           testID="copy-upi"
           accessibilityRole="button"
-          accessibilityLabel="Copy"
+          accessibilityLabel={t("wallet.scan.copy")}
           onPress={onCopy}
           style={styles.copy}
         >
-          <Text style={styles.copyText}>Copy</Text>
+          <Text style={styles.copyText}>{t("wallet.scan.copy")}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,24 +1,26 @@
 import { Text } from "react-native";
 
 import { formatDateTransaction } from "../../common/helpers";
+import { useTranslation } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import type { DepositEntry as Entry } from "../../service/answers/ledgers";
 import { useGetTransactionsInfiniteQuery } from "../../service/wallet";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { DEPOSIT_LOOKS } from "./ledgerEntries";
+import { DEPOSIT_LOOKS, STATUS_TEXTS } from "./ledgerEntries";
 import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
-  title: "Deposit History",
-  badge: "Deposit Ledger",
-  lines: ["Overview & Status", "Recent Deposit Requests"],
-  sectionTitle: "All Transactions",
-  emptyTitle: "No Deposits Found",
-  emptyText: "Your recent deposit requests and updates will appear here once submitted.",
+  title: "wallet.deposits.title",
+  badge: "wallet.deposits.badge",
+  lines: ["wallet.deposits.overview", "wallet.deposits.heading"],
+  sectionTitle: "wallet.deposits.section",
+  emptyTitle: "wallet.deposits.emptyTitle",
+  emptyText: "wallet.deposits.emptyText",
 };
 
 export function DepositEntry({ entry, index }: { entry: Entry; index: number }) {
+  const { t } = useTranslation("signedIn");
   const look = DEPOSIT_LOOKS[entry.status];
   const testID = `deposit-${index}`;
   return (
@@ -27,7 +29,7 @@ export function DepositEntry({ entry, index }: { entry: Entry; index: number }) 
       icon={look.icon}
       tint={look.color}
       badgeColor={look.background}
-      title={entry.title || "Deposit Request"}
+      title={entry.title || t("wallet.deposits.entry")}
       // The deposit ledger reads its times in UTC, unlike the other two.
       date={formatDateTransaction(entry.created_at)}
     >
@@ -38,7 +40,7 @@ export function DepositEntry({ entry, index }: { entry: Entry; index: number }) 
         style={[cardText.chip, { color: look.color, backgroundColor: look.background }]}
         testID={`${testID}-status`}
       >
-        {entry.status.toUpperCase()}
+        {t(STATUS_TEXTS[entry.status])}
       </Text>
     </LedgerCard>
   );

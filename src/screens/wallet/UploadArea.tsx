@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import type { PickedImage } from "../../common/imagePicker";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
@@ -12,18 +13,16 @@ export interface UploadAreaProps {
 
 /** Opens the picker in either state: a chosen screenshot can be swapped for another. */
 export function UploadArea({ image, onPress }: UploadAreaProps) {
-  const fileName = image?.fileName || "Payment receipt";
+  const { t } = useTranslation("signedIn");
+  const fileName = image?.fileName || t("wallet.upload.receipt");
+  const texts = image
+    ? ([t("wallet.upload.selected"), fileName, t("wallet.upload.change")] as const)
+    : ([t("wallet.upload.upload"), t("wallet.upload.choose"), t("wallet.upload.browse")] as const);
   return (
     <Pressable
       testID="upload-area"
       accessibilityRole="button"
-      {...(image
-        ? nameAsShown("Screenshot selected", fileName, "Tap to change image")
-        : nameAsShown(
-            "Upload payment screenshot",
-            "Tap to choose an image from your gallery",
-            "Browse images",
-          ))}
+      {...nameAsShown(...texts)}
       onPress={onPress}
       style={[styles.area, image ? styles.chosen : null]}
     >
@@ -31,20 +30,20 @@ export function UploadArea({ image, onPress }: UploadAreaProps) {
         <View style={styles.row}>
           <Image source={{ uri: image.uri }} style={styles.thumb} testID="upload-thumbnail" />
           <View style={styles.texts}>
-            <Text style={styles.title}>Screenshot selected</Text>
+            <Text style={styles.title}>{t("wallet.upload.selected")}</Text>
             <Text style={styles.line} numberOfLines={1} testID="upload-file-name">
               {fileName}
             </Text>
-            <Text style={styles.hint}>Tap to change image</Text>
+            <Text style={styles.hint}>{t("wallet.upload.change")}</Text>
           </View>
           <Ionicons name="checkmark-circle" size={24} color={COLORS.success} />
         </View>
       ) : (
         <View style={styles.empty}>
           <Ionicons name="cloud-upload-outline" size={32} color={COLORS.muted} />
-          <Text style={styles.title}>Upload payment screenshot</Text>
-          <Text style={styles.hint}>Tap to choose an image from your gallery</Text>
-          <Text style={styles.browse}>Browse images</Text>
+          <Text style={styles.title}>{t("wallet.upload.upload")}</Text>
+          <Text style={styles.hint}>{t("wallet.upload.choose")}</Text>
+          <Text style={styles.browse}>{t("wallet.upload.browse")}</Text>
         </View>
       )}
     </Pressable>

@@ -4,6 +4,7 @@ import { useForm } from "react-hook-form";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
+import { useTranslation } from "../../common/i18n";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { AppHeader } from "../../components/AppHeader";
@@ -18,22 +19,26 @@ import { useMoneyAction } from "../../service/useMoneyAction";
 import { useWithdrawAmountMutation, type WithdrawBody } from "../../service/wallet";
 
 import { PAYOUT_CHANNELS, type PayoutChannel } from "./payoutChannels";
-import { amountTyped, hasDecimals, WHOLE_RUPEES } from "./wholeRupees";
+import type { WalletT } from "./walletTexts";
+import { amountTyped, hasDecimals } from "./wholeRupees";
 import { hoursText, isOpen, withdrawableText, withdrawWindowOf } from "./withdrawWindow";
 
 interface WithdrawForm {
   amount: string;
 }
 
+/** The English of `wallet.withdraw.hoursUnavailable`. */
 export const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
 
-const AMOUNT_RULES = {
-  required: "Amount is required",
-  validate: (text: string) => !hasDecimals(text) || WHOLE_RUPEES,
-};
+const amountRules = (t: WalletT) => ({
+  required: t("wallet.amountRequired"),
+  validate: (text: string) => !hasDecimals(text) || t("wallet.wholeRupees"),
+});
 
 /** Asks the service to pay part of the wallet out through one channel. */
 export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">) {
+  const { t } = useTranslation("signedIn");
+  const { t: tStart } = useTranslation();
   const profile = useGetProfileQuery();
   const [withdrawAmount] = useWithdrawAmountMutation();
   const [channel, setChannel] = useState<PayoutChannel>("bank");
@@ -51,16 +56,16 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
 
   const onValid = ({ amount }: WithdrawForm) => {
     if (!hours) {
-      showToast("Error!", HOURS_UNAVAILABLE, "danger");
+      showToast(tStart("notice.error"), t("wallet.withdraw.hoursUnavailable"), "danger");
       return;
     }
     if (!isOpen(hours)) {
-      showToast("Error!", "Withdrawal time limit exceeded", "danger");
+      showToast(tStart("notice.error"), t("wallet.withdraw.timeOver"), "danger");
       return;
     }
     const member = profile.data?.member;
     if (member && member.ifsc_code === null) {
-      showToast("Error!", "Please update bank details first", "danger");
+      showToast(tStart("notice.error"), t("wallet.withdraw.bankFirst"), "danger");
       navigation.navigate("AddBankDetails");
       return;
     }
@@ -70,12 +75,12 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
   return (
     <View style={styles.root} testID="withdraw-screen">
       <Wraper>
-        <AppHeader title="Withdraw Funds" leftBack />
+        <AppHeader title={t("wallet.withdraw.title")} leftBack />
         <QueryState query={profile} testID="withdraw-profile">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
-              <Text style={styles.badge}>Available Wallet</Text>
-              <Text style={styles.caption}>Withdrawable Balance</Text>
+              <Text style={styles.badge}>{t("wallet.withdraw.available")}</Text>
+              <Text style={styles.caption}>{t("wallet.withdraw.withdrawable")}</Text>
               <Text style={styles.balance} testID="withdraw-balance">
                 {`₹${withdrawableText(profile.data?.wallet ?? 0)}`}
               </Text>
@@ -84,34 +89,34 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
             <View style={styles.row}>
               <View style={[styles.card, styles.half]}>
                 <Ionicons name="time-outline" size={20} color={COLORS.cyan} />
-                <Text style={styles.caption}>Allowed Hours</Text>
+                <Text style={styles.caption}>{t("wallet.withdraw.hours")}</Text>
                 <Text style={styles.value} testID="withdraw-hours">
-                  {hours ? hoursText(hours) : "Not available"}
+                  {hours ? hoursText(hours, t) : t("wallet.withdraw.notAvailable")}
                 </Text>
               </View>
               <View style={[styles.card, styles.half]}>
                 <Ionicons name="information-circle-outline" size={20} color={COLORS.warning} />
                 <Text style={styles.value} testID="withdraw-minimum">
-                  {`Minimum Withdrawal: ₹${minWithdraw}`}
+                  {t("wallet.withdraw.minimum", { amount: minWithdraw })}
                 </Text>
-                <Text style={styles.caption}>Requests are processed directly within 1 hour.</Text>
+                <Text style={styles.caption}>{t("wallet.withdraw.processed")}</Text>
               </View>
             </View>
 
-            <Text style={styles.label}>Enter Amount</Text>
+            <Text style={styles.label}>{t("wallet.enterAmount")}</Text>
             <FormField
               control={control}
               name="amount"
-              rules={AMOUNT_RULES}
+              rules={amountRules(t)}
               transform={amountTyped}
               testID="withdraw-amount"
-              accessibilityLabel="Enter Amount"
+              accessibilityLabel={t("wallet.enterAmount")}
               // Whole rupees: a placeholder with paise would invite what the field refuses.
               placeholder="₹ 0"
               keyboardType="numeric"
             />
 
-            <Text style={styles.heading}>Select Payout Channel</Text>
+            <Text style={styles.heading}>{t("wallet.withdraw.channel")}</Text>
             <View style={styles.channels}>
               {PAYOUT_CHANNELS.map((item) => {
                 const selected = item.key === channel;
@@ -120,7 +125,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
                     key={item.key}
                     testID={`withdraw-channel-${item.key}`}
                     accessibilityRole="radio"
-                    accessibilityLabel={item.label}
+                    accessibilityLabel={t(item.label)}
                     accessibilityState={{ selected, checked: selected }}
                     aria-checked={selected}
                     onPress={() => setChannel(item.key)}
@@ -132,7 +137,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
                       color={selected ? COLORS.white : COLORS.muted}
                     />
                     <Text style={[styles.channelText, selected && styles.channelTextSelected]}>
-                      {item.label}
+                      {t(item.label)}
                     </Text>
                   </Pressable>
                 );
@@ -141,7 +146,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
 
             <PrimaryButton
               testID="withdraw-submit"
-              title="Submit Request"
+              title={t("wallet.withdraw.submit")}
               isLoading={busy}
               disabled={busy}
               onPress={() => void handleSubmit(onValid)()}
@@ -153,7 +158,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
               onPress={() => navigation.navigate("Profile")}
               style={styles.linkButton}
             >
-              <Text style={styles.link}>Update Account Details</Text>
+              <Text style={styles.link}>{t("wallet.withdraw.updateDetails")}</Text>
             </Pressable>
           </ScrollView>
         </QueryState>

@@ -1,24 +1,26 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { formatDateTime } from "../../common/helpers";
+import { useTranslation } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import type { WithdrawalEntry as Entry } from "../../service/answers/ledgers";
 import { useGetWithdrawHistoryInfiniteQuery } from "../../service/wallet";
 
 import { cardText, LedgerCard } from "./LedgerCard";
-import { WITHDRAW_RED, WITHDRAWAL_LOOKS } from "./ledgerEntries";
+import { STATUS_TEXTS, WITHDRAW_RED, WITHDRAWAL_LOOKS } from "./ledgerEntries";
 import { LEDGER_READ, LedgerScreen, type LedgerTexts } from "./LedgerScreen";
 
 const TEXTS: LedgerTexts = {
-  title: "Withdraw History",
-  lines: ["Payout Records", "Withdrawal Log"],
+  title: "wallet.withdrawals.title",
+  lines: ["wallet.withdrawals.overview", "wallet.withdrawals.heading"],
   firstLineCaps: true,
-  emptyTitle: "No Withdrawals Found",
-  emptyText: "Your withdrawal history and payouts will show up here.",
+  emptyTitle: "wallet.withdrawals.emptyTitle",
+  emptyText: "wallet.withdrawals.emptyText",
 };
 
 export function WithdrawEntry({ entry, index }: { entry: Entry; index: number }) {
+  const { t } = useTranslation("signedIn");
   const testID = `withdrawal-${index}`;
   const { status } = entry;
   return (
@@ -26,7 +28,7 @@ export function WithdrawEntry({ entry, index }: { entry: Entry; index: number })
       testID={testID}
       icon="arrow-up-circle-outline"
       tint={WITHDRAW_RED}
-      title={entry.title || "Withdrawal Request"}
+      title={entry.title || t("wallet.withdrawals.entry")}
       date={formatDateTime(entry.created_at)}
     >
       <Text style={[cardText.figure, { color: WITHDRAW_RED }]} testID={`${testID}-amount`}>
@@ -40,7 +42,7 @@ export function WithdrawEntry({ entry, index }: { entry: Entry; index: number })
           ]}
           testID={`${testID}-points`}
         >
-          {`${entry.point} pts`}
+          {t("wallet.ledger.points", { points: entry.point })}
         </Text>
         {status ? (
           <Text
@@ -53,7 +55,7 @@ export function WithdrawEntry({ entry, index }: { entry: Entry; index: number })
             ]}
             testID={`${testID}-status`}
           >
-            {status.toUpperCase()}
+            {t(STATUS_TEXTS[status])}
           </Text>
         ) : null}
       </View>

@@ -1,6 +1,8 @@
+import type { TextKey } from "../../common/i18n";
 import type { Settings } from "../../service/records";
 
-import { hasDecimals, WHOLE_RUPEES } from "./wholeRupees";
+import { inEnglish } from "./walletTexts";
+import { hasDecimals } from "./wholeRupees";
 
 export type DepositMethod = "gateway" | "manual";
 
@@ -38,16 +40,17 @@ export function forcedMethod(gatewayOn: boolean, manualOn: boolean): DepositMeth
 /** The whole rupees before any decimal point; 0 when there are none. */
 export const amountOf = (text: string) => (text === "" ? 0 : Number.parseInt(text, 10) || 0);
 
-/** The validation message of the amount field, or true when it is valid. */
-export function validateAmount(text: string, minDeposit: number): string | true {
-  if (text === "") return "Amount is required";
-  if (hasDecimals(text)) return WHOLE_RUPEES;
+/** The validation message of the amount field (in English unless `t` is given), or true. */
+export function validateAmount(text: string, minDeposit: number, t = inEnglish): string | true {
+  if (text === "") return t("wallet.amountRequired");
+  if (hasDecimals(text)) return t("wallet.wholeRupees");
   const amount = amountOf(text);
-  if (amount === 0) return "Please enter an amount";
-  if (amount < minDeposit) return `Minimum amount should be ₹${minDeposit}`;
+  if (amount === 0) return t("wallet.addMoney.noAmount");
+  if (amount < minDeposit) return t("wallet.addMoney.belowMinimum", { amount: minDeposit });
   return true;
 }
 
+/** The English of the two problems (`wallet.addMoney.utrDigits`, `.utrFormat`). */
 export const UTR_DIGITS = "Use the digits 0-9 in the UTR";
 export const UTR_FORMAT = "A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)";
 
@@ -58,7 +61,7 @@ const OTHER_SCRIPT_DIGIT = /(?![0-9])\p{Nd}/u;
 const UPI_UTR = /^[0-9]{12}$/;
 const BANK_UTR = /^[A-Za-z0-9]{16,22}$/;
 
-export type UtrCheck = { utr: string } | { problem: string };
+export type UtrCheck = { utr: string } | { problem: TextKey<"signedIn"> };
 
 /**
  * The transaction reference as it is sent, or why it cannot be: NFKC folds full-width digits
@@ -70,8 +73,10 @@ export function utrOf(typed: string): UtrCheck {
   const folded = typeof typed.normalize === "function" ? typed.normalize("NFKC") : typed;
   const utr = folded.replace(UTR_FILLER, "");
   if (utr === "") return { utr };
-  if (OTHER_SCRIPT_DIGIT.test(utr)) return { problem: UTR_DIGITS };
-  return UPI_UTR.test(utr) || BANK_UTR.test(utr) ? { utr } : { problem: UTR_FORMAT };
+  if (OTHER_SCRIPT_DIGIT.test(utr)) return { problem: "wallet.addMoney.utrDigits" };
+  return UPI_UTR.test(utr) || BANK_UTR.test(utr)
+    ? { utr }
+    : { problem: "wallet.addMoney.utrFormat" };
 }
 
 // The image saver checks QR addresses with the same rule the gateway's page goes through.

@@ -1,3 +1,4 @@
+import type { TextKey } from "../../common/i18n";
 import { COLORS } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import type { DepositStatus, WithdrawalStatus } from "../../service/answers/ledgers";
@@ -34,6 +35,15 @@ export const DEPOSIT_LOOKS: Record<DepositStatus, DepositLook> = {
   },
   Rejected: { icon: "close-circle-outline", color: "#B91C1C", background: "#FEE2E2" },
   Unknown: { icon: "help-circle-outline", color: "#475569", background: "#F1F5F9" },
+};
+
+/** A deposit's or a withdrawal's status as its chip shows it, in capitals. */
+export const STATUS_TEXTS: Record<DepositStatus | WithdrawalStatus, TextKey<"signedIn">> = {
+  Pending: "wallet.status.pending",
+  Success: "wallet.status.success",
+  Paid: "wallet.status.paid",
+  Rejected: "wallet.status.rejected",
+  Unknown: "wallet.status.unknown",
 };
 
 /** A withdrawal's status wears the colours of the deposit status it is coded as. */

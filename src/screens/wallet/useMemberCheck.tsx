@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { askUnlock, lockSupport } from "../../common/deviceLock";
+import { useTranslation } from "../../common/i18n";
 
 import { PasswordCheck } from "./PasswordCheck";
 
+/** The English of `wallet.memberCheck.prompt`, the phone's unlock prompt. */
 export const MEMBER_CHECK_PROMPT = "Confirm it's you to change your payout details";
 
 /**
@@ -12,6 +14,8 @@ export const MEMBER_CHECK_PROMPT = "Confirm it's you to change your payout detai
  * when the member passed; a cancel is false. Render `dialog` once in the screen.
  */
 export function useMemberCheck(mobile: string) {
+  const { t } = useTranslation("signedIn");
+  const prompt = t("wallet.memberCheck.prompt");
   const [asking, setAsking] = useState(false);
   const [checking, setChecking] = useState(false);
   const pending = useRef(false);
@@ -25,7 +29,7 @@ export function useMemberCheck(mobile: string) {
     pending.current = true;
     setChecking(true);
     try {
-      if ((await lockSupport()) === "ready") return await askUnlock(MEMBER_CHECK_PROMPT);
+      if ((await lockSupport()) === "ready") return await askUnlock(prompt);
       return await new Promise<boolean>((resolve) => {
         answer.current = resolve;
         setAsking(true);
@@ -35,7 +39,7 @@ export function useMemberCheck(mobile: string) {
       pending.current = false;
       setChecking(false);
     }
-  }, []);
+  }, [prompt]);
 
   const onDone = useCallback((confirmed: boolean) => {
     setAsking(false);

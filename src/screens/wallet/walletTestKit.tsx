@@ -1,12 +1,13 @@
 import { act, screen } from "@testing-library/react-native";
 import { hideMessage } from "react-native-flash-message";
 
+import type { Language } from "../../common/i18n";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer } from "../../service/wire";
 import { freezeClock } from "../../test/clock";
 import { answerHome, answerSignedIn, signedInProfile } from "../../test/fixtures";
 import { answer } from "../../test/http";
-import { renderWithApp } from "../../test/renderWithApp";
+import { renderWithApp, renderWithAppIn } from "../../test/renderWithApp";
 
 export type WalletRoute =
   | "WithdrawScreen"
@@ -16,12 +17,20 @@ export type WalletRoute =
   | "BalanceHistory"
   | "WithdrawHistory";
 
-/** Starts the app signed in with `profile`, waits for Home, then opens `name` on top. */
-export async function renderWallet(name: WalletRoute, profile: ProfileAnswer = signedInProfile) {
+/**
+ * Starts the app signed in with `profile` (in `language`, English unless named), waits for
+ * Home, then opens `name` on top.
+ */
+export async function renderWallet(
+  name: WalletRoute | "AddMoneyScreen",
+  profile: ProfileAnswer = signedInProfile,
+  language?: Language,
+) {
   answerSignedIn(profile);
   answerHome();
   answer("get", "getUnseenCount", { status: true, count: 0 });
-  const view = renderWithApp({ token: "member-token" });
+  const options = { token: "member-token" };
+  const view = language ? await renderWithAppIn(language, options) : renderWithApp(options);
   await screen.findByTestId("home-scroll");
   await act(async () => view.navigation.navigate(name));
   return view;

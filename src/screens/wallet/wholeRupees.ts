@@ -1,6 +1,3 @@
-/** The message an amount field shows while it holds a decimal point. */
-export const WHOLE_RUPEES = "Whole rupees only";
-
 /**
  * What an amount field keeps of what was typed: its digits, and a decimal point. The point
  * stays in view so the member sees why the amount is refused; dropping it would turn the

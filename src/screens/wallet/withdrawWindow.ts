@@ -2,6 +2,8 @@ import { formatINR } from "../../common/formatINR";
 import { convertTo12HourFormat, isWithinWithdrawTime } from "../../common/helpers";
 import type { Settings } from "../../service/records";
 
+import type { WalletT } from "./walletTexts";
+
 // What the window check can read: 24-hour "HH:MM" with an optional seconds part.
 const HHMM = /^\s*(?:[01]?\d|2[0-3]):[0-5]\d(?::[0-5]\d)?\s*$|^\s*24:00(?::00)?\s*$/;
 
@@ -22,8 +24,11 @@ export function withdrawWindowOf(settings: Settings): WithdrawWindow | null {
   return { from, to };
 }
 
-export function hoursText(window: WithdrawWindow): string {
-  return `${convertTo12HourFormat(window.from)} to ${convertTo12HourFormat(window.to)}`;
+export function hoursText(window: WithdrawWindow, t: WalletT): string {
+  return t("wallet.withdraw.hoursRange", {
+    from: convertTo12HourFormat(window.from),
+    to: convertTo12HourFormat(window.to),
+  });
 }
 
 export function isOpen(window: WithdrawWindow, now = new Date()): boolean {
