@@ -1,11 +1,10 @@
-import * as Clipboard from "expo-clipboard";
-
+import { copyText } from "./copyText";
 import { shareInvite } from "./shareInvite.web";
 import * as toast from "./toast";
 
-jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
+jest.mock("./copyText", () => ({ copyText: jest.fn() }));
 
-const copy = jest.mocked(Clipboard.setStringAsync);
+const copy = jest.mocked(copyText);
 const toastSpy = jest.spyOn(toast, "showToast").mockImplementation(() => undefined);
 const globalWithNavigator = globalThis as { navigator?: unknown };
 const original = globalWithNavigator.navigator;

@@ -1,5 +1,4 @@
-import * as Clipboard from "expo-clipboard";
-
+import { copyText } from "./copyText";
 import { i18n } from "./i18n";
 import { showToast } from "./toast";
 
@@ -15,7 +14,7 @@ export async function shareInvite(message: string, link: string): Promise<void> 
   }
   let copied = false;
   try {
-    copied = await Clipboard.setStringAsync(link);
+    copied = await copyText(link);
   } catch {
     // Told below.
   }

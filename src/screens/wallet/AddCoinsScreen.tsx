@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import * as Clipboard from "expo-clipboard";
 import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { config } from "../../common/config";
+import { copyText } from "../../common/copyText";
 import { useTranslation } from "../../common/i18n";
 import { launchPicker, type PickedImage } from "../../common/imagePicker";
 import { openPaymentPage } from "../../common/paymentLink";
@@ -180,7 +180,7 @@ export function AddCoinsScreen(_props: StackScreenProps<"AddMoneyScreen">) {
   };
 
   const onCopy = async () => {
-    await Clipboard.setStringAsync(options.upiId);
+    await copyText(options.upiId);
     showToast(t("wallet.addMoney.copied"), t("wallet.addMoney.upiCopied"), "success");
   };
 
