@@ -49,9 +49,11 @@ async function confirmWithPassword(page: Page, password: string) {
   await check.getByRole("button", { name: "Confirm" }).click();
 }
 
-/** The dialog that tells the member the details were saved. */
+/** The dialog that tells the member the details were saved, the password's dialog gone. */
 async function expectSaved(page: Page) {
   await expect(dialog(page).getByRole("heading")).toHaveText("Success!");
+  // it fades out under the new one; a screenshot before then would catch it half-drawn
+  await expect(page.getByText("Confirm it's you", { exact: true })).toHaveCount(0);
 }
 
 /** A member's record as the service holds it, read with a session of the journey's own. */
