@@ -5,6 +5,7 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from "react-nat
 
 import { formatBalance } from "../common/formatBalance";
 import { useTranslation } from "../common/i18n";
+import { spacingFor } from "../common/letterSpacing";
 import type { LoopMotion } from "../common/loopMotion";
 import { appName, COLORS, FONTS } from "../common/theme";
 import { useGetProfileQuery } from "../service/account";
@@ -57,7 +58,7 @@ export function AppHeader({
   titleConter = false,
 }: AppHeaderProps) {
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { data: profile } = useGetProfileQuery();
   const { data: unseen = 0 } = useGetNotificationsCountQuery();
 
@@ -124,7 +125,11 @@ export function AppHeader({
         >
           <Ionicons name="wallet-outline" size={16} color={COLORS.white} />
           <View style={styles.pillText}>
-            {showAmount ? null : <Text style={styles.caption}>{t("common.balanceCaption")}</Text>}
+            {showAmount ? null : (
+              <Text style={[styles.caption, spacingFor(language)]}>
+                {t("common.balanceCaption")}
+              </Text>
+            )}
             <Text style={styles.amount} numberOfLines={1} testID="header-balance-amount">
               {balance}
             </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { i18n, useTranslation } from "../common/i18n";
+import { spacingFor } from "../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 import { withAlpha } from "../common/withAlpha";
 import { useGameName, type GameNames } from "../hooks/useGameName";
@@ -38,7 +39,7 @@ export function gameTitleTexts(
 
 /** The middle of a game card: name with the popular flame, the other name, two tags. */
 export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const names = useGameName(item);
   const name = names.name || t("common.gameTitle");
   const localName = names.otherName;
@@ -65,8 +66,8 @@ export function GameTitle({ item, testIDPrefix, tags, style }: GameTitleProps) {
         </Text>
       ) : null}
       <View style={styles.tags}>
-        <Text style={[styles.tag, styles.tagFirst]}>{tags[0]}</Text>
-        <Text style={[styles.tag, styles.tagSecond]}>{tags[1]}</Text>
+        <Text style={[styles.tag, styles.tagFirst, spacingFor(language)]}>{tags[0]}</Text>
+        <Text style={[styles.tag, styles.tagSecond, spacingFor(language)]}>{tags[1]}</Text>
       </View>
     </View>
   );

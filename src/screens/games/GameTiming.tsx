@@ -11,6 +11,7 @@ import {
 } from "react-native";
 
 import { useTranslation } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
@@ -31,7 +32,7 @@ type OpenGroups = Record<number, boolean>;
 
 /** The daily draw slots of every game, with the ones open right now marked live. */
 export function GameTiming() {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   // Pages of 10 slots; the rest load as the member scrolls.
   const schedule = useGetGameTimesInfiniteQuery({ page: 1, limit: 10 });
   const { refetch } = schedule;
@@ -63,7 +64,7 @@ export function GameTiming() {
       <ScrollView testID="schedule" contentContainerStyle={styles.content} {...scroll}>
         <View style={styles.banner}>
           <View style={styles.bannerTop}>
-            <Text style={styles.ledger}>{t("games.schedule.ledger")}</Text>
+            <Text style={[styles.ledger, spacingFor(language)]}>{t("games.schedule.ledger")}</Text>
             <Pressable
               testID="schedule-refresh"
               accessibilityRole="button"

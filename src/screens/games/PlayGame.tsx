@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { StackScreenProps } from "../../app/navigation";
 import { useTranslation, type TextKey } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
 import { withAlpha } from "../../common/withAlpha";
@@ -109,7 +110,7 @@ export function PlayGame({ route }: StackScreenProps<"PlayGame">) {
 function BidEntry({ gone, ...props }: BidEntryProps) {
   const navigation = useNavigation();
   const { t: tStart } = useTranslation();
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   const [playGame] = usePlayGameMutation();
   const [sheet] = useState(createBidSheet);
   const [{ game, draw, kind, label, labelKey, closingTime, min: minBet, max: maxBet }] = useState(
@@ -184,13 +185,17 @@ function BidEntry({ gone, ...props }: BidEntryProps) {
           <View style={styles.gameCard}>
             <View style={styles.gameRow}>
               <View>
-                <Text style={styles.caption}>{t("games.bid.currentGame")}</Text>
+                <Text style={[styles.caption, spacingFor(language)]}>
+                  {t("games.bid.currentGame")}
+                </Text>
                 <Text testID="play-kind" style={styles.value}>
                   {t(labelKey)}
                 </Text>
               </View>
               <View style={styles.alignEnd}>
-                <Text style={styles.caption}>{t("games.bid.closingAt")}</Text>
+                <Text style={[styles.caption, spacingFor(language)]}>
+                  {t("games.bid.closingAt")}
+                </Text>
                 <Text testID="play-closing" style={styles.value}>
                   {closingTime}
                 </Text>

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useTranslation } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 
@@ -17,13 +18,19 @@ export function SlotTable({
   groupIndex: number;
   clock: Date;
 }) {
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   return (
     <View style={styles.table}>
       <View style={styles.tableHead}>
-        <Text style={[styles.headCell, styles.slotCol]}>{t("games.schedule.slot")}</Text>
-        <Text style={[styles.headCell, styles.timeCol]}>{t("games.schedule.openTime")}</Text>
-        <Text style={[styles.headCell, styles.resultCol]}>{t("games.schedule.resultTime")}</Text>
+        <Text style={[styles.headCell, styles.slotCol, spacingFor(language)]}>
+          {t("games.schedule.slot")}
+        </Text>
+        <Text style={[styles.headCell, styles.timeCol, spacingFor(language)]}>
+          {t("games.schedule.openTime")}
+        </Text>
+        <Text style={[styles.headCell, styles.resultCol, spacingFor(language)]}>
+          {t("games.schedule.resultTime")}
+        </Text>
       </View>
       {group.slots.map((slot, position) => {
         const live = checkIfLive(slot.open_time, slot.result_time, clock);

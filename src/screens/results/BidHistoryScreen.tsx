@@ -7,6 +7,7 @@ import type { StackScreenProps } from "../../app/navigation";
 import { formatINR } from "../../common/formatINR";
 import { useTranslation } from "../../common/i18n";
 import { keyboardScroll } from "../../common/keyboardScroll";
+import { spacingFor } from "../../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { PageFooter } from "../../components/PageFooter";
@@ -33,6 +34,7 @@ export function renderHistoryCard(
   index: number,
   t: TFunction<"signedIn">,
   months: readonly string[],
+  language: string,
 ) {
   const status = getStatusConfig(bid.status);
   const { date, time } = formatBidMoment(bid.updated_at, months);
@@ -60,17 +62,17 @@ export function renderHistoryCard(
       </View>
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.caption}>{t("results.bids.digit")}</Text>
+          <Text style={[styles.caption, spacingFor(language)]}>{t("results.bids.digit")}</Text>
           <Text style={styles.digits}>{bid.digits}</Text>
         </View>
         <View style={styles.figure}>
-          <Text style={styles.caption}>{t("results.bids.invested")}</Text>
+          <Text style={[styles.caption, spacingFor(language)]}>{t("results.bids.invested")}</Text>
           <Text style={styles.amount}>{`₹${bid.total_amount}`}</Text>
         </View>
       </View>
       {bid.status === "WON" && bid.win_amount !== null ? (
         <View style={styles.won} testID={`bid-won-${index}`}>
-          <Text style={styles.caption}>{t("results.bids.won")}</Text>
+          <Text style={[styles.caption, spacingFor(language)]}>{t("results.bids.won")}</Text>
           <Text style={styles.amount}>{`₹${formatINR(bid.win_amount)}`}</Text>
         </View>
       ) : null}
@@ -106,7 +108,7 @@ export function BidHistoryScreen({ route }: StackScreenProps<"ViewMyBid">) {
 
 function GameBids({ game }: { game: Match }) {
   const gameName = useGameName(game).name;
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   const filterChoices: readonly Choice<BidFilter>[] = BID_FILTERS.map((kind) => ({
     value: kind,
     label: t(FILTER_NAMES[kind]),
@@ -135,7 +137,7 @@ function GameBids({ game }: { game: Match }) {
     <>
       <View style={styles.banner}>
         <View style={styles.bannerText}>
-          <Text style={styles.caption}>{t("results.bids.selection")}</Text>
+          <Text style={[styles.caption, spacingFor(language)]}>{t("results.bids.selection")}</Text>
           <Text style={styles.gameName} numberOfLines={1}>
             {gameName || t("results.bids.fallback")}
           </Text>
@@ -162,7 +164,7 @@ function GameBids({ game }: { game: Match }) {
           {...keyboardScroll}
           {...scroll}
         >
-          {bids.map((bid, index) => renderHistoryCard(bid, index, t, months))}
+          {bids.map((bid, index) => renderHistoryCard(bid, index, t, months, language))}
           <PageFooter {...footer} testID="bids" />
         </ScrollView>
       </QueryState>

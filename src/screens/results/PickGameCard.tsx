@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { Animated, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useTranslation, type TextKey } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { GameTitle, gameTitleTexts } from "../../components/GameTitle";
@@ -29,7 +30,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.95);
   const { width } = useWindowSize();
   const names = useGameName(item);
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   const pills = [t(look.pills[0]), t(look.pills[1])] as const;
   const action = t(look.action);
   const live = t("games.list.live");
@@ -60,7 +61,7 @@ export function PickGameCard({ item, look, onPress }: PickGameCardProps) {
               {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
             </View>
             {look.live ? (
-              <Text testID="pick-game-live" style={styles.live}>
+              <Text testID="pick-game-live" style={[styles.live, spacingFor(language)]}>
                 {live}
               </Text>
             ) : null}

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-nat
 
 import type { StackScreenProps } from "../../app/navigation";
 import { useTranslation } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { PageFooter } from "../../components/PageFooter";
 import { QueryState } from "../../components/QueryState";
@@ -63,7 +64,7 @@ export function ResultHistoryScreen({ route, navigation }: StackScreenProps<"Vie
 
 function GameChart({ game }: { game: Match }) {
   const gameName = useGameName(game).name;
-  const { t } = useTranslation("signedIn");
+  const { t, language } = useTranslation("signedIn");
   const views: readonly Choice<ChartView>[] = [
     { value: "single/patti", label: t("results.chart.singlePatti"), testID: "chart-view-single" },
     { value: "jodi", label: t("games.kind.jodi"), testID: "chart-view-jodi" },
@@ -98,9 +99,15 @@ function GameChart({ game }: { game: Match }) {
           <ChoiceTabs choices={views} selected={view} onSelect={setView} />
         ) : (
           <View testID="chart-columns" style={styles.columns}>
-            <Text style={[styles.column, tableColumns.date]}>{t("results.chart.date")}</Text>
-            <Text style={[styles.column, tableColumns.tiles]}>{t("results.chart.openClose")}</Text>
-            <Text style={[styles.column, tableColumns.jodi]}>{t("results.chart.jodi")}</Text>
+            <Text style={[styles.column, tableColumns.date, spacingFor(language)]}>
+              {t("results.chart.date")}
+            </Text>
+            <Text style={[styles.column, tableColumns.tiles, spacingFor(language)]}>
+              {t("results.chart.openClose")}
+            </Text>
+            <Text style={[styles.column, tableColumns.jodi, spacingFor(language)]}>
+              {t("results.chart.jodi")}
+            </Text>
           </View>
         )}
         {groups.map((group, index) =>

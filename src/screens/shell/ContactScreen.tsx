@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
+import { spacingFor } from "../../common/letterSpacing";
 import { nameAsShown } from "../../common/nameAsShown";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
@@ -13,7 +14,6 @@ import { useGetProfileQuery } from "../../service/account";
 import { NO_SETTINGS } from "../../service/answers/profile";
 
 import type { IconName } from "./drawerRows";
-import { spacingFor } from "./letterSpacing";
 import { dialLink, openLink, whatsappWebLink } from "./links";
 
 const NO_NUMBER = "0000000000";

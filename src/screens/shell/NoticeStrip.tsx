@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { useTranslation } from "../../common/i18n";
+import { spacingFor } from "../../common/letterSpacing";
 import type { LoopMotion } from "../../common/loopMotion";
 import { COLORS, FONTS, SIZES } from "../../common/theme";
 import { withAlpha } from "../../common/withAlpha";
 import { LoopView } from "../../components/LoopView";
 import { MarqueeText } from "../../components/MarqueeText";
-
-import { spacingFor } from "./letterSpacing";
 
 interface NoticeStripProps {
   message: string;

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from "react
 
 import { useTranslation } from "../../common/i18n";
 import { images } from "../../common/images";
+import { spacingFor } from "../../common/letterSpacing";
 import type { LoopMotion } from "../../common/loopMotion";
 import { pageSplashShown } from "../../common/pageSplash";
 import { COLORS, FONTS, SIZES, appVserion } from "../../common/theme";
@@ -11,8 +12,6 @@ import { LoopView } from "../../components/LoopView";
 import { ScreenStatusBar } from "../../components/ScreenStatusBar";
 import { Wraper } from "../../components/Wraper";
 import { useWindowSize } from "../../hooks/useWindowSize";
-
-import { spacingFor } from "./letterSpacing";
 
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== "web";
