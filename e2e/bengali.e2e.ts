@@ -26,6 +26,7 @@ function bengali(part: "start" | "signedIn", key: string, values: Record<string,
 const bn = {
   openMenu: bengali("start", "common.openMenu"),
   goBack: bengali("start", "common.goBack"),
+  languages: bengali("start", "language.label"),
   success: bengali("start", "dialog.success"),
   homeTab: bengali("signedIn", "shell.tabs.home"),
   deposit: bengali("signedIn", "shell.home.deposit"),
@@ -46,9 +47,13 @@ const bn = {
 // The seeded game whose draws take bids all day, and the Bengali name the service sends for it.
 const ALL_DAY_GAME = { en: "Velmora All Day", bn: "সারাদিন" };
 
+/** The account menu's language chooser, named in the language on show. */
+const languageChooser = (page: Page) =>
+  page.getByRole("radiogroup", { name: new RegExp(`^(Language|${bn.languages})$`) });
+
 async function chooseInMenu(page: Page, openLabel: string, language: string) {
   await page.getByRole("button", { name: openLabel }).last().click();
-  await page.getByTestId("menu-language").getByRole("radio", { name: language }).click();
+  await languageChooser(page).getByRole("radio", { name: language }).click();
 }
 
 test("signed in in English, a member picks বাংলা in the menu and plays, pays in and reads the ledgers in Bengali, then English comes back as it was", async ({
@@ -96,7 +101,7 @@ test("signed in in English, a member picks বাংলা in the menu and plays
   await page.getByRole("button", { name: bn.goBack }).last().click();
 
   // back to English: the app's own words, exactly
-  await page.getByTestId("menu-language").getByRole("radio", { name: "English" }).click();
+  await languageChooser(page).getByRole("radio", { name: "English" }).click();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   for (const text of ["Language", "Deposit History", "Withdraw History", "Add Money"]) {
     await expect(onScreen(page, text)).toBeVisible();

@@ -1,11 +1,22 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { expectNotice, freshMobile, goBack, newMember, signIn, visible } from "./member";
+import {
+  expectNotice,
+  field,
+  freshMobile,
+  goBack,
+  headerTitle,
+  home,
+  newMember,
+  onScreen,
+  openMenu,
+  signIn,
+} from "./member";
 import { snap } from "./screenshots";
 
 // The seeded game whose draws take bids all day; singles from ₹5.
-const ALL_DAY_GAME = "game-card-3";
+const ALL_DAY_GAME = "Velmora All Day";
 const PAID_IN = 500;
 const IST_OFFSET_MS = 330 * 60_000;
 
@@ -21,25 +32,64 @@ function watchPosts(page: Page, path: string) {
 }
 
 async function openCare(page: Page) {
-  await visible(page, "header-left").click();
-  await page.getByTestId("menu-row-play-responsibly").click();
-  await expect(visible(page, "care-screen")).toBeVisible();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Play responsibly", exact: true }).click();
+  await expectCare(page);
 }
+
+async function expectCare(page: Page) {
+  await expect(headerTitle(page)).toHaveText("Play responsibly");
+}
+
+/** The daily bid limit's line, "Daily bid limit: ₹50", as a screen reader says it. */
+const dailyLimit = (page: Page) => page.getByLabel(/^Daily bid limit: /);
+
+/** The line of a raise that waits for its day. */
+const raiseWaits = (page: Page) => onScreen(page, /^Your new limit of /);
+
+/** Today's row of the spending card: "Today: bids ₹40, wins ₹0, net -₹40." */
+const today = (page: Page) => page.getByLabel(/^Today: bids /);
+
+/** Sets the daily bid limit to `rupees` as a member types it. */
+async function setDailyLimit(page: Page, rupees: string) {
+  await field(page, "Daily bid limit").fill(rupees);
+  await page.getByRole("button", { name: "Save, Daily bid limit", exact: true }).click();
+}
+
+/** Home's line while a break runs, leading to the play-responsibly screen. */
+const breakBanner = (page: Page) => page.getByRole("button", { name: /^On a break until / });
+
+const playGame = (page: Page) => page.getByRole("button", { name: "PLAY GAME" });
 
 /** From Home to the single grid of the all-day game's running draw. */
 async function openSingles(page: Page) {
-  await page.getByTestId(ALL_DAY_GAME).click();
-  await expect(page.getByTestId("draw-status-0")).toHaveText("LIVE");
-  await page.getByTestId("draw-play-0").click();
-  await page.getByTestId("game-mode-single").click();
-  await expect(page.getByTestId("play-kind")).toHaveText("Single");
+  await page.getByRole("button", { name: ALL_DAY_GAME }).click();
+  await expect(page.getByText("Bazi list")).toBeVisible();
+  // only a live draw has a play button by that name
+  const play = page.getByRole("button", { name: "Play Day Bazi 1" });
+  await expect(play).toBeEnabled();
+  await play.click();
+  await page.getByRole("button", { name: "Single" }).click();
+  await expectSingles(page);
 }
+
+/** The bid sheet of singles, the mode sheet gone. */
+async function expectSingles(page: Page) {
+  await expect(page.getByText("Place Your Bid")).toBeVisible();
+  await expect(page.getByText("Select your game mode")).toHaveCount(0);
+  await expect(onScreen(page, "Single")).toBeVisible();
+}
+
+const singleAmount = (page: Page, digit: number) =>
+  page.getByRole("textbox", { name: `Amount for ${digit}`, exact: true });
+
+const realityCheck = (page: Page) => page.getByRole("dialog", { name: "Reality check" });
 
 /** After the page clock jumps by hours, the reality check is up: the member plays on. */
 async function keepPlaying(page: Page) {
-  await expect(page.getByTestId("reality-check")).toBeVisible();
-  await page.getByTestId("reality-keep-playing").click();
-  await expect(page.getByTestId("reality-check")).toBeHidden();
+  await expect(realityCheck(page)).toBeVisible();
+  await realityCheck(page).getByRole("button", { name: "Keep playing" }).click();
+  await expect(realityCheck(page)).toBeHidden();
 }
 
 test("a daily bid limit stops a bid past it before anything is sent; a raise applies a day later", async ({
@@ -56,52 +106,52 @@ test("a daily bid limit stops a bid past it before anything is sent; a raise app
   await signIn(page, mobile, password);
 
   await openCare(page);
-  await expect(page.getByTestId("care-today")).toContainText("₹0");
-  await page.getByTestId("limit-dailyBid-input").fill("50");
-  await page.getByTestId("limit-dailyBid-save").click();
-  await expect(page.getByTestId("limit-dailyBid-value")).toHaveText("₹50");
+  await expect(today(page)).toHaveAccessibleName(/^Today: bids ₹0,/);
+  await setDailyLimit(page, "50");
+  await expect(dailyLimit(page)).toHaveAccessibleName("Daily bid limit: ₹50");
   await snap(page, "care-screen");
   await goBack(page);
   await goBack(page);
 
   await openSingles(page);
-  await page.getByTestId("bid-input-4").fill("40");
-  await page.getByTestId("play-game").click();
+  await singleAmount(page, 4).fill("40");
+  await playGame(page).click();
   await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
   expect(bids).toHaveLength(1);
 
   await openSingles(page);
-  await page.getByTestId("bid-input-5").fill("20");
+  await singleAmount(page, 5).fill("20");
   await expectNotice(
     page,
     "This bid would take you past your daily limit of ₹50. You have ₹10 left today.",
-    () => page.getByTestId("play-game").click(),
+    () => playGame(page).click(),
   );
-  await expect(page.getByTestId("play-kind")).toHaveText("Single");
+  await expectSingles(page);
   expect(bids).toHaveLength(1);
 
   // The link under PLAY GAME leads to the limits; a raise waits a day.
   await page.getByRole("link", { name: "Play responsibly" }).click();
-  await expect(visible(page, "care-screen")).toBeVisible();
-  await expect(page.getByTestId("care-today")).toContainText("₹40");
-  await page.getByTestId("limit-dailyBid-input").fill("100");
-  await page.getByTestId("limit-dailyBid-save").click();
-  await expect(page.getByTestId("limit-dailyBid-pending")).toHaveText(
+  await expectCare(page);
+  await expect(today(page)).toHaveAccessibleName(/^Today: bids ₹40,/);
+  await setDailyLimit(page, "100");
+  // The notice says it too, for a second; the line under the limit stays.
+  await expect(raiseWaits(page)).toHaveCount(1);
+  await expect(raiseWaits(page)).toHaveText(
     /^Your new limit of ₹100 starts on \d{1,2} [A-Z][a-z]{2} at \d{1,2}:\d{2} [AP]M$/,
   );
-  await expect(page.getByTestId("limit-dailyBid-value")).toHaveText("₹50");
+  await expect(dailyLimit(page)).toHaveAccessibleName("Daily bid limit: ₹50");
   await snap(page, "care-limit-raise-waits");
 
   await page.clock.fastForward("24:00:00");
   await keepPlaying(page);
-  await expect(page.getByTestId("limit-dailyBid-value")).toHaveText("₹100");
-  await expect(page.getByTestId("limit-dailyBid-pending")).toBeHidden();
+  await expect(dailyLimit(page)).toHaveAccessibleName("Daily bid limit: ₹100");
+  await expect(raiseWaits(page)).toHaveCount(0);
 
   // ₹60 is past the old limit and within the new one (on a new day for the phone).
   await goBack(page);
-  await page.getByTestId("bid-input-5").fill("60");
-  await page.getByTestId("play-game").click();
+  await singleAmount(page, 5).fill("60");
+  await playGame(page).click();
   await expect(page.getByText("Success!")).toBeVisible();
   expect(bids).toHaveLength(2);
 });
@@ -115,55 +165,54 @@ test("a 24-hour break stops bids and deposits on this phone, not withdrawals, an
   await signIn(page);
 
   await openCare(page);
-  await page.getByTestId("care-break-day").click();
-  await expect(page.getByTestId("care-break-confirm")).toContainText(
-    "A break cannot be ended early.",
-  );
+  await page.getByRole("button", { name: "24 hours", exact: true }).click();
+  const confirm = page.getByRole("dialog", { name: "Take a break?" });
+  await expect(confirm.getByText("A break cannot be ended early.")).toBeVisible();
   await snap(page, "care-break-confirm");
-  await page.getByTestId("care-break-start").click();
-  await expect(page.getByTestId("care-break-until")).toHaveText(/^On a break until /);
+  await confirm.getByRole("button", { name: "Start break" }).click();
+  await expect(onScreen(page, /^On a break until /)).toBeVisible();
   await goBack(page);
   await goBack(page);
-  await expect(page.getByTestId("home-break")).toContainText("On a break until ");
+  await expect(breakBanner(page)).toBeVisible();
 
   await openSingles(page);
-  await page.getByTestId("bid-input-4").fill("10");
+  await singleAmount(page, 4).fill("10");
   await expectNotice(page, "Bids and deposits are paused on this phone until then.", () =>
-    page.getByTestId("play-game").click(),
+    playGame(page).click(),
   );
   expect(bids).toHaveLength(0);
   await goBack(page);
   await goBack(page);
 
-  await page.getByTestId("shortcut-1").click();
-  await page.getByTestId("amount-input").fill("500");
+  await page.getByRole("button", { name: "Deposit" }).click();
+  await field(page, "Amount").fill("500");
   await expectNotice(page, "Bids and deposits are paused on this phone until then.", () =>
-    page.getByTestId("add-money-submit").click(),
+    page.getByRole("button", { name: "Continue with ₹500" }).click(),
   );
   expect(orders).toHaveLength(0);
   await goBack(page);
 
-  await page.getByTestId("shortcut-2").click();
-  await page.getByTestId("withdraw-amount").fill("300");
-  await page.getByTestId("withdraw-channel-bank").click();
-  await page.getByTestId("withdraw-submit").click();
+  await page.getByRole("button", { name: "Withdraw" }).click();
+  await field(page, "Enter Amount").fill("300");
+  await page.getByRole("radio", { name: "Bank Transfer" }).click();
+  await page.getByRole("button", { name: "Submit Request" }).click();
   await expect(page.getByText("Success!")).toBeVisible();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await expect(home(page)).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId("home-break")).toContainText("On a break until ");
-  await visible(page, "header-left").click();
-  await page.getByTestId("menu-logout").click();
-  await expect(page.getByTestId("login-mobile")).toBeVisible();
+  await expect(breakBanner(page)).toBeVisible();
+  await openMenu(page);
+  await page.getByRole("button", { name: "Log Out" }).click();
+  await expect(field(page, "Phone Number")).toBeVisible();
   await signIn(page);
-  await expect(page.getByTestId("home-break")).toContainText("On a break until ");
+  await expect(breakBanner(page)).toBeVisible();
 
   await page.clock.fastForward("24:01:00");
   await keepPlaying(page);
-  await expect(page.getByTestId("home-break")).toBeHidden();
+  await expect(breakBanner(page)).toBeHidden();
   await openSingles(page);
-  await page.getByTestId("bid-input-4").fill("10");
-  await page.getByTestId("play-game").click();
+  await singleAmount(page, 4).fill("10");
+  await playGame(page).click();
   await expect(page.getByText("Success!")).toBeVisible();
   expect(bids).toHaveLength(1);
 });
@@ -174,17 +223,19 @@ test("after 60 minutes in the app the reality check tells the time and today's m
   await page.clock.install();
   await signIn(page);
   await page.clock.fastForward("01:00:00");
-  await expect(page.getByTestId("reality-check-text")).toHaveText(
-    /^You have been playing for 60 minutes\. Today you bid ₹[\d,]+ and won ₹[\d,]+\.$/,
-  );
+  await expect(
+    realityCheck(page).getByText(
+      /^You have been playing for 60 minutes\. Today you bid ₹[\d,]+ and won ₹[\d,]+\.$/,
+    ),
+  ).toBeVisible();
   await snap(page, "care-reality-check");
-  await page.getByTestId("reality-keep-playing").click();
-  await expect(page.getByTestId("reality-check")).toBeHidden();
+  await realityCheck(page).getByRole("button", { name: "Keep playing" }).click();
+  await expect(realityCheck(page)).toBeHidden();
 
   await page.clock.fastForward("01:00:00");
-  await expect(page.getByTestId("reality-check-text")).toContainText(
-    "You have been playing for 120 minutes.",
-  );
-  await page.getByTestId("reality-take-break").click();
-  await expect(visible(page, "care-break")).toBeVisible();
+  await expect(
+    realityCheck(page).getByText(/^You have been playing for 120 minutes\./),
+  ).toBeVisible();
+  await realityCheck(page).getByRole("button", { name: "Take a break" }).click();
+  await expect(page.getByRole("heading", { name: "Take a break", exact: true })).toBeVisible();
 });

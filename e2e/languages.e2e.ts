@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { DEMO, signIn } from "./member";
+import { DEMO, field, openMenu, signIn } from "./member";
 
 /** The login screen's texts in each language, as its catalogue holds them. */
 const LOGIN = {
@@ -10,10 +10,32 @@ const LOGIN = {
     title: "Velmora",
     welcome: "Welcome back! Please enter your details.",
     submit: "LOGIN",
+    phone: "Phone Number",
+    password: "Password",
   },
-  bn: { lang: "bn", title: "ভেলমোরা", welcome: "আবার স্বাগতম! আপনার তথ্য দিন।", submit: "লগইন" },
-  hi: { lang: "hi", title: "वेलमोरा", welcome: "फिर से स्वागत है! अपनी जानकारी भरें।", submit: "लॉगिन" },
+  bn: {
+    lang: "bn",
+    title: "ভেলমোরা",
+    welcome: "আবার স্বাগতম! আপনার তথ্য দিন।",
+    submit: "লগইন",
+    phone: "ফোন নম্বর",
+    password: "পাসওয়ার্ড",
+  },
+  hi: {
+    lang: "hi",
+    title: "वेलमोरा",
+    welcome: "फिर से स्वागत है! अपनी जानकारी भरें।",
+    submit: "लॉगिन",
+    phone: "फ़ोन नंबर",
+    password: "पासवर्ड",
+  },
 } as const;
+
+/** The signed-in texts in Bengali these journeys press or look for. */
+const SIGNED_IN_BN = { homeTab: "হোম", logOut: "লগআউট" };
+
+const submitButton = (page: Page, language: keyof typeof LOGIN) =>
+  page.getByRole("button", { name: LOGIN[language].submit, exact: true });
 
 /** The font files the page asked for, by script. */
 function watchFonts(page: Page) {
@@ -28,7 +50,7 @@ function watchFonts(page: Page) {
 async function expectLogin(page: Page, language: keyof typeof LOGIN) {
   const texts = LOGIN[language];
   await expect(page.getByText(texts.welcome)).toBeVisible();
-  await expect(page.getByTestId("login-submit")).toHaveText(texts.submit);
+  await expect(submitButton(page, language)).toHaveText(texts.submit);
   await expect(page.locator("html")).toHaveAttribute("lang", texts.lang);
   await expect(page).toHaveTitle(texts.title);
 }
@@ -65,25 +87,25 @@ test("the choice on the login screen applies at once and outlasts a reload", asy
   await page.reload();
   await expectLogin(page, "bn");
   // signing in works in Bengali as in English
-  await page.getByTestId("login-mobile").fill(DEMO.mobile);
-  await page.getByTestId("login-password").fill(DEMO.password);
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("home-scroll")).toBeVisible();
+  await field(page, LOGIN.bn.phone).fill(DEMO.mobile);
+  await field(page, LOGIN.bn.password).fill(DEMO.password);
+  await submitButton(page, "bn").click();
+  await expect(page.getByRole("tab", { name: SIGNED_IN_BN.homeTab, selected: true })).toBeVisible();
 });
 
 test("Bengali chosen in the account menu stays through a logout, and English comes back exactly", async ({
   page,
 }) => {
   await signIn(page);
-  await page.getByTestId("header-left").filter({ visible: true }).click();
-  const row = page.getByTestId("menu-language");
+  await openMenu(page);
+  const row = page.getByRole("radiogroup", { name: "Language" });
   await expect(page.getByText("Language", { exact: true })).toBeVisible();
 
   await row.getByRole("radio", { name: "বাংলা" }).click();
   await expect(page.getByText("ভাষা", { exact: true })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "bn");
 
-  await page.getByTestId("menu-logout").click();
+  await page.getByRole("button", { name: SIGNED_IN_BN.logOut }).click();
   await expectLogin(page, "bn");
 
   await page.getByRole("radio", { name: "English" }).click();

@@ -21,11 +21,17 @@ import { registerMember } from "./service";
 // The seeded service takes withdrawals from ₹300, all day long.
 const AMOUNT = 300;
 
+/** The withdraw screen's figure, as a screen reader says it with its caption. */
+const WITHDRAWABLE = "Available Wallet, Withdrawable Balance: ";
+const withdrawableLine = (page: Page) => page.getByLabel(WITHDRAWABLE);
+
 /** The rupees of "₹12,34,567.5" as a number. */
 async function withdrawable(page: Page): Promise<number> {
-  const balance = page.getByTestId("withdraw-balance");
-  await expect(balance).toHaveText(/₹[1-9]/);
-  return Number((await balance.innerText()).replace(/[₹,\s]/g, ""));
+  const line = withdrawableLine(page);
+  await expect(line).toHaveAccessibleName(/: ₹[1-9]/);
+  const figure = (await line.getAttribute("aria-label"))?.slice(WITHDRAWABLE.length) ?? "";
+  await expect(line.getByText(figure, { exact: true })).toBeVisible();
+  return Number(figure.replace(/[₹,\s]/g, ""));
 }
 
 async function openWithdrawHistory(page: Page) {
@@ -97,9 +103,9 @@ test("a withdrawal inside the window lowers the withdrawable balance and joins t
   await expect(home(page)).toBeVisible();
 
   await page.getByRole("button", { name: "Withdraw" }).click();
-  await expect(page.getByTestId("withdraw-balance")).toHaveText(
-    `₹${(before - AMOUNT).toLocaleString("en-IN", { maximumFractionDigits: 3 })}`,
-  );
+  const after = `₹${(before - AMOUNT).toLocaleString("en-IN", { maximumFractionDigits: 3 })}`;
+  await expect(withdrawableLine(page)).toHaveAccessibleName(WITHDRAWABLE + after);
+  await expect(withdrawableLine(page).getByText(after, { exact: true })).toBeVisible();
   await goBack(page);
 
   // The ledger asks the service afresh when it opens again.

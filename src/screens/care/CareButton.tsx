@@ -6,6 +6,8 @@ interface CareButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
+  /** The name a screen reader says, where the label alone does not tell this button apart. */
+  accessibilityLabel?: string;
   outlined?: boolean;
   disabled?: boolean;
 }
@@ -14,6 +16,7 @@ export function CareButton({
   label,
   onPress,
   testID,
+  accessibilityLabel,
   outlined,
   disabled = false,
 }: CareButtonProps) {
@@ -21,6 +24,7 @@ export function CareButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -93,14 +93,17 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
     }
   };
 
+  // Each limit has these buttons: the name says which limit a screen reader is on.
+  const forThis = (text: string) => `${text}, ${label}`;
+  const now = careText.limitNow(t, limit.value);
   const { pending } = limit;
   const removable = limit.value !== null && !(pending && pending.value === null);
   return (
     <View style={styles.row} testID={`limit-${name}`}>
-      <View style={styles.head}>
+      <View style={styles.head} accessible accessibilityLabel={`${label}: ${now}`}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} testID={`limit-${name}-value`}>
-          {careText.limitNow(t, limit.value)}
+          {now}
         </Text>
       </View>
       {pending ? (
@@ -110,6 +113,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
           </Text>
           <CareButton
             label={t("care.cancelChange")}
+            accessibilityLabel={forThis(t("care.cancelChange"))}
             outlined
             disabled={saving}
             onPress={() => void cancel()}
@@ -139,6 +143,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
         </View>
         <CareButton
           label={t("care.save")}
+          accessibilityLabel={forThis(t("care.save"))}
           disabled={saving}
           onPress={() => void handleSubmit(({ amount }) => setLimit(Number.parseInt(amount, 10)))()}
           testID={`limit-${name}-save`}
@@ -147,6 +152,7 @@ export function LimitRow({ name, limit, member }: LimitRowProps) {
       {removable ? (
         <CareButton
           label={t("care.removeLimit")}
+          accessibilityLabel={forThis(t("care.removeLimit"))}
           outlined
           disabled={saving}
           onPress={() => void setLimit(null)}

@@ -123,6 +123,26 @@ describe("limits", () => {
     expect(screen.queryByTestId("limit-dailyBid-pending")).toBeNull();
   });
 
+  it("names each limit's line and buttons after the limit, as a screen reader says them", async () => {
+    keepRecord(limits({ weeklyBid: limit(500) }));
+    await openCare();
+    expect(await screen.findByLabelText("Weekly bid limit: ₹500")).toBeTruthy();
+    expect(screen.getByLabelText("Daily bid limit: No limit")).toBeTruthy();
+    expect(screen.getByLabelText("Daily deposit limit: No limit")).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole("button", { name: /^Save, / })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(["Save, Daily bid limit", "Save, Weekly bid limit", "Save, Daily deposit limit"]);
+    expect(screen.getAllByRole("button", { name: /^Remove limit, / })).toHaveLength(1);
+
+    await user().press(screen.getByRole("button", { name: "Remove limit, Weekly bid limit" }));
+    await user().press(
+      await screen.findByRole("button", { name: "Cancel change, Weekly bid limit" }),
+    );
+    await waitFor(() => expect(screen.queryByTestId("limit-weeklyBid-pending")).toBeNull());
+  });
+
   it("a raise or a removal that waits can be cancelled; a lower limit needs no wait", async () => {
     freezeClock(new Date(NOW));
     keepRecord(limits({ weeklyBid: limit(500) }));

@@ -43,6 +43,10 @@ describe("what the withdraw screen shows", () => {
       }),
     );
     expect(screen.getByTestId("withdraw-balance")).toHaveTextContent("₹12,500");
+    // a screen reader hears the figure with what it is, in one stop
+    expect(
+      screen.getByLabelText("Available Wallet, Withdrawable Balance: ₹12,500").props.accessible,
+    ).toBe(true);
     expect(screen.getByTestId("withdraw-hours")).toHaveTextContent("10:00 AM to 6:30 PM");
     expect(screen.getByTestId("withdraw-minimum")).toHaveTextContent("Minimum Withdrawal: ₹300");
     expect(screen.getByText("Requests are processed directly within 1 hour.")).toBeTruthy();

@@ -40,6 +40,7 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
   const { t } = useTranslation("signedIn");
   const { t: tStart } = useTranslation();
   const profile = useGetProfileQuery();
+  const withdrawable = `₹${withdrawableText(profile.data?.wallet ?? 0)}`;
   const [withdrawAmount] = useWithdrawAmountMutation();
   const [channel, setChannel] = useState<PayoutChannel>("bank");
   const { control, handleSubmit } = useForm<WithdrawForm>({ defaultValues: { amount: "" } });
@@ -78,11 +79,16 @@ export function WithdrawCoins({ navigation }: StackScreenProps<"WithdrawScreen">
         <AppHeader title={t("wallet.withdraw.title")} leftBack />
         <QueryState query={profile} testID="withdraw-profile">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.card}>
+            {/* One stop for a screen reader: the figure with what it is. */}
+            <View
+              style={styles.card}
+              accessible
+              accessibilityLabel={`${t("wallet.withdraw.available")}, ${t("wallet.withdraw.withdrawable")}: ${withdrawable}`}
+            >
               <Text style={styles.badge}>{t("wallet.withdraw.available")}</Text>
               <Text style={styles.caption}>{t("wallet.withdraw.withdrawable")}</Text>
               <Text style={styles.balance} testID="withdraw-balance">
-                {`₹${withdrawableText(profile.data?.wallet ?? 0)}`}
+                {withdrawable}
               </Text>
             </View>
 
