@@ -2,6 +2,9 @@ import * as FileSystem from "expo-file-system/legacy";
 import * as MediaLibrary from "expo-media-library/legacy";
 import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
 
+import { textIn } from "../test/catalogueTexts";
+
+import { chooseLanguage } from "./i18n";
 import { downloadImage } from "./saveImage.native";
 import * as toast from "./toast";
 
@@ -123,6 +126,25 @@ describe("saving the QR image on Android", () => {
     expect(toastSpy).toHaveBeenCalledWith("Success!", "QR Code saved successfully", "success");
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+it("asks and reports in the language on screen", async () => {
+  await chooseLanguage("hi");
+  const text = (key: string) => textIn("hi", "signedIn", `common.qr.${key}`);
+  onAndroid(30);
+  ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  await downloadImage(ADDRESS);
+  expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    title: text("permissionTitle"),
+    message: text("permissionText"),
+    buttonPositive: text("ok"),
+  });
+  expect(alert).toHaveBeenCalledWith(text("deniedTitle"), text("deniedText"));
+
+  download.mockRejectedValue("boom");
+  ask.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  await downloadImage(ADDRESS);
+  expect(alert).toHaveBeenLastCalledWith(text("errorTitle"), textIn("hi", "start", "dialog.error"));
 });
 
 describe("a download that goes wrong", () => {
