@@ -18,7 +18,8 @@ import {
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
-import { UTR_DIGITS, UTR_FORMAT } from "./depositRules";
+const UTR_DIGITS = "Use the digits 0-9 in the UTR";
+const UTR_FORMAT = "A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
