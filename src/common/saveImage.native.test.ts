@@ -3,6 +3,7 @@ import * as MediaLibrary from "expo-media-library/legacy";
 import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
 
 import { textIn } from "../test/catalogueTexts";
+import { answerDownloads } from "../test/fileDownload";
 
 import { chooseLanguage } from "./i18n";
 import { downloadImage } from "./saveImage.native";
@@ -29,15 +30,7 @@ function onAndroid(version: number) {
   Object.defineProperty(Platform, "Version", { value: version, configurable: true });
 }
 
-function answerDownload(status: number) {
-  download.mockImplementation(async (_from, to) => ({
-    uri: to,
-    status,
-    headers: {},
-    mimeType: "image/jpeg",
-    md5: undefined,
-  }));
-}
+const answerDownload = (status: number) => answerDownloads(status, "image/jpeg");
 
 beforeEach(() => {
   openUrl.mockResolvedValue(true);

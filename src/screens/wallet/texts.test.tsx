@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import * as FileSystem from "expo-file-system/legacy";
 
 import { config } from "../../common/config";
 import type { Language } from "../../common/i18n";
 import { keysOnScreen, textIn } from "../../test/catalogueTexts";
 import { deviceLockDouble } from "../../test/deviceLockDouble";
+import { answerDownloads } from "../../test/fileDownload";
 import { answerSignedOut } from "../../test/fixtures";
 import { ledgerPage, payoutProfile } from "../../test/fixturesPayout";
 import { answerPages, apiUrl, http, HttpResponse, server } from "../../test/http";
@@ -61,13 +61,7 @@ const CASES: Record<string, Case> = {
     settings: { ...BOTH_METHODS, qr_code: "https://cdn.velmora.test/qr.png" },
     ready: "method-manual",
     act: async () => {
-      jest.mocked(FileSystem.downloadAsync).mockImplementation(async (_from, to) => ({
-        uri: to,
-        status: 200,
-        headers: {},
-        mimeType: "image/png",
-        md5: undefined,
-      }));
+      answerDownloads(200);
       await press("method-manual");
       await press("save-qr");
     },
