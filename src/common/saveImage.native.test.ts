@@ -163,7 +163,7 @@ describe("a download that goes wrong", () => {
   it("refuses an address that is not a web page", async () => {
     await downloadImage("file:///data/data/app/databases/app.db");
     expect(download).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith("Download error", expect.any(String));
+    expect(alert).toHaveBeenCalledWith("Download error", "Unable to download the QR image.");
   });
 
   it("keeps the file in the documents folder on iOS", async () => {

@@ -45,10 +45,11 @@ export async function downloadImage(address: string): Promise<void> {
       Alert.alert(signedInText("common.qr.deniedTitle"), signedInText("common.qr.deniedText"));
       return;
     }
-    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    // The alert shows the failure's text: the member reads ours, in their language.
+    if (!isWebAddress(address)) throw new Error(signedInText("common.qr.failedText"));
     const folder =
       Platform.OS === "android" ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
-    if (!folder) throw new Error("No folder to save the image in");
+    if (!folder) throw new Error(signedInText("common.qr.failedText"));
     const target = `${folder}${qrFileName(address, Date.now())}`;
     const result = await FileSystem.downloadAsync(address, target);
     if (result.status !== 200) {

@@ -13,7 +13,8 @@ const alertBox = (title: string, message: string) => window.alert(`${title}\n\n$
  */
 export async function downloadImage(address: string): Promise<void> {
   try {
-    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    // The alert shows the failure's text: the member reads ours, in their language.
+    if (!isWebAddress(address)) throw new Error(signedInText("common.qr.failedText"));
     const response = await fetch(address);
     if (response.status !== 200) {
       alertBox(signedInText("common.qr.failedTitle"), signedInText("common.qr.failedText"));
