@@ -7,9 +7,9 @@ import { config } from "../common/config";
 import * as toastModule from "../common/toast";
 import { accountApi } from "../service/account";
 import { apiClient } from "../service/api";
-import { SESSION_ENDED } from "../service/session";
 import type { ProfileAnswer } from "../service/wire";
 import { captureAppState } from "../test/appState";
+import { textIn } from "../test/catalogueTexts";
 import { fakeClocksButTicks } from "../test/clock";
 import { passTime } from "../test/faults";
 import {
@@ -23,6 +23,8 @@ import { answer, http, HttpResponse, apiUrl, requestsTo, server } from "../test/
 import { networkDouble } from "../test/networkDouble";
 import { renderWithApp, stackRouteNames } from "../test/renderWithApp";
 import { secureStoreDouble } from "../test/secureStoreDouble";
+
+const SESSION_ENDED = textIn("en", "start", "app.sessionEnded");
 
 // The gate is under test here, not the screens it mounts: these stand-ins make no requests
 // of their own and expose the moves a real screen makes.

@@ -3,9 +3,12 @@ import { createSlice, type PayloadAction, type UnknownAction } from "@reduxjs/to
 import { useSelector } from "react-redux";
 
 import { askUnlock, lockSupport } from "./deviceLock";
+import { signedInText } from "./i18n";
 
 const SETTING_KEY = "appLock";
-const PROMPT = "Unlock Velmora";
+// In the language on screen when the device asks; only phones ask, and they have every part
+// of the catalogue from the start.
+const prompt = () => signedInText("common.device.unlockPrompt");
 
 export interface AppLockState {
   /** The member's choice on this device; undefined until read from the store. */
@@ -75,7 +78,7 @@ export const appLock = {
   },
 
   unlock: (): AppLockThunk<boolean> => async (dispatch) => {
-    const confirmed = await askUnlock(PROMPT);
+    const confirmed = await askUnlock(prompt());
     if (confirmed) dispatch(unlocked());
     return confirmed;
   },
@@ -86,7 +89,7 @@ export const appLock = {
   /** The switch asks the device once before it turns on. */
   turnOn: (): AppLockThunk<TurnOnOutcome> => async (dispatch) => {
     if ((await lockSupport()) !== "ready") return "not-enrolled";
-    if (!(await askUnlock(PROMPT))) return "cancelled";
+    if (!(await askUnlock(prompt()))) return "cancelled";
     try {
       await AsyncStorage.setItem(SETTING_KEY, "on");
     } catch {

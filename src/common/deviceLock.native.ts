@@ -1,5 +1,7 @@
 import * as LocalAuthentication from "expo-local-authentication";
 
+import { signedInText } from "./i18n";
+
 /** "ready": the device can ask for a fingerprint, a face or its screen lock. */
 export type LockSupport = "ready" | "not-enrolled";
 
@@ -21,7 +23,7 @@ export async function askUnlock(promptMessage: string): Promise<boolean> {
   try {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage,
-      cancelLabel: "Cancel",
+      cancelLabel: signedInText("common.device.cancel"),
       // The screen lock's PIN or pattern stands in when biometrics fail or are not set up.
       disableDeviceFallback: false,
     });

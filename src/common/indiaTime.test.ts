@@ -1,11 +1,4 @@
-import {
-  formatIstDate,
-  formatIstMoment,
-  istDay,
-  istDayStart,
-  weekStartDay,
-  weekdayName,
-} from "./indiaTime";
+import { istDay, istDayStart, weekStartDay, weekdayOf } from "./indiaTime";
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -26,22 +19,13 @@ describe("India's days", () => {
 
   it.each([
     // Monday 4 Jan 2027 00:00 IST starts a week; Sunday 3 Jan 23:59 IST ends the last one
-    ["2027-01-03T18:30:00Z", "Mon", "2027-01-03T18:30:00.000Z"],
-    ["2027-01-03T18:29:00Z", "Sun", "2026-12-27T18:30:00.000Z"],
-    ["2027-01-09T10:00:00Z", "Sat", "2027-01-03T18:30:00.000Z"],
-    ["2027-01-10T18:00:00Z", "Sun", "2027-01-03T18:30:00.000Z"],
-  ])("%s is a %s in a week from %s", (moment, name, monday) => {
+    ["2027-01-03T18:30:00Z", 0, "2027-01-03T18:30:00.000Z"],
+    ["2027-01-03T18:29:00Z", 6, "2026-12-27T18:30:00.000Z"],
+    ["2027-01-09T10:00:00Z", 5, "2027-01-03T18:30:00.000Z"],
+    ["2027-01-10T18:00:00Z", 6, "2027-01-03T18:30:00.000Z"],
+  ])("%s is weekday %i (Monday 0) in a week from %s", (moment, weekday, monday) => {
     const day = istDay(at(moment));
-    expect(weekdayName(day)).toBe(name);
+    expect(weekdayOf(day)).toBe(weekday);
     expect(new Date(istDayStart(weekStartDay(day))).toISOString()).toBe(monday);
-  });
-
-  it.each([
-    ["2027-01-03T15:45:00Z", "3 Jan at 9:15 PM", "3 Jan"],
-    ["2027-01-03T18:30:00Z", "4 Jan at 12:00 AM", "4 Jan"],
-    ["2027-12-31T06:30:00Z", "31 Dec at 12:00 PM", "31 Dec"],
-  ])("%s reads %p in India", (moment, text, date) => {
-    expect(formatIstMoment(at(moment))).toBe(text);
-    expect(formatIstDate(istDay(at(moment)))).toBe(date);
   });
 });

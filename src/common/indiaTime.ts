@@ -5,8 +5,6 @@
  */
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 /** The IST day a moment falls on. */
 export function istDay(ms: number): number {
@@ -28,11 +26,6 @@ export function weekStartDay(day: number): number {
   return day - weekdayOf(day);
 }
 
-/** "Mon" to "Sun". */
-export function weekdayName(day: number): string {
-  return WEEKDAYS[weekdayOf(day)] ?? "";
-}
-
 /** The fields of a moment on India's clock, for a text to put together: `month` 0 for January. */
 export function istClock(ms: number) {
   const shifted = new Date(ms + IST_OFFSET_MS);
@@ -44,28 +37,10 @@ export function istClock(ms: number) {
   };
 }
 
-/** The same with the month's English name. */
-function istParts(ms: number) {
-  const clock = istClock(ms);
-  return { ...clock, month: MONTHS[clock.month] ?? "" };
-}
-
-/** "3 Jan", the date of an IST day. */
-export function formatIstDate(day: number): string {
-  const { date, month } = istParts(istDayStart(day));
-  return `${date} ${month}`;
-}
-
 /** "9:15 PM", the time of a moment on India's clock. Written out: Hermes may ship without Intl. */
 export function formatIstTime(ms: number): string {
   const { hours, minutes } = istClock(ms);
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   const half = hours < 12 ? "AM" : "PM";
   return `${hour}:${String(minutes).padStart(2, "0")} ${half}`;
-}
-
-/** "3 Jan at 9:15 PM", a moment on India's clock. */
-export function formatIstMoment(ms: number): string {
-  const { date, month } = istParts(ms);
-  return `${date} ${month} at ${formatIstTime(ms)}`;
 }

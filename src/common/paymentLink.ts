@@ -3,13 +3,16 @@ import { Linking } from "react-native";
 import type { GatewayAnswer } from "../service/answers/deposits";
 import { serviceMessage } from "../service/errors";
 
+import { i18n, signedInText } from "./i18n";
 import { showToast } from "./toast";
 import { openUpiApp, upiAppsOffered } from "./upiApps";
 
-const FAILED = "Something went wrong";
 const FAILURE_FIELDS = ["message", "error"] as const;
 
-export const NO_UPI_APP = "No UPI app found. Scan the QR code or copy the UPI ID.";
+// in the language on screen when the page could not be opened
+function showFailure(text: string) {
+  showToast(i18n.t("notice.error"), text, "danger");
+}
 
 /**
  * Hands the order's payment page to the system; the reader passes on web pages only, and on
@@ -25,11 +28,11 @@ export async function openPaymentPage({
     if (paymentUrl && (await Linking.canOpenURL(paymentUrl))) {
       await Linking.openURL(paymentUrl);
     } else if (!paymentUrl && upiLink && upiAppsOffered) {
-      if (!(await openUpiApp(upiLink))) showToast("Error!", NO_UPI_APP, "danger");
+      if (!(await openUpiApp(upiLink))) showFailure(signedInText("wallet.addMoney.noUpiApp"));
     } else {
-      showToast("Error!", "Unable to open payment gateway", "danger");
+      showFailure(signedInText("common.noGateway"));
     }
   } catch (error) {
-    showToast("Error!", serviceMessage(error, FAILURE_FIELDS, FAILED), "danger");
+    showFailure(serviceMessage(error, FAILURE_FIELDS, i18n.t("dialog.error")));
   }
 }

@@ -8,6 +8,7 @@ import {
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { signedInText } from "./i18n";
 import type { PushMessaging } from "./push";
 import { storeData } from "./storage";
 
@@ -20,11 +21,12 @@ async function askToPostNotifications(): Promise<void> {
   if (Platform.OS !== "android" || typeof Platform.Version !== "number" || Platform.Version < 33) {
     return;
   }
+  // Asked at start, before sign-in: phones have every part of the catalogue from the start.
   await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, {
-    title: "Notification Permission",
-    message: "This app needs access to send you notifications.",
-    buttonPositive: "Allow",
-    buttonNegative: "Deny",
+    title: signedInText("common.device.notifyTitle"),
+    message: signedInText("common.device.notifyText"),
+    buttonPositive: signedInText("common.device.allow"),
+    buttonNegative: signedInText("common.device.deny"),
   });
 }
 

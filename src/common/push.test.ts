@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { PermissionsAndroid, Platform } from "react-native";
 
+import { textIn } from "../test/catalogueTexts";
 import { messagingDouble } from "../test/messagingDouble";
 
+import { chooseLanguage } from "./i18n";
 import { getPushToken, registerForPush, startPushMessaging } from "./push";
 
 const { AuthorizationStatus } = messagingDouble;
@@ -102,6 +104,21 @@ describe("startPushMessaging", () => {
         buttonNegative: "Deny",
       });
       expect(await AsyncStorage.getItem("token")).toBe("fcm-token-1");
+      stop();
+    });
+
+    it("asks in the language on screen", async () => {
+      await chooseLanguage("bn");
+      const request = onAndroid(34);
+      const stop = startPushMessaging();
+      await settle();
+      const text = (key: string) => textIn("bn", "signedIn", `common.device.${key}`);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, {
+        title: text("notifyTitle"),
+        message: text("notifyText"),
+        buttonPositive: text("allow"),
+        buttonNegative: text("deny"),
+      });
       stop();
     });
 

@@ -1,3 +1,5 @@
+import { i18n } from "./i18n";
+
 /**
  * The text after the last "." of the address, cut at the first "?"; "png" when empty. The
  * address comes from the service, so anything but a short run of letters and digits (a
@@ -10,3 +12,7 @@ export function qrExtension(address: string): string {
 }
 
 export const qrFileName = (address: string, now: number) => `QR_${now}.${qrExtension(address)}`;
+
+/** What a failed save says: the failure's own message, else the app's "Something went wrong". */
+export const saveFailureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : i18n.t("dialog.error");

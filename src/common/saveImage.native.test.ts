@@ -2,6 +2,10 @@ import * as FileSystem from "expo-file-system/legacy";
 import * as MediaLibrary from "expo-media-library/legacy";
 import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
 
+import { textIn } from "../test/catalogueTexts";
+import { answerDownloads } from "../test/fileDownload";
+
+import { chooseLanguage } from "./i18n";
 import { downloadImage } from "./saveImage.native";
 import * as toast from "./toast";
 
@@ -26,15 +30,7 @@ function onAndroid(version: number) {
   Object.defineProperty(Platform, "Version", { value: version, configurable: true });
 }
 
-function answerDownload(status: number) {
-  download.mockImplementation(async (_from, to) => ({
-    uri: to,
-    status,
-    headers: {},
-    mimeType: "image/jpeg",
-    md5: undefined,
-  }));
-}
+const answerDownload = (status: number) => answerDownloads(status, "image/jpeg");
 
 beforeEach(() => {
   openUrl.mockResolvedValue(true);
@@ -125,6 +121,25 @@ describe("saving the QR image on Android", () => {
   });
 });
 
+it("asks and reports in the language on screen", async () => {
+  await chooseLanguage("hi");
+  const text = (key: string) => textIn("hi", "signedIn", `common.qr.${key}`);
+  onAndroid(30);
+  ask.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+  await downloadImage(ADDRESS);
+  expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    title: text("permissionTitle"),
+    message: text("permissionText"),
+    buttonPositive: text("ok"),
+  });
+  expect(alert).toHaveBeenCalledWith(text("deniedTitle"), text("deniedText"));
+
+  download.mockRejectedValue("boom");
+  ask.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  await downloadImage(ADDRESS);
+  expect(alert).toHaveBeenLastCalledWith(text("errorTitle"), textIn("hi", "start", "dialog.error"));
+});
+
 describe("a download that goes wrong", () => {
   it("reports a status other than 200 and scans nothing", async () => {
     onAndroid(33);
@@ -148,7 +163,7 @@ describe("a download that goes wrong", () => {
   it("refuses an address that is not a web page", async () => {
     await downloadImage("file:///data/data/app/databases/app.db");
     expect(download).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith("Download error", expect.any(String));
+    expect(alert).toHaveBeenCalledWith("Download error", "Unable to download the QR image.");
   });
 
   it("keeps the file in the documents folder on iOS", async () => {

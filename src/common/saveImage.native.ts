@@ -4,11 +4,9 @@ import { Alert, Linking, PermissionsAndroid, Platform } from "react-native";
 
 import { isWebAddress } from "../screens/wallet/depositRules";
 
-import { qrFileName } from "./qrFile";
+import { i18n, signedInText } from "./i18n";
+import { qrFileName, saveFailureText } from "./qrFile";
 import { showToast } from "./toast";
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Something went wrong";
 
 /**
  * The media library refuses to add the image up to Android 12 (API 32) unless the app holds
@@ -22,9 +20,9 @@ async function storageGranted(): Promise<boolean> {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     {
-      title: "Storage Permission Required",
-      message: "App needs access to save the QR code image",
-      buttonPositive: "OK",
+      title: signedInText("common.qr.permissionTitle"),
+      message: signedInText("common.qr.permissionText"),
+      buttonPositive: signedInText("common.qr.ok"),
     },
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;
@@ -44,23 +42,24 @@ async function openSaved(uri: string): Promise<void> {
 export async function downloadImage(address: string): Promise<void> {
   try {
     if (!(await storageGranted())) {
-      Alert.alert("Permission Denied", "Cannot download image without storage permission");
+      Alert.alert(signedInText("common.qr.deniedTitle"), signedInText("common.qr.deniedText"));
       return;
     }
-    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    // The alert shows the failure's text: the member reads ours, in their language.
+    if (!isWebAddress(address)) throw new Error(signedInText("common.qr.failedText"));
     const folder =
       Platform.OS === "android" ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
-    if (!folder) throw new Error("No folder to save the image in");
+    if (!folder) throw new Error(signedInText("common.qr.failedText"));
     const target = `${folder}${qrFileName(address, Date.now())}`;
     const result = await FileSystem.downloadAsync(address, target);
     if (result.status !== 200) {
-      Alert.alert("Download failed", "Unable to download the QR image.");
+      Alert.alert(signedInText("common.qr.failedTitle"), signedInText("common.qr.failedText"));
       return;
     }
     if (Platform.OS === "android") await MediaLibrary.createAssetAsync(result.uri);
-    showToast("Success!", "QR Code saved successfully", "success");
+    showToast(i18n.t("dialog.success"), signedInText("common.qr.saved"), "success");
     await openSaved(result.uri);
   } catch (error) {
-    Alert.alert("Download error", failureText(error));
+    Alert.alert(signedInText("common.qr.errorTitle"), saveFailureText(error));
   }
 }

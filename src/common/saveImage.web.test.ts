@@ -88,5 +88,5 @@ it("fetches nothing from an address that is not a web page", async () => {
   const page = fakePage();
   await downloadImage("javascript:alert(1)");
   expect(sent).toHaveLength(0);
-  expect(page.alert).toHaveBeenCalledWith(expect.stringMatching(/^Download error/));
+  expect(page.alert).toHaveBeenCalledWith("Download error\n\nUnable to download the QR image.");
 });

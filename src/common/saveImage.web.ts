@@ -1,10 +1,8 @@
 import { isWebAddress } from "../screens/wallet/depositRules";
 
-import { qrFileName } from "./qrFile";
+import { i18n, signedInText } from "./i18n";
+import { qrFileName, saveFailureText } from "./qrFile";
 import { showToast } from "./toast";
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Something went wrong";
 
 // React Native Web's Alert does nothing; the browser's own dialog stands in for it.
 const alertBox = (title: string, message: string) => window.alert(`${title}\n\n${message}`);
@@ -15,10 +13,11 @@ const alertBox = (title: string, message: string) => window.alert(`${title}\n\n$
  */
 export async function downloadImage(address: string): Promise<void> {
   try {
-    if (!isWebAddress(address)) throw new Error("The QR code address is not a web address");
+    // The alert shows the failure's text: the member reads ours, in their language.
+    if (!isWebAddress(address)) throw new Error(signedInText("common.qr.failedText"));
     const response = await fetch(address);
     if (response.status !== 200) {
-      alertBox("Download failed", "Unable to download the QR image.");
+      alertBox(signedInText("common.qr.failedTitle"), signedInText("common.qr.failedText"));
       return;
     }
     const url = URL.createObjectURL(await response.blob());
@@ -31,8 +30,8 @@ export async function downloadImage(address: string): Promise<void> {
     link.remove();
     // The click has started the download; the address can go once it has been read.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
-    showToast("Success!", "QR Code saved successfully", "success");
+    showToast(i18n.t("dialog.success"), signedInText("common.qr.saved"), "success");
   } catch (error) {
-    alertBox("Download error", failureText(error));
+    alertBox(signedInText("common.qr.errorTitle"), saveFailureText(error));
   }
 }

@@ -1,13 +1,11 @@
 import { fireEvent, renderAsync, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import {
-  LOAD_FAILED,
-  loadStatusOf,
-  QueryState,
-  REFRESH_FAILED,
-  type QueryLike,
-} from "./QueryState";
+import { loadStatusOf, QueryState, type QueryLike } from "./QueryState";
+
+// The design's English texts.
+const LOAD_FAILED = "Could not load. Check your connection and try again.";
+const REFRESH_FAILED = "Could not refresh. Check your connection and try again.";
 
 const read = (fields: Partial<QueryLike>): QueryLike => ({
   isError: false,

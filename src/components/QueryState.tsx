@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { useTranslation } from "../common/i18n";
+import { useTranslation, type TextKey } from "../common/i18n";
 import { COLORS, FONTS, SIZES } from "../common/theme";
 
 /** What a screen's read offers, as the request cache's query hooks give it. */
@@ -17,19 +17,16 @@ export interface QueryLike {
 
 export type LoadStatus = "loading" | "error" | "empty" | "ready";
 
-// The English texts, as the catalogue has them under common.loadFailed / common.refreshFailed.
-export const LOAD_FAILED = "Could not load. Check your connection and try again.";
-export const REFRESH_FAILED = "Could not refresh. Check your connection and try again.";
+const GAME_GONE_TEXTS = {
+  title: "common.gameGoneTitle",
+  text: "common.gameGoneText",
+} as const satisfies Record<string, TextKey>;
 
 /**
  * The empty state of a screen opened for a game the service no longer lists (an old link).
- * Given as it is, QueryState shows it in the language on screen.
+ * Given as it is, QueryState reads its texts' keys in the language on screen.
  */
-export const GAME_GONE: EmptyTexts = {
-  title: "Game not available",
-  text: "This game is not on offer any more. Go back and choose another one.",
-  icon: "alert-circle-outline",
-};
+export const GAME_GONE: EmptyTexts = { ...GAME_GONE_TEXTS, icon: "alert-circle-outline" };
 
 /**
  * Where a screen's reads stand: loading while one has no answer yet and is on its way; failed
@@ -157,7 +154,7 @@ export function QueryState({
 
   const shownEmpty =
     empty === GAME_GONE
-      ? { ...GAME_GONE, title: t("common.gameGoneTitle"), text: t("common.gameGoneText") }
+      ? { ...GAME_GONE, title: t(GAME_GONE_TEXTS.title), text: t(GAME_GONE_TEXTS.text) }
       : empty;
   if (status === "empty" && shownEmpty !== undefined) {
     return (

@@ -1,8 +1,5 @@
 import { isServiceError } from "./errors";
 
-/** What a member reads when the service cannot be reached. */
-export const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
-
 /** No answer came: the request failed on its way, or gave up waiting. */
 export function isUnanswered(error: unknown): boolean {
   return (

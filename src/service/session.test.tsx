@@ -16,7 +16,8 @@ import { renderWithApp } from "../test/renderWithApp";
 import { secureStoreDouble } from "../test/secureStoreDouble";
 
 import { accountApi } from "./account";
-import { SESSION_ENDED } from "./session";
+
+const SESSION_ENDED = "Your session has ended. Please sign in again.";
 
 const TOKEN = "member-token";
 

@@ -14,8 +14,6 @@ import { accountApi } from "./account";
 import { apiClient, SIGN_IN_ENDPOINTS, type ServiceMeta } from "./api";
 import { isServiceError } from "./errors";
 
-export const SESSION_ENDED = "Your session has ended. Please sign in again.";
-
 export interface SessionState {
   /**
    * Whether the latest profile answer, or failure, came to a request that carried a token: a

@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react-native";
 import { delay, type JsonBodyType } from "msw";
 
-import { SESSION_ENDED } from "../service/session";
-
+import { textIn } from "./catalogueTexts";
 import { fakeClocksButTicks } from "./clock";
 import { apiUrl, http, HttpResponse, requestsTo, server } from "./http";
+
+const SESSION_ENDED = textIn("en", "start", "app.sessionEnded");
 
 /**
  * What can go wrong with a change request: no answer at all, a server error page, a token the

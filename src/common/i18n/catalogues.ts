@@ -11,7 +11,8 @@ import { addScriptFonts } from "./scriptFonts";
  * The catalogues come in parts, each loaded with the code that shows it (on the web each is a
  * script of its own): `start` with the app (the login screen, the gate, shared components,
  * dialogs and notices), `account` with the other sign-in screens (sign-up, one-time codes,
- * recovery, profile), `signedIn` with the signed-in screens.
+ * recovery, profile), `signedIn` with the signed-in screens and the phone's own prompts (the
+ * web never shows these, and phones have every part from the start).
  */
 export const NAMESPACES = ["start", "account", "signedIn"] as const;
 

@@ -1,6 +1,7 @@
 // The app's texts by key. Import them from here: this sets up the app's i18next instance before
 // any screen asks for a text.
 export { i18n } from "./i18n";
+export { signedInText } from "./textNow";
 export { useTranslation } from "./useTranslation";
 export {
   chooseLanguage,

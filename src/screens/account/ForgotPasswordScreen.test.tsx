@@ -170,6 +170,6 @@ describe("forgotFailureText", () => {
     ],
     ["and for nothing at all", { status: 500 }, "Something went wrong"],
   ])("%s", (_case, error, text) => {
-    expect(forgotFailureText(error)).toBe(text);
+    expect(forgotFailureText(error, "Something went wrong")).toBe(text);
   });
 });

@@ -18,13 +18,11 @@ interface ForgotForm {
   mobileno: string;
 }
 
-const FALLBACK = "Something went wrong";
-
 /**
  * A failed request's text: the service's `msg`, else the transport's own `error`, else the
  * error's `message`, else `fallback` (ours, in the language on screen).
  */
-export function forgotFailureText(error: ServiceError, fallback = FALLBACK): string {
+export function forgotFailureText(error: ServiceError, fallback: string): string {
   const fromService = serviceMessage(error, ["msg"], "");
   if (fromService) return fromService;
   const { message } = error as { message?: unknown };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { CANNOT_REACH } from "../../service/reachability";
 import {
   alike,
   FAILURES,
@@ -14,6 +13,8 @@ import { requestsTo } from "../../test/http";
 import type { renderWithApp } from "../../test/renderWithApp";
 
 import { member, openAccount, openLogin, routesOf, toastSpy } from "./accountTestKit";
+
+const CANNOT_REACH = "Cannot reach Velmora. Check your connection.";
 
 type View = Awaited<ReturnType<typeof renderWithApp>>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { DrawRecord } from "../../service/wire";
+import { textIn } from "../../test/catalogueTexts";
 import { freezeClock } from "../../test/clock";
 import { answer, holdAnswer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
@@ -16,6 +16,9 @@ import {
   openLink,
   renderGames,
 } from "./gamesTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
+const REFRESH_FAILED = textIn("en", "start", "common.refreshFailed");
 
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 5, 10, h, m, s, ms);
 

@@ -1,11 +1,13 @@
 import { screen, userEvent, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED } from "../../components/QueryState";
 import type { MatchRecord, ServiceSettings } from "../../service/wire";
+import { textIn } from "../../test/catalogueTexts";
 import { demoSettings, signedInProfile } from "../../test/fixtures";
 import { answer, requestsTo } from "../../test/http";
 
 import { renderGames } from "./gamesTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
 
 const groups = [
   {

@@ -1,12 +1,15 @@
 import { act, screen, userEvent, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { Slot } from "../../service/answers/slots";
+import { textIn } from "../../test/catalogueTexts";
 import { freezeClock } from "../../test/clock";
 import { answer, holdAnswer, requestsTo } from "../../test/http";
 
 import { captureIntervals, renderGames } from "./gamesTestKit";
 import { SCHEDULE_CLOCK_MS } from "./GameTiming";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
+const REFRESH_FAILED = textIn("en", "start", "common.refreshFailed");
 
 const scheduleTicks = captureIntervals(SCHEDULE_CLOCK_MS);
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,11 @@
 import { screen, userEvent } from "@testing-library/react-native";
 
-import { LOAD_FAILED } from "../../components/QueryState";
+import { textIn } from "../../test/catalogueTexts";
 import { answer } from "../../test/http";
 
 import { baziPath, draw, GAME_ID, openLink, renderGames } from "./gamesTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
 
 const cards = () =>
   screen

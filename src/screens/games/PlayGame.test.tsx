@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import * as toast from "../../common/toast";
-import { LOAD_FAILED } from "../../components/QueryState";
 import type { MatchRecord } from "../../service/wire";
+import { textIn } from "../../test/catalogueTexts";
 import {
   answer,
   apiUrl,
@@ -27,6 +27,8 @@ import {
 import type { GamesWorld } from "./gamesTestKit";
 import type { KindKey } from "./kindOptions";
 import { getPattiNumbersByKey } from "./numberTables";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
 
 const toastSpy = jest.spyOn(toast, "showToast");
 afterEach(() => toastSpy.mockClear());

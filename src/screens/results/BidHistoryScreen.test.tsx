@@ -1,10 +1,12 @@
 import { screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED } from "../../components/QueryState";
+import { textIn } from "../../test/catalogueTexts";
 import { bid, chartGame } from "../../test/fixturesResults";
 import { answer, requestsTo, holdAnswer } from "../../test/http";
 
 import { answerGames, captureAppState, openLink, openOnHome } from "./resultsTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
 
 const historyPath = (flag: string) => `showHistory/${chartGame.id}/${flag}`;
 const answerBids = (flag: string, data: unknown[], status = 200) =>

@@ -1,11 +1,14 @@
 import { screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
+import { textIn } from "../../test/catalogueTexts";
 import { chartGame, resultMatches } from "../../test/fixturesResults";
 import { answer, requestsTo, holdAnswer } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { answerGames, captureAppState, openTab } from "./resultsTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
+const REFRESH_FAILED = textIn("en", "start", "common.refreshFailed");
 
 /** The game cards on screen whose hint, the rest of what they show, ends in `action`. */
 const cardsWith = (action: string, name?: string) =>

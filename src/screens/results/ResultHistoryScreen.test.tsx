@@ -1,11 +1,14 @@
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { AppStore } from "../../service/store";
+import { textIn } from "../../test/catalogueTexts";
 import { chartGame, result } from "../../test/fixturesResults";
 import { answer, requestsTo, holdAnswer } from "../../test/http";
 
 import { answerGames, captureAppState, openLink, openOnHome } from "./resultsTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
+const REFRESH_FAILED = textIn("en", "start", "common.refreshFailed");
 
 const chartPath = `chartDetail/${chartGame.id}`;
 const answerChart = (data: unknown, status = 200) =>

@@ -33,8 +33,6 @@ export function getStatusConfig(status: BidStatus): StatusConfig {
   return STATES[status];
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
 /** The months' names in the catalogue, January first. */
 export const MONTH_KEYS = [
   "results.month.jan",
@@ -60,7 +58,7 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
  */
 export function formatBidMoment(
   moment: number | null,
-  months: readonly string[] = MONTHS,
+  months: readonly string[],
 ): { date: string; time: string } {
   if (moment === null) return { date: "", time: "" };
   const date = new Date(moment);

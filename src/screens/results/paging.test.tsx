@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
-import { LOAD_FAILED } from "../../components/QueryState";
+import { textIn } from "../../test/catalogueTexts";
 import { bid, chartGame, result } from "../../test/fixturesResults";
 import { answerPages, pagesAsked, requestsTo } from "../../test/http";
 
 import { answerGames, captureAppState, openOnHome } from "./resultsTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
 
 const range = (count: number, first = 1) => Array.from({ length: count }, (_, i) => first + i);
 const paged = (data: unknown[], total_pages: number) => ({ status: true, data, total_pages });

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { useTranslation } from "../../common/i18n";
 import { keyboardScroll } from "../../common/keyboardScroll";
 import { COLORS } from "../../common/theme";
 import { useOnShow } from "../../hooks/useOnShow";
@@ -35,6 +36,7 @@ function bannerLayout(width: number) {
 type BannerLayout = ReturnType<typeof bannerLayout>;
 
 export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const { t } = useTranslation("signedIn");
   const { width } = useWindowSize();
   const layout = useMemo(() => bannerLayout(width), [width]);
   const { pitch } = layout;
@@ -89,7 +91,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
             key={banner.key}
             testID={`banner-dot-${position}`}
             accessibilityRole="image"
-            accessibilityLabel={`Banner ${position + 1} of ${count}`}
+            accessibilityLabel={t("common.banner", { position: position + 1, total: count })}
             accessibilityState={{ selected: position === index }}
             style={[styles.dot, position === index && styles.dotCurrent]}
           />

@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor, within } from "@testing-library/react-
 import { AppState, Dimensions, ScrollView, Share } from "react-native";
 
 import { config } from "../../common/config";
-import { LOAD_FAILED, REFRESH_FAILED } from "../../components/QueryState";
 import type { MatchRecord } from "../../service/wire";
+import { textIn } from "../../test/catalogueTexts";
 import {
   answerHome,
   answerSignedIn,
@@ -22,6 +22,9 @@ import {
   restoreClock,
 } from "./homeTestKit";
 import { answerAnyRead } from "./shellTestKit";
+
+const LOAD_FAILED = textIn("en", "start", "common.loadFailed");
+const REFRESH_FAILED = textIn("en", "start", "common.refreshFailed");
 
 const threeBanners = [
   { id: 1, image: "https://cdn.velmora.test/banners/a.png" },

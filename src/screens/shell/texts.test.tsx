@@ -1,7 +1,10 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, screen, userEvent } from "@testing-library/react-native";
 
+import { APP_LOCK_SETTING_KEY } from "../../common/appLock";
 import { chooseLanguage, type Language, type Namespace } from "../../common/i18n";
 import { keysOnScreen, textIn } from "../../test/catalogueTexts";
+import { deviceLockDouble } from "../../test/deviceLockDouble";
 import { appVersionAnswer, signedInProfile } from "../../test/fixtures";
 import { answerAnyRead } from "../../test/fixturesAccount";
 import { answer, apiUrl, holdAnswer, http, HttpResponse, server } from "../../test/http";
@@ -106,11 +109,26 @@ const cases: [string, Open, Namespace, string][] = [
 ];
 
 describe.each<Language>(["bn", "hi"])("the shell in %s", (language) => {
+  afterEach(() => AsyncStorage.removeItem(APP_LOCK_SETTING_KEY));
+
   it.each(cases)("shows %s with no key in place of a text", async (_name, open, part, key) => {
     await chooseLanguage(language);
     const release = await open();
     expect(keysOnScreen()).toEqual([]);
     expect(screen.getAllByText(textIn(language, part, key)).length).toBeGreaterThan(0);
     await release?.();
+  });
+
+  it("asks the phone to unlock, and names home's banners, in the member's words", async () => {
+    await chooseLanguage(language);
+    await AsyncStorage.setItem(APP_LOCK_SETTING_KEY, "on");
+    await openSignedIn();
+    expect(deviceLockDouble.prompts).toEqual([
+      textIn(language, "signedIn", "common.device.unlockPrompt"),
+    ]);
+    const banner = textIn(language, "signedIn", "common.banner");
+    const first = banner.replace("{{position}}", "1").replace("{{total}}", "2");
+    expect(await screen.findByLabelText(first)).toBeTruthy();
+    expect(keysOnScreen()).toEqual([]);
   });
 });

@@ -13,9 +13,13 @@ import { payoutProfile } from "../../test/fixturesPayout";
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
-import { ACCOUNT_FORMAT, IFSC_FORMAT, UPI_OR_WALLET_FORMAT, WALLET_FORMAT } from "./payoutChecks";
-import { MEMBER_CHECK_PROMPT } from "./useMemberCheck";
 import { renderWallet } from "./walletTestKit";
+
+const ACCOUNT_FORMAT = "Enter the account number: 9 to 18 digits";
+const IFSC_FORMAT = "Enter the 11-character IFSC, e.g. HDFC0001234";
+const UPI_OR_WALLET_FORMAT = "Enter a UPI ID such as name@bank, or a 10-digit mobile number";
+const WALLET_FORMAT = "Enter a 10-digit mobile number";
+const MEMBER_CHECK_PROMPT = "Confirm it's you to change your payout details";
 
 const saves = () => requestsTo("update-withdraw-detail");
 const LABELS: Record<string, string> = {

@@ -8,6 +8,7 @@ import { hideMessage } from "react-native-flash-message";
 import { config } from "../../common/config";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer, ServiceSettings } from "../../service/wire";
+import { answerDownloads } from "../../test/fileDownload";
 import {
   answerHome,
   answerSignedIn,
@@ -18,7 +19,8 @@ import {
 import { answer, apiUrl, http, HttpResponse, requestsTo, server } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
-import { UTR_DIGITS, UTR_FORMAT } from "./depositRules";
+const UTR_DIGITS = "Use the digits 0-9 in the UTR";
+const UTR_FORMAT = "A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -507,13 +509,7 @@ describe("the UPI details", () => {
 
   it("saves a .png?v=2 QR image as QR_{ms}.png and opens it", async () => {
     const address = "https://cdn.velmora.test/qr.png?v=2";
-    jest.mocked(FileSystem.downloadAsync).mockImplementation(async (_from, to) => ({
-      uri: to,
-      status: 200,
-      headers: {},
-      mimeType: "image/png",
-      md5: undefined,
-    }));
+    answerDownloads(200);
     await openAddMoney(profileWith({ ...MANUAL_ONLY, qr_code: address }));
     const before = Date.now();
     await press("save-qr");

@@ -6,7 +6,8 @@ import { answer, requestsTo } from "../../test/http";
 import { stackRouteNames } from "../../test/renderWithApp";
 
 import { clockAt, lastToast, renderWallet } from "./walletTestKit";
-import { HOURS_UNAVAILABLE } from "./WithdrawCoins";
+
+const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
 
 const withdrawals = () => requestsTo("withdraw");
 const amountField = () => screen.getByLabelText("Enter Amount");

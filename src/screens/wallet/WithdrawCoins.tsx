@@ -27,9 +27,6 @@ interface WithdrawForm {
   amount: string;
 }
 
-/** The English of `wallet.withdraw.hoursUnavailable`. */
-export const HOURS_UNAVAILABLE = "Withdrawal hours are not available right now";
-
 const amountRules = (t: WalletT) => ({
   required: t("wallet.amountRequired"),
   validate: (text: string) => !hasDecimals(text) || t("wallet.wholeRupees"),

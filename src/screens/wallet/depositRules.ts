@@ -50,10 +50,6 @@ export function validateAmount(text: string, minDeposit: number, t = inEnglish):
   return true;
 }
 
-/** The English of the two problems (`wallet.addMoney.utrDigits`, `.utrFormat`). */
-export const UTR_DIGITS = "Use the digits 0-9 in the UTR";
-export const UTR_FORMAT = "A UTR is 12 digits (UPI) or 16 to 22 letters and digits (bank transfer)";
-
 // Spaces and invisible format characters (zero-width space, word joiner, direction marks)
 // that a reference copied out of a banking app can carry.
 const UTR_FILLER = /[\s\p{Cf}]/gu;

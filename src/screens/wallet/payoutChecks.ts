@@ -3,13 +3,6 @@ import type { TextKey } from "../../common/i18n";
 import { isUpiId } from "./upiPayLink";
 import type { WalletT } from "./walletTexts";
 
-// The English of the formats' messages (`wallet.payoutChecks.*`).
-export const IFSC_FORMAT = "Enter the 11-character IFSC, e.g. HDFC0001234";
-export const ACCOUNT_FORMAT = "Enter the account number: 9 to 18 digits";
-export const UPI_FORMAT = "Enter a UPI ID such as name@bank";
-export const WALLET_FORMAT = "Enter a 10-digit mobile number";
-export const UPI_OR_WALLET_FORMAT = "Enter a UPI ID such as name@bank, or a 10-digit mobile number";
-
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
 const WALLET_NUMBER = /^[0-9]{10}$/;

@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { config } from "../../common/config";
 import type { Language } from "../../common/i18n";
 import { keysOnScreen, textIn } from "../../test/catalogueTexts";
 import { deviceLockDouble } from "../../test/deviceLockDouble";
+import { answerDownloads } from "../../test/fileDownload";
+import { answerSignedOut } from "../../test/fixtures";
 import { ledgerPage, payoutProfile } from "../../test/fixturesPayout";
 import { answerPages, apiUrl, http, HttpResponse, server } from "../../test/http";
+import { renderWithAppIn } from "../../test/renderWithApp";
 
 import { renderWallet, toastSpy, type WalletRoute } from "./walletTestKit";
+
+jest.mock("expo-media-library/legacy", () => ({ createAssetAsync: jest.fn() }));
+jest.mock("expo-file-system/legacy", () => ({
+  documentDirectory: "file:///documents/",
+  downloadAsync: jest.fn(),
+}));
 
 const BOTH_METHODS = { deposit_intent_op: "on", deposit_manual_op: "on" };
 const ALL_DAY = { withdraw_from_time: "00:00", withdraw_to_time: "23:59" };
@@ -33,6 +43,29 @@ const CASES: Record<string, Case> = {
       fireEvent.changeText(screen.getByTestId("amount-input"), "1.5");
     },
     shows: "wallet.wholeRupees",
+  },
+  "add money, a payment page that cannot be opened": {
+    route: "AddMoneyScreen",
+    settings: { deposit_intent_op: "on", deposit_manual_op: "off" },
+    ready: "add-money-submit",
+    act: async () => {
+      const page = { status: true, data: { payment_url: "javascript:alert(1)" } };
+      server.use(http.post(config.IMB_ORDER_URL, () => HttpResponse.json(page)));
+      fireEvent.changeText(screen.getByTestId("amount-input"), "250");
+      await press("add-money-submit");
+    },
+    shows: "common.noGateway",
+  },
+  "add money, the QR code saved": {
+    route: "AddMoneyScreen",
+    settings: { ...BOTH_METHODS, qr_code: "https://cdn.velmora.test/qr.png" },
+    ready: "method-manual",
+    act: async () => {
+      answerDownloads(200);
+      await press("method-manual");
+      await press("save-qr");
+    },
+    shows: "common.qr.saved",
   },
   "withdraw funds": {
     route: "WithdrawScreen",
@@ -99,4 +132,22 @@ describe("the wallet in the member's language", () => {
     expect(await screen.findByText(textIn(language, "signedIn", item.shows))).toBeTruthy();
     expect(keysOnScreen()).toEqual([]);
   });
+
+  // A signed-out page too: its texts come with the first script on the web.
+  it.each(languages)(
+    "%s: the payment page a gateway sends the member back to",
+    async (language) => {
+      answerSignedOut();
+      const view = await renderWithAppIn(language);
+      await screen.findByTestId("login-screen");
+      await act(async () =>
+        view.navigation.navigate("PaymentCallbackHandler", { status: "success" }),
+      );
+      await screen.findByTestId("payment-callback");
+      const text = (key: string) => textIn(language, "start", `payment.${key}`);
+      expect(screen.getByText(text("status").replace("{{status}}", "success"))).toBeTruthy();
+      expect(screen.getByText(text("orderId").replace("{{id}}", text("unknown")))).toBeTruthy();
+      expect(keysOnScreen()).toEqual([]);
+    },
+  );
 });

@@ -5,9 +5,6 @@ import { useTranslation } from "../../common/i18n";
 
 import { PasswordCheck } from "./PasswordCheck";
 
-/** The English of `wallet.memberCheck.prompt`, the phone's unlock prompt. */
-export const MEMBER_CHECK_PROMPT = "Confirm it's you to change your payout details";
-
 /**
  * Who is there before a payout change: the phone's own biometrics or screen lock where one is
  * set up, the member's password otherwise (and always on the web). `confirm` is true only
