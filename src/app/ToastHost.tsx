@@ -5,7 +5,6 @@ import { BannerHost } from "../common/noticeBanner";
 /** The notice banner host, drawn above every screen at the top of the window. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  // The library guesses the status bar height per device; the real inset keeps the text
-  // just below the status bar on every phone.
-  return <BannerHost testID="notice" position="top" statusBarHeight={insets.top} />;
+  // the real inset keeps the text just below the status bar on every phone
+  return <BannerHost testID="notice" statusBarHeight={insets.top} />;
 }

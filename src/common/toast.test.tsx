@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { showMessage } from "react-native-flash-message";
 
 import { ToastHost } from "../app/ToastHost";
+
+import { showBanner } from "./noticeBanner";
 
 import { showToast } from "./toast";
 
@@ -9,8 +10,8 @@ describe("showToast", () => {
   // The test set-up keeps notices up longer in every suite; these check the app's own durations.
   beforeEach(() => {
     jest.useFakeTimers();
-    const { showMessage: shown } = jest.requireActual("react-native-flash-message");
-    jest.mocked(showMessage).mockImplementation(shown);
+    const { showBanner: shown } = jest.requireActual("./noticeBanner");
+    jest.mocked(showBanner).mockImplementation(shown);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -47,23 +48,23 @@ describe("showToast", () => {
   });
 
   it.each([
-    ["success", "success", "auto"],
-    ["danger", "danger", "auto"],
-    ["warning", "default", "none"],
-    [undefined, "default", "none"],
-  ])("type %s shows a %s banner with icon %s", (type, shownType, icon) => {
-    // The test set-up wraps the library's call in a mock that passes through.
-    const show = jest.mocked(showMessage);
+    ["success", "success"],
+    ["danger", "danger"],
+    ["warning", "default"],
+    [undefined, "default"],
+  ])("type %s shows a %s banner", (type, shownType) => {
+    // The test set-up wraps the banner's call in a mock that passes through.
+    const show = jest.mocked(showBanner);
     show.mockClear();
     showToast("Title", "Body", type);
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: "Title", description: "Body", type: shownType, icon }),
+      expect.objectContaining({ message: "Title", description: "Body", type: shownType }),
     );
     expect(show.mock.calls[0][0].duration).toBe(1000);
   });
 
   it("keeps a long notice up for six seconds", () => {
-    const show = jest.mocked(showMessage);
+    const show = jest.mocked(showBanner);
     show.mockClear();
     showToast("Error!", "We could not confirm your bid.", "danger", { long: true });
     expect(show.mock.calls[0][0].duration).toBe(6000);

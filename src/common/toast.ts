@@ -26,7 +26,6 @@ export function showToast(
     message,
     description,
     type: known ? type : "default",
-    icon: known ? "auto" : "none",
     ...(known ? { backgroundColor: BACKGROUND[type] } : {}),
     duration: long ? LONG_TOAST_MS : TOAST_DURATION_MS,
   });

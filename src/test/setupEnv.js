@@ -39,13 +39,16 @@ jest.mock("../app/ErrorBoundary", () => {
   return { ...actual, ErrorBoundary };
 });
 
-// Notices show and hide without animation in tests: an animation still running when a test
-// ends would start the hide timer after the tree is gone. They stay up for 30 s, so a loaded
-// machine that stalls a test for a second cannot hide a notice before the test looks for it;
-// the mock still records the durations the app asks for (src/common/toast.test.tsx runs them).
-jest.mock("react-native-flash-message", () => {
-  const actual = jest.requireActual("react-native-flash-message");
-  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
-  const showMessage = jest.fn((options) => actual.showMessage({ ...options, duration: 30_000 }));
-  return { __esModule: true, ...actual, showMessage };
+// Notices stay up for 30 s in tests, so a loaded machine that stalls a test for a second cannot
+// hide a notice before the test looks for it; the mock still records the durations the app asks
+// for (src/common/toast.test.tsx runs them).
+// Tests run as a phone set to reduce motion: a notice shows and goes at once, and no slide is
+// still running when a test ends (src/common/noticeBanner.test.tsx runs the slides).
+jest
+  .spyOn(require("react-native").AccessibilityInfo, "isReduceMotionEnabled")
+  .mockImplementation(() => Promise.resolve(true));
+jest.mock("../common/noticeBanner", () => {
+  const actual = jest.requireActual("../common/noticeBanner");
+  const showBanner = jest.fn((notice) => actual.showBanner({ ...notice, duration: 30_000 }));
+  return { __esModule: true, ...actual, showBanner };
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
-import { showMessage } from "react-native-flash-message";
 
 import type { RootStackParamList } from "../../app/navigation";
+import { showBanner } from "../../common/noticeBanner";
 import type { AppStore } from "../../service/store";
 import * as arb from "../../test/fuzz/arbitraries";
 import { mountRoute, settle, waitUntil, type ScreenCase } from "../../test/fuzz/fuzzScreen";
@@ -22,7 +22,7 @@ export interface SubmitCase {
 }
 
 const notified = () =>
-  jest.mocked(showMessage).mock.calls.length > 0 || screen.queryByTestId("common-modal") !== null;
+  jest.mocked(showBanner).mock.calls.length > 0 || screen.queryByTestId("common-modal") !== null;
 
 /** A refusal is anything but a record with a truthy `status`. */
 const refused = (answer: unknown) =>
@@ -37,7 +37,7 @@ export function submitCase(form: SubmitCase): ScreenCase<undefined> {
     answers: { user: arb.signedOutProfile, [form.path]: arb.changeAnswer },
     mount: () => mountRoute(form.route, form.component, form.params as never),
     drive: async (_params, store: AppStore, answers) => {
-      jest.mocked(showMessage).mockClear();
+      jest.mocked(showBanner).mockClear();
       form.fill();
       fireEvent.press(screen.getByTestId(form.submit));
       await waitUntil(() => requestsTo(form.path).length > 0);

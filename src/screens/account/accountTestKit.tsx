@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { TextInput } from "react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import type { AppNavigationRef } from "../../app/App";
 import type { RootStackParamList } from "../../app/navigation";
 import * as toast from "../../common/toast";
@@ -82,7 +82,7 @@ export const lastToast = () => toastSpy.mock.calls.at(-1);
 
 afterEach(() => {
   toastSpy.mockClear();
-  act(() => hideMessage());
+  act(() => hideBanner());
 });
 
 // The test renderer's TextInput shares one `focus` mock across instances; the instance a

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import { playSettingsKey } from "../../common/playSettingsStore";
 import * as toast from "../../common/toast";
 import { answerHome, answerSignedIn, demoMember } from "../../test/fixtures";
@@ -66,6 +66,6 @@ export const lastToast = () => toastSpy.mock.calls.at(-1);
 
 afterEach(() => {
   toastSpy.mockClear();
-  act(() => hideMessage());
+  act(() => hideBanner());
   jest.useRealTimers();
 });

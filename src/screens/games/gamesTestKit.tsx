@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import type { RootStackParamList } from "../../app/navigation";
 import type { DrawRecord, MatchRecord, ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn } from "../../test/fixtures";
@@ -106,5 +106,5 @@ export function captureIntervals(ms: number): readonly (() => void)[] {
 }
 
 afterEach(() => {
-  act(() => hideMessage());
+  act(() => hideBanner());
 });

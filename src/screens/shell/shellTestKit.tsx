@@ -1,14 +1,14 @@
 import { DrawerActions } from "@react-navigation/native";
 import { act, screen } from "@testing-library/react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import type { ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn, signedInProfile, signedOutProfile } from "../../test/fixtures";
 import { answer, apiUrl, http, HttpResponse, server } from "../../test/http";
 import { renderWithApp } from "../../test/renderWithApp";
 
 afterEach(() => {
-  act(() => hideMessage());
+  act(() => hideBanner());
 });
 
 /**

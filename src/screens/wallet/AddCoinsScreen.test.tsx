@@ -3,8 +3,8 @@ import * as Clipboard from "expo-clipboard";
 import * as FileSystem from "expo-file-system/legacy";
 import * as ImagePicker from "expo-image-picker";
 import { Linking } from "react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import { config } from "../../common/config";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer, ServiceSettings } from "../../service/wire";
@@ -48,7 +48,7 @@ beforeEach(() => {
   openUrl.mockResolvedValue(true);
 });
 afterEach(() => {
-  act(() => hideMessage());
+  act(() => hideBanner());
   jest.clearAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
-import { hideMessage } from "react-native-flash-message";
 
+import { hideBanner } from "../../common/noticeBanner";
 import type { Language } from "../../common/i18n";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer } from "../../service/wire";
@@ -40,7 +40,7 @@ export const toastSpy = jest.spyOn(toast, "showToast");
 
 afterEach(() => {
   toastSpy.mockClear();
-  act(() => hideMessage());
+  act(() => hideBanner());
 });
 
 export const lastToast = () => toastSpy.mock.calls.at(-1);

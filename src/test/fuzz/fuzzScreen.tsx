@@ -7,10 +7,10 @@ import * as fc from "fast-check";
 import type { Arbitrary } from "fast-check";
 import type { ComponentType, ReactElement } from "react";
 import { View } from "react-native";
-import { hideMessage } from "react-native-flash-message";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 
+import { hideBanner } from "../../common/noticeBanner";
 import { ErrorBoundary } from "../../app/ErrorBoundary";
 import type { RootStackParamList } from "../../app/navigation";
 import { ToastHost } from "../../app/ToastHost";
@@ -230,7 +230,7 @@ export async function fuzzScreen<Params = undefined>(
           }
         } finally {
           // What the per-test reset does, for every case.
-          act(() => hideMessage());
+          act(() => hideBanner());
           cleanup();
           store?.dispatch(apiClient.util.resetApiState());
           server.resetHandlers();
