@@ -3,7 +3,6 @@ import { act, render, screen } from "@testing-library/react-native";
 import { ToastHost } from "../app/ToastHost";
 
 import { showBanner } from "./noticeBanner";
-
 import { showToast } from "./toast";
 
 describe("showToast", () => {

@@ -1,9 +1,9 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 import { TextInput } from "react-native";
 
-import { hideBanner } from "../../common/noticeBanner";
 import type { AppNavigationRef } from "../../app/App";
 import type { RootStackParamList } from "../../app/navigation";
+import { hideBanner } from "../../common/noticeBanner";
 import * as toast from "../../common/toast";
 import { answerAnyRead, answerProfileByToken } from "../../test/fixturesAccount";
 import { renderWithApp, stackRouteNames } from "../../test/renderWithApp";

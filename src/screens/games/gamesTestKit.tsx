@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { hideBanner } from "../../common/noticeBanner";
 import type { RootStackParamList } from "../../app/navigation";
+import { hideBanner } from "../../common/noticeBanner";
 import type { DrawRecord, MatchRecord, ProfileAnswer } from "../../service/wire";
 import { answerHome, answerSignedIn } from "../../test/fixtures";
 import { answer } from "../../test/http";

@@ -4,8 +4,8 @@ import * as FileSystem from "expo-file-system/legacy";
 import * as ImagePicker from "expo-image-picker";
 import { Linking } from "react-native";
 
-import { hideBanner } from "../../common/noticeBanner";
 import { config } from "../../common/config";
+import { hideBanner } from "../../common/noticeBanner";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer, ServiceSettings } from "../../service/wire";
 import { answerDownloads } from "../../test/fileDownload";

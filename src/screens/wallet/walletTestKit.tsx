@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { hideBanner } from "../../common/noticeBanner";
 import type { Language } from "../../common/i18n";
+import { hideBanner } from "../../common/noticeBanner";
 import * as toast from "../../common/toast";
 import type { ProfileAnswer } from "../../service/wire";
 import { freezeClock } from "../../test/clock";

@@ -10,10 +10,10 @@ import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 
-import { hideBanner } from "../../common/noticeBanner";
 import { ErrorBoundary } from "../../app/ErrorBoundary";
 import type { RootStackParamList } from "../../app/navigation";
 import { ToastHost } from "../../app/ToastHost";
+import { hideBanner } from "../../common/noticeBanner";
 import { apiClient } from "../../service/api";
 import { makeStore, type AppStore } from "../../service/store";
 import { sent, server, http, HttpResponse, apiUrl } from "../http";
