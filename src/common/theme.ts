@@ -1,5 +1,7 @@
 import { Platform } from "react-native";
-import type { TextStyle } from "react-native";
+import type { TextStyle, ViewStyle } from "react-native";
+
+import { withAlpha } from "./withAlpha";
 
 export const appName = "Velmora";
 export const appVserion = "1.1";
@@ -118,3 +120,18 @@ export const FONTS = {
   caption: { ...regular, fontSize: SIZES.caption, lineHeight: 16 },
   button: { ...bold, fontSize: SIZES.input },
 } satisfies Record<string, TextStyle>;
+
+/** Shared looks of boxes: `warning` holds a line the member must not miss (a break, a draw gone). */
+export const BOXES = {
+  warning: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SIZES.base,
+    marginBottom: SIZES.gap,
+    padding: SIZES.gap,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: withAlpha(COLORS.warning, 0.5),
+    backgroundColor: COLORS.card,
+  },
+} satisfies Record<string, ViewStyle>;

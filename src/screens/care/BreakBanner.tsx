@@ -3,8 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { useTranslation } from "../../common/i18n";
-import { COLORS, FONTS, SIZES } from "../../common/theme";
-import { withAlpha } from "../../common/withAlpha";
+import { BOXES, COLORS, FONTS } from "../../common/theme";
 
 import { onBreak } from "./careRules";
 import { careText } from "./careTexts";
@@ -32,17 +31,6 @@ export function BreakBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SIZES.base,
-    marginHorizontal: "4%",
-    marginBottom: SIZES.gap,
-    padding: SIZES.gap,
-    borderRadius: SIZES.radius,
-    borderWidth: 1,
-    borderColor: withAlpha(COLORS.warning, 0.5),
-    backgroundColor: COLORS.card,
-  },
+  banner: { ...BOXES.warning, marginHorizontal: "4%" },
   text: { ...FONTS.body, ...FONTS.bold, flex: 1, color: COLORS.text },
 });

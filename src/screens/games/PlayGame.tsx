@@ -6,9 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { StackScreenProps } from "../../app/navigation";
 import { useTranslation, type TextKey } from "../../common/i18n";
 import { spacingFor } from "../../common/letterSpacing";
-import { COLORS, FONTS, SIZES } from "../../common/theme";
+import { BOXES, COLORS, FONTS, SIZES } from "../../common/theme";
 import { showToast } from "../../common/toast";
-import { withAlpha } from "../../common/withAlpha";
 import { AppHeader } from "../../components/AppHeader";
 import { PrimaryButton } from "../../components/PrimaryButton";
 import { QueryState, type EmptyTexts } from "../../components/QueryState";
@@ -272,17 +271,7 @@ const BAR_HEIGHT = 120;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, paddingBottom: BAR_HEIGHT + SIZES.padding * 2 },
-  gone: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SIZES.base,
-    marginBottom: SIZES.gap,
-    padding: SIZES.gap,
-    borderRadius: SIZES.radius,
-    borderWidth: 1,
-    borderColor: withAlpha(COLORS.warning, 0.5),
-    backgroundColor: COLORS.card,
-  },
+  gone: BOXES.warning,
   goneText: { ...FONTS.small, flex: 1, color: COLORS.text },
   gameCard: { padding: SIZES.padding, gap: SIZES.gap },
   gameRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
